@@ -1,0 +1,15 @@
+/**
+ * A message for the banner, published on the alert bus unchanged. An empty object
+ * hides the banner. Fields are `unknown`-safe at the receiving end: the frame tests types.
+ */
+export interface AlertEvent {
+  status?: string;
+  text?: string;
+  go?: string;
+  balance?: number;
+}
+
+/** A message on the password bus: only the text of a 406 reply. */
+export interface PasswordEvent {
+  text?: string;
+}
