@@ -5,6 +5,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The dev server proxies the API and pictures to the reference back end.
 const backend = process.env.KELMO_BACKEND ?? 'http://127.0.0.1:8080';
 
+// The gallery of shared views is a development page: production builds leave it out.
+function pages(mode: string): Record<string, string> {
+  return mode === 'production' ? { index: 'index.html' } : { index: 'index.html', gallery: 'gallery.html' };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -18,7 +23,9 @@ export default defineConfig(({ mode }) => ({
         background_color: '#342E2D',
         display: 'standalone',
         orientation: 'portrait',
-        icons: [{ src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' }],
+        icons: [
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
       },
       workbox: {
         navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/pay\//, /^\/dev\//, /^\/reverse/],
@@ -31,7 +38,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: mode === 'production' ? { index: 'index.html' } : { index: 'index.html', gallery: 'gallery.html' },
+      input: pages(mode),
     },
   },
   server: {

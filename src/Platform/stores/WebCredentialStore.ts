@@ -22,14 +22,14 @@ function openDb(indexedDB: IDBFactory): Promise<IDBDatabase> {
 }
 
 interface Sealed {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
 function isSealed(value: unknown): value is Sealed {
   if (value === null || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
-  return v.iv instanceof Uint8Array && v.data instanceof ArrayBuffer;
+  return v.iv instanceof Uint8Array && v.iv.buffer instanceof ArrayBuffer && v.data instanceof ArrayBuffer;
 }
 
 /**
@@ -56,7 +56,10 @@ export class WebCredentialStore extends CachedStore {
     if (stored instanceof CryptoKey) {
       this.key = stored;
     } else {
-      this.key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      this.key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(this.key, KEY_ID));
     }
     const tx = db.transaction(VALUES);
@@ -84,7 +87,7 @@ export class WebCredentialStore extends CachedStore {
       await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
       return;
     }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv },
       key,

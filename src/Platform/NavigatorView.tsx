@@ -1,0 +1,124 @@
+import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Navigator, type Route, type WillPopHandler } from './Navigator';
+import styles from './NavigatorView.module.css';
+import { RouteContext } from './RouteContext';
+
+function RouteLayer({ route, top, leaving }: { route: Route; top: boolean; leaving: boolean }): ReactNode {
+  // Only the first appearance slides in; a page uncovered by a pop just shows again.
+  const [entering, setEntering] = useState(route.animate);
+  const className = [
+    route.kind === 'dialog' ? styles.dialog : styles.page,
+    top ? styles.top : styles.covered,
+    entering && !leaving ? styles.entering : '',
+    leaving ? styles.leaving : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      inert={!top || leaving}
+      aria-hidden={!top || leaving}
+      data-route={route.id}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntering(false);
+      }}
+    >
+      {route.kind === 'dialog' ? (
+        <button
+          type="button"
+          aria-label="Close"
+          className={styles.barrier}
+          tabIndex={-1}
+          onClick={() => Navigator.popRoute(route.id)}
+        />
+      ) : null}
+      <RouteContext.Provider value={route.id}>
+        <div className={route.kind === 'dialog' ? styles.dialogBody : styles.pageBody}>{route.element}</div>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the route stack: every route stays mounted; only the top one is visible and live. */
+export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactNode {
+  useSyncExternalStore(Navigator.subscribe, Navigator.getVersion, Navigator.getVersion);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    if (Navigator.length === 0) Navigator.pushAndClear(initial());
+  }
+  useBackWiring();
+  const routes = Navigator.stack;
+  const leaving = Navigator.leavingRoutes;
+  // The top page is the last page; a dialog above it keeps the page visible beneath.
+  let lastPage = routes.length - 1;
+  while (lastPage > 0 && routes[lastPage]?.kind === 'dialog') lastPage--;
+  return (
+    <div className={styles.stack}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          top={i === routes.length - 1 || i >= lastPage}
+          leaving={false}
+        />
+      ))}
+      {leaving.map((route) => (
+        <RouteLayer key={route.id} route={route} top={false} leaving />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Wires the browser's back (and the phone's back button) to `maybePop`. One guard
+ * history entry is kept above the app's own: going back consumes it, we put it back
+ * and ask the top route; at the root with nothing to pop, the back goes through.
+ */
+function useBackWiring(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const guard = { kelmo: 'guard' };
+    if ((window.history.state as { kelmo?: string } | null)?.kelmo !== 'guard') {
+      window.history.pushState(guard, '');
+    }
+    const onPop = () => {
+      if (Navigator.canPop() || Navigator.hasWillPop()) {
+        window.history.pushState(guard, '');
+        void Navigator.maybePop();
+      } else {
+        window.history.back();
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    let removeNative: (() => void) | undefined;
+    let cancelled = false;
+    void import('@capacitor/core').then(async ({ Capacitor }) => {
+      if (!Capacitor.isNativePlatform() || cancelled) return;
+      const { App } = await import('@capacitor/app');
+      const handle = await App.addListener('backButton', () => {
+        if (Navigator.canPop() || Navigator.hasWillPop()) void Navigator.maybePop();
+        else void App.exitApp();
+      });
+      removeNative = () => void handle.remove();
+      if (cancelled) removeNative();
+    });
+    return () => {
+      cancelled = true;
+      window.removeEventListener('popstate', onPop);
+      removeNative?.();
+    };
+  }, []);
+}
+
+/** The id of the route the calling component is in. */
+export function useRouteId(): number {
+  return useContext(RouteContext);
+}
+
+/** A back hook on the calling component's route: return false to keep the route (and handle back yourself). */
+export function useWillPop(handler: WillPopHandler): void {
+  const routeId = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => Navigator.addWillPop(routeId, () => ref.current()), [routeId]);
+}

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+
+/** On a wide window the app is a phone-sized column at most this big, centred. */
+export const MAX_APP_WIDTH = 430;
+export const MAX_APP_HEIGHT = 932;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The app viewport for a window size. */
+export function appViewport(windowWidth: number, windowHeight: number): ScreenSize {
+  return { width: Math.min(windowWidth, MAX_APP_WIDTH), height: Math.min(windowHeight, MAX_APP_HEIGHT) };
+}
+
+let current: ScreenSize = { width: MAX_APP_WIDTH, height: MAX_APP_HEIGHT };
+let key = '';
+
+function read(): ScreenSize {
+  if (typeof window === 'undefined') return current;
+  const next = appViewport(window.innerWidth, window.innerHeight);
+  const nextKey = `${next.width}x${next.height}`;
+  if (nextKey !== key) {
+    key = nextKey;
+    current = next;
+  }
+  return current;
+}
+
+function subscribe(fn: () => void): () => void {
+  window.addEventListener('resize', fn);
+  return () => window.removeEventListener('resize', fn);
+}
+
+/** The app viewport's width and height in CSS pixels; renders again when it changes. */
+export function useScreen(): ScreenSize {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The current app viewport, for code outside components. */
+export function screenSize(): ScreenSize {
+  return read();
+}

@@ -1,0 +1,134 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Constant } from '../Utilities/Constant';
+import { applyAlertEvent, type BannerState, closeBanner, initialBannerState } from './alertState';
+import styles from './BaseView.module.css';
+import { KelmoAlerter } from './Widgets/KelmoAlerter';
+import { Spinner } from './Widgets/Spinner';
+
+/** What a screen can do with its frame: open and close the side drawer. */
+export interface BaseViewHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export interface BaseViewProps {
+  content: ReactNode;
+  loading: boolean;
+  drawer?: ReactNode;
+  frameRef?: Ref<BaseViewHandle>;
+}
+
+const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
+
+/** The screen frame: background, content or spinner, the side drawer and the banner. */
+export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps): ReactNode {
+  const [banner, setBanner] = useState<BannerState>(initialBannerState);
+  const [eventId, setEventId] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe = Constant.out.listen((event) => {
+      if (!alive) return;
+      setBanner((state) => applyAlertEvent(state, event) ?? state);
+      setEventId((n) => n + 1);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  useImperativeHandle(frameRef, () => ({
+    openDrawer: () => setDrawerOpen(true),
+    closeDrawer: () => setDrawerOpen(false),
+  }));
+
+  const onClose = useCallback(() => setBanner(closeBanner), []);
+
+  // A tap that no field takes closes the keyboard.
+  const onPointerDown = (e: React.PointerEvent) => {
+    const target = e.target;
+    if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.matches(FIELD_SELECTOR)) active.blur();
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.glow} aria-hidden />
+      {loading ? (
+        <div className={styles.loading}>
+          <Spinner />
+        </div>
+      ) : (
+        <div className={styles.content} onPointerDown={onPointerDown}>
+          {content}
+        </div>
+      )}
+      {drawer !== undefined ? (
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          {drawer}
+        </Drawer>
+      ) : null}
+      <KelmoAlerter
+        text={banner.text}
+        status={banner.status}
+        go={banner.go}
+        balance={banner.balance}
+        visible={banner.visible}
+        eventId={eventId}
+        onClose={onClose}
+      />
+    </div>
+  );
+}
+
+/** The side drawer's sliding panel over a dimmed scrim; a tap on the scrim or a swipe left closes it. */
+function Drawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const startX = useRef<number | null>(null);
+  return (
+    <div
+      className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
+      inert={!open}
+      aria-hidden={!open}
+    >
+      <button
+        type="button"
+        className={styles.scrim}
+        aria-label="Close menu"
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <nav
+        className={styles.drawer}
+        aria-label="Account menu"
+        onPointerDown={(e) => {
+          startX.current = e.clientX;
+        }}
+        onPointerUp={(e) => {
+          if (startX.current !== null && startX.current - e.clientX > 60) onClose();
+          startX.current = null;
+        }}
+      >
+        {open ? children : null}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { GradientBorder } from './GradientBorder';
+import styles from './KelmoPizzaItemView.module.css';
+
+export interface KelmoPizzaItemViewProps {
+  name: string;
+  image: string;
+  selected: boolean;
+  count: number;
+  width: number;
+  height: number;
+  onTap: () => void;
+}
+
+const SELECTED_BORDER = { colors: ['rgba(237, 208, 58, 0.44)', 'rgba(214, 200, 183, 0.44)'] };
+const PLAIN_BORDER = { colors: ['#524E4B'] };
+const SELECTED_FILL = 'linear-gradient(to bottom, rgba(239, 189, 58, 0.25), rgba(104, 95, 72, 0.09))';
+const PLAIN_FILL = 'linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))';
+
+/** A tile of an ingredient or pizza: picture and name at the left, the count ("2X") at the right. */
+export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
+  const { name, image, selected, count, width, height, onTap } = props;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width, height }}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <GradientBorder
+        gradient={selected ? SELECTED_BORDER : PLAIN_BORDER}
+        radius={14}
+        background={selected ? SELECTED_FILL : PLAIN_FILL}
+        className={styles.fill}
+        innerClassName={styles.row}
+      >
+        <span className={styles.start}>
+          <img
+            className={styles.picture}
+            src={image}
+            alt=""
+            width={24}
+            height={25}
+            loading="lazy"
+            crossOrigin="anonymous"
+          />
+          <span className={styles.text}>{name}</span>
+        </span>
+        {count !== 0 ? <span className={`${styles.text} ${styles.count}`}>{count}X</span> : null}
+      </GradientBorder>
+    </button>
+  );
+}

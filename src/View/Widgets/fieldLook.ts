@@ -1,0 +1,18 @@
+/** Border colours (top, bottom) of a text field from its focus and error flags. */
+export function borderColors(focused: boolean, showError: boolean): readonly [string, string] {
+  if (showError) return ['#E1554C', '#E1554C'];
+  if (focused) return ['rgba(239, 189, 58, 0.5)', 'rgba(104, 95, 72, 0.5)'];
+  return ['#524E4B', '#524E4B'];
+}
+
+export type FieldType = 'text' | 'number' | 'phone' | 'password' | 'code';
+
+/** The editor a field type gets: anything unknown is a code digit. */
+export function editorFor(type: string): FieldType {
+  return type === 'text' || type === 'number' || type === 'phone' || type === 'password' ? type : 'code';
+}
+
+/** A code digit field keeps at most its first character. */
+export function codeDigit(input: string): string {
+  return input.slice(0, 1);
+}

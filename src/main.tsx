@@ -1,0 +1,28 @@
+import './global.css';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { createStores } from './Platform/stores';
+import { Constant } from './Utilities/Constant';
+import { MyBehavior } from './Utilities/MyBehavior';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens both stores, waits 500 ms, then renders the app. */
+export async function main(): Promise<void> {
+  const { box, secure } = await createStores();
+  await Promise.all([box.open(), secure.open()]);
+  Constant.box = box;
+  Constant.secure = secure;
+  await delay(500);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  MyBehavior.apply();
+  createRoot(root).render(<App />);
+}
+
+void main().catch((error: unknown) => {
+  // Without its stores the app cannot start; say so instead of a blank page.
+  console.error('start-up failed', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Kelmo could not start. Please reload.';
+});
