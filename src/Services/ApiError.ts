@@ -1,0 +1,20 @@
+/** A reply of the back end: its status and its decoded body (JSON, else text). */
+export interface ApiResponse {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/**
+ * A failed request. `response` is null when there was no answer at all (unreachable,
+ * or nothing within the time limit).
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly response: ApiResponse | null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ApiError';
+  }
+}

@@ -1,0 +1,10 @@
+export * from './ApiClient';
+export { buildPizzaForm, type PizzaLine, pizzaLineOf } from './pizzaForm';
+export { AddressService } from './RepositoryImpl/AddressService';
+export { FavoriteService } from './RepositoryImpl/FavoriteService';
+export { MenuCategoryService } from './RepositoryImpl/MenuCategoryService';
+export { MenuService } from './RepositoryImpl/MenuService';
+export { OrderService } from './RepositoryImpl/OrderService';
+export { SelfMadeService } from './RepositoryImpl/SelfMadeService';
+export { UserService } from './RepositoryImpl/UserService';
+export { WalletService } from './RepositoryImpl/WalletService';

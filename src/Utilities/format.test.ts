@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { formatNumber, latLngText, money, moneySpaced } from './format';
+
+describe('formatNumber', () => {
+  it.each([
+    [12, '12.0'],
+    [9.5, '9.5'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-3, '-3.0'],
+    [-2.75, '-2.75'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [0.0001, '0.0001'],
+    [0.0000015, '0.0000015'],
+    [-1e-7, '-0.0000001'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e22, '15000000000000000000000.0'],
+    [123456789.125, '123456789.125'],
+  ])('%s → %s', (n, text) => {
+    expect(formatNumber(n)).toBe(text);
+  });
+
+  it.each([0.1, 1e-9, 2.5e-12, 1e21, 6.02e23, -4.2e30, 1 / 3])('reads back to the same double: %s', (n) => {
+    expect(Number(formatNumber(n))).toBe(n);
+  });
+});
+
+describe('money', () => {
+  it.each([
+    [12, '$12.0', '$ 12.0'],
+    [9.5, '$9.5', '$ 9.5'],
+    [0, '$0.0', '$ 0.0'],
+    [-4, '$-4.0', '$ -4.0'],
+  ])('%s', (n, plain, spaced) => {
+    expect(money(n)).toBe(plain);
+    expect(moneySpaced(n)).toBe(spaced);
+  });
+});
+
+describe('latLngText', () => {
+  it.each([
+    [52, 13.5, '52.0, 13.5'],
+    [-33.8688, 151.2093, '-33.8688, 151.2093'],
+  ])('%s, %s', (lat, lng, text) => {
+    expect(latLngText(lat, lng)).toBe(text);
+  });
+});
