@@ -1,0 +1,149 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+// Shared helpers for journeys that need a customer: make one through the API,
+// then sign in through the app as a person would.
+
+export interface Account {
+  phone: string;
+  password: string;
+  name: string;
+  email: string;
+  address: string;
+  countryId: number;
+  /** The bearer token of the phone confirmation. */
+  token: string;
+}
+
+/** A phone number no other test of this run uses. */
+export function uniquePhone(): string {
+  const n = Math.floor(Math.random() * 1e7);
+  return `555${String(n).padStart(7, '0')}`;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function stringsOf(v: unknown, out: string[] = []): string[] {
+  if (typeof v === 'string') out.push(v);
+  else if (Array.isArray(v)) for (const x of v) stringsOf(x, out);
+  else if (isRecord(v)) for (const x of Object.values(v)) stringsOf(x, out);
+  return out;
+}
+
+/** The countries the back end offers, in its order. */
+export async function countries(
+  request: APIRequestContext,
+): Promise<{ id: number; name: string; code: string }[]> {
+  const res = await request.get('/api/all_country');
+  expect(res.ok()).toBe(true);
+  const body: unknown = await res.json();
+  if (!Array.isArray(body)) throw new Error('all_country is not a list');
+  return body.filter(isRecord).map((c) => ({
+    id: typeof c.id === 'number' ? c.id : 0,
+    name: typeof c.name === 'string' ? c.name : '',
+    code: typeof c.code === 'string' ? c.code : '',
+  }));
+}
+
+/** The latest six-digit code texted to the phone, from the back end's outbox. */
+export async function outboxCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get(`/dev/outbox?phone=${encodeURIComponent(phone)}`);
+        if (!res.ok()) return undefined;
+        const texts = stringsOf(await res.json().catch(() => null)).filter((t) => t !== phone);
+        const found = texts.flatMap((t) => [...t.matchAll(/(?<!\d)(\d{6})(?!\d)/g)].map((m) => m[1]));
+        code = found.at(-1);
+        return code;
+      },
+      { message: `no code in the outbox for ${phone}`, timeout: 10_000 },
+    )
+    .toBeTruthy();
+  return code ?? '';
+}
+
+async function postForm(
+  request: APIRequestContext,
+  path: string,
+  form: Record<string, string>,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const res = await request.post(`/api/${path}`, {
+    multipart: form,
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
+  expect(res.ok(), `${path} answered ${res.status()}: ${await res.text()}`).toBe(true);
+  const body: unknown = await res.json();
+  return isRecord(body) ? body : {};
+}
+
+/** Signs a new customer up through the API, the same three calls the sign-up pages make. */
+export async function createAccount(
+  request: APIRequestContext,
+  given: Partial<Account> = {},
+): Promise<Account> {
+  const phone = given.phone ?? uniquePhone();
+  const countryId = given.countryId ?? (await countries(request))[0]?.id ?? 1;
+  await postForm(request, 'send_phone_code', { phone, country_id: String(countryId) });
+  const code = await outboxCode(request, phone);
+  const verified = await postForm(request, 'verify_phone', { phone, code });
+  const token = typeof verified.token === 'string' ? verified.token : '';
+  expect(token, 'verify_phone gave no token').not.toBe('');
+  const account: Account = {
+    phone,
+    countryId,
+    token,
+    password: given.password ?? 'pizza-1234',
+    name: given.name ?? 'Test Customer',
+    email: given.email ?? `${phone}@example.com`,
+    address: given.address ?? '1 Front Street, Toronto',
+  };
+  await postForm(
+    request,
+    'register',
+    {
+      name: account.name,
+      email: account.email,
+      password: account.password,
+      re_try_Password: account.password,
+      address: account.address,
+    },
+    token,
+  );
+  return account;
+}
+
+/** Opens the app on the main screen, the intro already seen. */
+export async function openMain(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('hideIntro', 'true');
+  });
+  await page.goto('/');
+}
+
+/** From a fresh, signed-out page: the main screen, then the sign-in screen through its menu button. */
+export async function openAuth(page: Page): Promise<void> {
+  await openMain(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+}
+
+/** Types the phone and password on the open sign-in page and signs in; waits for the main screen. */
+export async function signInOnPage(page: Page, account: Pick<Account, 'phone' | 'password'>): Promise<void> {
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  // The button stays busy until the countries have arrived.
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
+}
+
+/** Opens the app and signs the account in through the sign-in screen. */
+export async function signIn(page: Page, account: Pick<Account, 'phone' | 'password'>): Promise<void> {
+  await openAuth(page);
+  await signInOnPage(page, account);
+}
