@@ -13,12 +13,18 @@ interface Entry {
 /** Process-wide registry of controllers by type, each owned by the route that registered it. */
 class Registry {
   private readonly entries = new Map<ControllerType<Controller>, Entry>();
+  /** Routes that have left the stack: a view still rendering there must not register again. */
+  private readonly retired = new Set<number>();
 
   /** Registers `create()` under the route unless a controller of that type is already there. */
   put<T extends Controller>(type: ControllerType<T>, create: () => T, routeId: number): T {
     const existing = this.entries.get(type);
     if (existing) return existing.controller as T;
     const controller = create();
+    if (this.retired.has(routeId)) {
+      controller.closed = true;
+      return controller;
+    }
     this.entries.set(type, { controller, routeId });
     return controller;
   }
@@ -46,6 +52,7 @@ class Registry {
 
   /** Drops every controller the route registered. */
   dropRoute(routeId: number): void {
+    this.retired.add(routeId);
     for (const [type, entry] of [...this.entries]) {
       if (entry.routeId !== routeId) continue;
       this.entries.delete(type);
@@ -62,6 +69,7 @@ class Registry {
   clear(): void {
     for (const entry of this.entries.values()) entry.controller.closed = true;
     this.entries.clear();
+    this.retired.clear();
   }
 }
 

@@ -1,0 +1,45 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstScreen, MyApp } from './MyApp';
+import { ControllerRegistry } from './Platform/ControllerRegistry';
+import { Navigator } from './Platform/Navigator';
+import { NavigatorView } from './Platform/NavigatorView';
+import { MemoryStore } from './Platform/stores';
+import { Constant } from './Utilities/Constant';
+
+afterEach(() => {
+  act(() => Navigator.reset());
+  ControllerRegistry.clear();
+});
+
+function start(store: Record<string, string | boolean>) {
+  Constant.box = new MemoryStore(store);
+  return render(<NavigatorView initial={() => <MyApp />} />);
+}
+
+describe('MyApp', () => {
+  it.each([
+    ['absent', null, 'Intro'],
+    ['true', true, 'Main'],
+    ['false', false, 'Intro'],
+    ['"true" (a string)', 'true', 'Intro'],
+  ])('"hideIntro" %s opens %s', (_, stored, name) => {
+    expect(firstScreen(stored)).toBe(name);
+  });
+
+  it('stores the device paddings while it builds', () => {
+    Constant.paddingTop = -1;
+    start({});
+    expect(Constant.paddingTop).toBe(0);
+    expect(Constant.paddingBottom).toBe(0);
+  });
+
+  it('a success banner with go "basket" opens the cart with the last balance, also from a later event', async () => {
+    start({ hideIntro: true });
+    act(() => Constant.streamController.add({ status: 'success', text: 'Added', go: 'basket', balance: 12.5 }));
+    act(() => Constant.streamController.add({ status: 'success', text: 'Added again' }));
+    act(() => screen.getByRole('alert').click());
+    await waitFor(() => expect(Navigator.length).toBe(2));
+    expect(screen.getByTestId('cart-balance').textContent).toBe('Wallet: $12.5');
+  });
+});

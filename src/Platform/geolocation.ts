@@ -1,0 +1,34 @@
+import type { Position } from './location';
+
+/** Reads the device's current position. */
+export interface GeolocationService {
+  /** The current latitude and longitude, or null when the device cannot tell. */
+  currentPosition(): Promise<Position | null>;
+}
+
+/** Capacitor Geolocation: the native service on phones, the browser's on the web. */
+export class CapacitorGeolocationService implements GeolocationService {
+  async currentPosition(): Promise<Position | null> {
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      const { coords } = await Geolocation.getCurrentPosition({ timeout: 15_000, maximumAge: 10_000 });
+      if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return null;
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch {
+      // Refused, switched off or timed out: the caller carries on without a position.
+      return null;
+    }
+  }
+}
+
+let service: GeolocationService | null = null;
+
+/** The platform's position reader (replaceable in tests). */
+export function geolocationService(): GeolocationService {
+  service ??= new CapacitorGeolocationService();
+  return service;
+}
+
+export function setGeolocationService(next: GeolocationService | null): void {
+  service = next;
+}
