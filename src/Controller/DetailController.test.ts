@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStore } from '../Platform/stores';
+import type { AlertEvent } from '../Utilities/AlertEvent';
+import { Constant } from '../Utilities/Constant';
+import { DetailController } from './DetailController';
+import { menuItemJson, orderJson, TestBackend } from './testBackend';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  Constant.secure = new MemoryStore({ token: 't1' });
+});
+
+describe('DetailController', () => {
+  it.each([
+    ['a menu item', { item_id: 5 }, [['item_id', '5']]],
+    ['a self-made pizza', { pizza_id: 9 }, [['pizza_id', '9']]],
+  ])('adds %s to the favourites and keeps the reply', async (_name, ids, form) => {
+    backend.reply('POST favorite', { id: 77, is_menu: true, item_id: menuItemJson(5, 1) });
+    const controller = new DetailController();
+    await controller.addFavorite(ids);
+    expect(backend.requests('POST favorite')[0]?.form).toEqual(form);
+    expect(controller.favoriteResponse?.data?.[0]?.id).toBe(77);
+  });
+
+  it('removes a favourite by its entry id', async () => {
+    backend.reply('DELETE favorite/40', { message: true });
+    const controller = new DetailController();
+    let updates = 0;
+    controller.subscribe(() => updates++);
+    await controller.unFavorite(40);
+    expect(backend.requests('DELETE favorite/40')).toHaveLength(1);
+    expect(updates).toBe(1);
+  });
+
+  it.each([
+    [
+      'succeeds',
+      200,
+      [
+        {
+          text: 'The item was added to the cart successfully',
+          status: 'success',
+          go: 'basket',
+          balance: 4.5,
+        },
+      ],
+    ],
+    ['fails', 400, [{ text: 'No', status: 'error' }]],
+  ])('shows the spinner while adding, and alerts as the request %s', async (_name, status, expected) => {
+    backend.reply('POST cart', status === 200 ? orderJson() : { message: 'No' }, status);
+    const alerts: AlertEvent[] = [];
+    const stop = Constant.out.listen((e) => alerts.push(e));
+    const controller = new DetailController();
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.addingToCart));
+    await controller.addToCart(4.5, { pizza_id: 9 });
+    stop();
+    expect(backend.requests('POST cart')[0]?.form).toEqual([['pizza_id', '9']]);
+    expect(seen).toEqual([true, false]);
+    expect(alerts).toEqual(expected);
+    expect(controller.addToCartResponse).toBeNull();
+    // The detail does not reload the account; the main screen does when it is shown again.
+    expect(backend.requests('GET get_profile_user')).toHaveLength(0);
+  });
+});

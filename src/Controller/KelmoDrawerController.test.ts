@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStore } from '../Platform/stores';
+import { Constant } from '../Utilities/Constant';
+import { KelmoDrawerController } from './KelmoDrawerController';
+import { TestBackend } from './testBackend';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  Constant.secure = new MemoryStore({ token: 'old', password: 'secret1' });
+  Constant.box = new MemoryStore({ phone: '+1 555', hideIntro: true });
+});
+
+function stored() {
+  return {
+    token: Constant.secure.get('token'),
+    password: Constant.secure.get('password'),
+    phone: Constant.box.get('phone'),
+    hideIntro: Constant.box.get('hideIntro'),
+  };
+}
+
+describe('KelmoDrawerController.logout', () => {
+  it.each([
+    ['answered', 200],
+    ['refused', 500],
+  ])('forgets the credentials once the request is %s, keeping hideIntro', async (_name, status) => {
+    backend.reply('POST logout', { message: 'Logged out' }, status);
+    await new KelmoDrawerController().logout();
+    expect(backend.requests('POST logout')[0]?.authorization).toBe('Bearer old');
+    expect(stored()).toEqual({ token: null, password: null, phone: null, hideIntro: true });
+  });
+
+  it('keeps the token until the request has ended', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('POST logout', () => ({ body: {}, hold: held }));
+    const running = new KelmoDrawerController().logout();
+    await expect.poll(() => backend.requests('POST logout').length).toBe(1);
+    expect(Constant.secure.get('token')).toBe('old');
+    release();
+    await running;
+    expect(Constant.secure.get('token')).toBeNull();
+  });
+
+  it('keeps the credentials of a sign-in made while the request ran', async () => {
+    backend.routes.set('POST logout', () => {
+      Constant.secure.put('token', 'new');
+      Constant.secure.put('password', 'secret2');
+      Constant.box.put('phone', '+1 777');
+      return { body: {} };
+    });
+    await new KelmoDrawerController().logout();
+    expect(stored()).toEqual({ token: 'new', password: 'secret2', phone: '+1 777', hideIntro: true });
+  });
+});

@@ -1,0 +1,26 @@
+import { Controller } from '../Platform/Controller';
+import type { KeyValueStore } from '../Platform/stores';
+import { UserService } from '../Services/RepositoryImpl/UserService';
+import { Constant } from '../Utilities/Constant';
+
+/** The side drawer's state: logging out. */
+export class KelmoDrawerController extends Controller {
+  box: KeyValueStore = Constant.box;
+  secure: KeyValueStore = Constant.secure;
+  userService = new UserService();
+
+  /**
+   * Tells the back end, then forgets the stored credentials once the request has ended,
+   * whatever its outcome. A sign-in made meanwhile stored a new token: its credentials stay.
+   */
+  async logout(): Promise<void> {
+    const token = this.secure.get('token');
+    await this.userService.logout();
+    if (this.secure.get('token') === token) {
+      this.secure.delete('token');
+      this.secure.delete('password');
+      this.box.delete('phone');
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,136 @@
+import { MenuCategoryModel, type MenuCategoryResponse } from '../Model/Menu/Category/MenuCategoryResponse';
+import type { FavoriteModel, FavoriteResponseModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
+import type { FoodsModel } from '../Model/Menu/FoodsModel';
+import type { FoodsResponseModel } from '../Model/Menu/FoodsResponseModel';
+import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
+import type { AccountResponseModel } from '../Model/User/AccountResponseModel';
+import { Controller } from '../Platform/Controller';
+import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
+import { MenuCategoryService } from '../Services/RepositoryImpl/MenuCategoryService';
+import { MenuService } from '../Services/RepositoryImpl/MenuService';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+import { UserService } from '../Services/RepositoryImpl/UserService';
+import { Constant, storedToken } from '../Utilities/Constant';
+
+/** Id of the app's own "All" category, which the back end never sends. */
+export const ALL_CATEGORY_ID = -5;
+
+export const ADDED_TO_CART_TEXT = 'The item was added to the cart successfully';
+
+/** The synthetic category in front of the back end's ones; its page shows the whole menu. */
+export function allCategory(): MenuCategoryModel {
+  const all = new MenuCategoryModel();
+  all.id = ALL_CATEGORY_ID;
+  all.image = 'assets/images/menu_all.svg';
+  all.name = 'All';
+  return all;
+}
+
+/**
+ * Marks the menu items that are favourites. Marks are only set, never cleared; when
+ * several favourites match, the last one's id wins. A self-made favourite marks the
+ * menu item whose id equals the pizza's id, as the back end's ids are compared as they are.
+ */
+export function markFavorites(foods: readonly FoodsModel[], favorites: readonly FavoriteModel[]): void {
+  for (const item of foods) {
+    for (const favorite of favorites) {
+      const thingId =
+        favorite.is_menu === true
+          ? favorite.menuItem?.id
+          : favorite.is_menu === false
+            ? favorite.selfMade?.id
+            : undefined;
+      if (thingId !== undefined && thingId !== null && item.id === thingId) {
+        item.isFavorite = true;
+        item.favoriteID = favorite.id;
+      }
+    }
+  }
+}
+
+/** Fills each category's `categoryFoods` with the menu items of that category, in menu order. */
+export function organizeFoods(categories: readonly MenuCategoryModel[], foods: readonly FoodsModel[]): void {
+  // One pass over the menu instead of one per category: the menu can be long.
+  const byCategory = new Map<number | null, FoodsModel[]>();
+  for (const item of foods) {
+    const key = item.category.id;
+    const list = byCategory.get(key);
+    if (list) list.push(item);
+    else byCategory.set(key, [item]);
+  }
+  for (const category of categories) {
+    category.categoryFoods = category.id === null ? [] : [...(byCategory.get(category.id) ?? [])];
+  }
+}
+
+/** The main screen's state: the menu, its categories, the favourites, the account, and adding to the cart. */
+export class MainController extends Controller {
+  isLoading = true;
+  /** Id of the menu item or pizza being added to the cart; 0 when none. */
+  addingItemId = 0;
+  user: AccountResponseModel | null = null;
+  foodsResponse: FoodsResponseModel | null = null;
+  favoritesResponse: FavoriteResponseModel | null = null;
+  categoriesResponse: MenuCategoryResponse | null = null;
+  addToCartResponse: OrderResponseModel | null = null;
+  userService = new UserService();
+  menuService = new MenuService();
+  favoriteService = new FavoriteService();
+  menuCategoryService = new MenuCategoryService();
+  orderService = new OrderService();
+
+  async getFoods(): Promise<void> {
+    // Not awaited: the categories race the menu, and show with a later rebuild when late.
+    void this.getAllCategory();
+    this.foodsResponse = await this.menuService.foods();
+    if (storedToken() !== null) {
+      this.favoritesResponse = await this.favoriteService.showFavorites();
+      const favorites = this.favoritesResponse?.data;
+      const foods = this.foodsResponse?.data;
+      if (favorites && foods) markFavorites(foods, favorites);
+    }
+    this.foodsOrganization();
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getAllCategory(): Promise<void> {
+    const response = await this.menuCategoryService.showAllCategory();
+    if (response?.data) response.data = [allCategory(), ...response.data];
+    this.categoriesResponse = response;
+  }
+
+  foodsOrganization(): void {
+    const foods = this.foodsResponse?.data;
+    const categories = this.categoriesResponse?.data;
+    if (!foods || !categories) return;
+    organizeFoods(categories, foods);
+  }
+
+  async getUser(): Promise<void> {
+    this.user = await this.userService.getUser();
+    this.update();
+  }
+
+  async addToCart(
+    balance: number,
+    ids: { item_id?: number | null; pizza_id?: number | null },
+  ): Promise<void> {
+    const pizza_id = ids.pizza_id ?? null;
+    const item_id = ids.item_id ?? null;
+    this.addingItemId = pizza_id ?? item_id ?? 0;
+    this.changeStatusAddToCart(true);
+    this.addToCartResponse = await this.orderService.addToCart(pizza_id, item_id);
+    if (this.addToCartResponse !== null) {
+      this.addToCartResponse = null;
+      Constant.streamController.add({ text: ADDED_TO_CART_TEXT, status: 'success', go: 'basket', balance });
+      void this.getUser();
+    }
+    this.addingItemId = 0;
+    this.changeStatusAddToCart(false);
+  }
+
+  changeStatusAddToCart(_status: boolean): void {
+    this.update();
+  }
+}
