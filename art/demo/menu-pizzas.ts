@@ -1,0 +1,145 @@
+// The ten menu pizzas: one base, each with its own sauce, cheese and toppings.
+
+import { type PizzaSpec, pizza } from './pizza';
+import { circle, Doc, g, path } from './svg';
+import * as T from './toppings';
+
+const drizzle =
+  (color: string, width: number) =>
+  (_doc: Doc, rand: () => number): string => {
+    let d = '';
+    for (let line = 0; line < 4; line++) {
+      const y0 = 150 + line * 60 + rand() * 20;
+      d += `M${110 + rand() * 20} ${y0}`;
+      for (let x = 150; x <= 370; x += 40)
+        d += ` Q${x - 20} ${y0 + (rand() - 0.5) * 70} ${x} ${y0 + (rand() - 0.5) * 30}`;
+    }
+    return path(d, {
+      stroke: color,
+      'stroke-width': width,
+      fill: 'none',
+      'stroke-linecap': 'round',
+      opacity: 0.9,
+    });
+  };
+
+const flakes =
+  (color: string, n: number, r: number) =>
+  (_doc: Doc, rand: () => number): string =>
+    g(
+      {},
+      ...Array.from({ length: n }, () => {
+        const t = rand() * Math.PI * 2;
+        const rr = Math.sqrt(rand()) * 170;
+        return circle(240 + rr * Math.cos(t), 240 + rr * Math.sin(t), r * (0.6 + rand() * 0.8), {
+          fill: color,
+        });
+      }),
+    );
+
+export const PIZZAS: Record<string, PizzaSpec> = {
+  margherita: {
+    seed: 11,
+    sauce: 'tomato',
+    cheese: 'none',
+    toppings: [
+      { piece: T.mozzarellaRound, count: 7, size: 38 },
+      { piece: T.basil, count: 6, size: 22 },
+    ],
+  },
+  pepperoni: {
+    seed: 12,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [{ piece: T.pepperoni, count: 16, size: 27 }],
+  },
+  'four-cheese': {
+    seed: 13,
+    sauce: 'cream',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.blueCheese, count: 7, size: 20 },
+      { piece: T.cheddarPatch, count: 7, size: 24 },
+      { piece: T.parmesanShaving, count: 8, size: 18 },
+      { piece: T.mozzarellaRound, count: 5, size: 24 },
+    ],
+  },
+  hawaiian: {
+    seed: 14,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.ham, count: 9, size: 24 },
+      { piece: T.pineapple, count: 10, size: 20 },
+    ],
+  },
+  veggie: {
+    seed: 15,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.pepper, count: 6, size: 20 },
+      { piece: T.onion, count: 5, size: 18 },
+      { piece: T.olive, count: 8, size: 11 },
+      { piece: T.mushroom, count: 6, size: 20 },
+      { piece: T.tomato, count: 4, size: 21 },
+    ],
+  },
+  'bbq-chicken': {
+    seed: 16,
+    sauce: 'bbq',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.chicken, count: 12, size: 22 },
+      { piece: T.onion, count: 6, size: 17 },
+    ],
+    finish: drizzle('#4a1d08', 6),
+  },
+  'meat-lovers': {
+    seed: 17,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.pepperoni, count: 8, size: 24 },
+      { piece: T.sausage, count: 8, size: 15 },
+      { piece: T.bacon, count: 6, size: 24 },
+      { piece: T.ham, count: 5, size: 19 },
+    ],
+  },
+  'mushroom-truffle': {
+    seed: 18,
+    sauce: 'cream',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.mushroom, count: 12, size: 23 },
+      { piece: T.truffle, count: 7, size: 16 },
+      { piece: T.arugula, count: 5, size: 22 },
+    ],
+  },
+  diavola: {
+    seed: 19,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.salami, count: 13, size: 25 },
+      { piece: T.chili, count: 9, size: 12 },
+    ],
+    finish: flakes('#b3140c', 40, 2.2),
+  },
+  capricciosa: {
+    seed: 20,
+    sauce: 'tomato',
+    cheese: 'melted',
+    toppings: [
+      { piece: T.ham, count: 6, size: 22 },
+      { piece: T.mushroom, count: 6, size: 20 },
+      { piece: T.artichoke, count: 5, size: 20 },
+      { piece: T.olive, count: 7, size: 11 },
+    ],
+  },
+};
+
+export const menuPizza = (name: string, spec: PizzaSpec): string => {
+  const doc = new Doc(480, 480);
+  return doc.render(g({ 'data-name': name }, pizza(doc, spec, 240, 236, 220)));
+};

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SAUCE_COLOURS } from '../art/demo/ingredients';
+import { type Colour, palette, samplePixels } from '../art/demo/palette';
+import { decodePng, readPngHeader } from '../art/demo/png';
+
+const SEED = join(import.meta.dirname, '../server/media/seed');
+
+const names = (dir: string, list: string, w: number, h: number) =>
+  list.split(' ').map((n) => ({ file: `${dir}/${n}.png`, w, h }));
+
+// The names the server's seed data refers to.
+const EXPECTED = [
+  ...names('flags', 'ca us gb ie au nz de fr it es', 96, 72),
+  ...names('categories', 'pizza pasta salad drinks dessert', 96, 96),
+  ...names(
+    'menu',
+    'margherita pepperoni four-cheese hawaiian veggie bbq-chicken meat-lovers mushroom-truffle diavola capricciosa ' +
+      'carbonara bolognese lasagna caesar-salad greek-salad cola lemonade orange-juice tiramisu brownie cheesecake',
+    480,
+    480,
+  ),
+  ...names('builder', 'size sauce cheese toppings', 96, 96),
+  ...names(
+    'ingredients',
+    'size-small size-medium size-large sauce-tomato sauce-pesto sauce-alfredo sauce-bbq sauce-curry sauce-beet ' +
+      'cheese-mozzarella cheese-cheddar cheese-parmesan cheese-gorgonzola cheese-feta topping-pepperoni ' +
+      'topping-mushroom topping-olive topping-pepper topping-onion topping-basil topping-tomato topping-ham',
+    150,
+    150,
+  ),
+];
+
+const load = (file: string) => readFileSync(join(SEED, file));
+const distance = (a: Colour, b: readonly number[]) =>
+  Math.hypot(a[0] - (b[0] ?? 0), a[1] - (b[1] ?? 0), a[2] - (b[2] ?? 0));
+const hex = (c: string) => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16));
+
+describe('seed pictures', () => {
+  it.each(EXPECTED)('$file is a $w × $h RGBA PNG with a transparent corner', ({ file, w, h }) => {
+    expect(existsSync(join(SEED, file))).toBe(true);
+    const bytes = load(file);
+    expect(readPngHeader(bytes)).toEqual({ width: w, height: h, colourType: 6 });
+    expect(decodePng(bytes).pixels[3]).toBe(0);
+  });
+
+  const sauces = Object.entries(SAUCE_COLOURS).map(([name, [, body]]) => ({
+    name,
+    body,
+    tint: palette(samplePixels(decodePng(load(`ingredients/sauce-${name}.png`))))[2]!,
+  }));
+
+  it.each(sauces)('sauce $name tints the pizza close to its own colour', ({ tint, body }) => {
+    expect(distance(tint, hex(body))).toBeLessThan(45);
+  });
+
+  it('no two sauces give a similar tint', () => {
+    for (const a of sauces) {
+      for (const b of sauces) {
+        if (a !== b) expect(distance(a.tint, b.tint), `${a.name} vs ${b.name}`).toBeGreaterThan(70);
+      }
+    }
+  });
+});
