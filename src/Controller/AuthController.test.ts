@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStore } from '../Platform/stores';
+import { Constant } from '../Utilities/Constant';
+import { AuthController } from './AuthController';
+import { TestBackend } from './testBackend';
+
+const backend = new TestBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  Constant.box = new MemoryStore();
+  Constant.secure = new MemoryStore();
+  Constant.countrySelected = 2;
+});
+
+function stored(c: AuthController): Record<string, unknown> {
+  return { token: c.secure.get('token'), password: c.secure.get('password'), phone: c.box.get('phone') };
+}
+
+/** Records the busy flag at every change notice. */
+function watchBusy(c: AuthController): boolean[] {
+  const seen: boolean[] = [];
+  c.subscribe(() => seen.push(c.loadingLogin));
+  return seen;
+}
+
+describe('getCountries', () => {
+  it('keeps the flag busy until the list arrives, then idles', async () => {
+    backend.reply('GET all_country', [{ id: 1, code: '1', name: 'Canada' }]);
+    const c = new AuthController();
+    expect(c.loadingLogin).toBe(true);
+    const seen = watchBusy(c);
+    await c.getCountries();
+    expect(c.countryResponseModel?.data?.map((x) => x.name)).toEqual(['Canada']);
+    expect(seen).toEqual([false]);
+  });
+
+  it('idles with no list when the call fails', async () => {
+    backend.reply('GET all_country', { message: 'down' }, 500);
+    const c = new AuthController();
+    await c.getCountries();
+    expect(c.countryResponseModel).toBeNull();
+    expect(c.loadingLogin).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['a token', { token: 'tok' }, { token: 'tok', password: 'pw', phone: '5551' }, true, 0],
+    [
+      'a message and a token',
+      { message: 'Welcome back', token: 'tok' },
+      { token: 'tok', password: null, phone: null },
+      true,
+      0,
+    ],
+    ['a message only', { message: 'Wrong phone' }, { token: null, password: null, phone: null }, false, 2],
+  ])('answered with %s', async (_name, body, keys, loggedIn, countrySelected) => {
+    backend.reply('POST login', body);
+    const c = new AuthController();
+    const seen = watchBusy(c);
+    await c.login(7, '5551', 'pw');
+    expect(stored(c)).toEqual(keys);
+    expect(c.loggedIn).toBe(loggedIn);
+    expect(Constant.countrySelected).toBe(countrySelected);
+    expect(seen).toEqual([true, false]);
+    expect(backend.requests('POST login')[0]?.form).toEqual([
+      ['country_id', '7'],
+      ['phone', '5551'],
+      ['password', 'pw'],
+    ]);
+  });
+
+  it('stores nothing and idles again when the request fails', async () => {
+    backend.reply('POST login', { message: 'Wrong password' }, 406);
+    const c = new AuthController();
+    await c.login(1, '5551', 'bad');
+    expect(c.loginResponseModel).toBeNull();
+    expect(stored(c)).toEqual({ token: null, password: null, phone: null });
+    expect([c.loggedIn, c.loadingLogin]).toEqual([false, false]);
+  });
+});
+
+describe('verifyPhoneCode', () => {
+  it.each([
+    ['a token', { token: 'tok' }, { token: 'tok', password: null, phone: '' }],
+    [
+      'a token and a message',
+      { token: 'tok', message: 'Verified' },
+      { token: 'tok', password: null, phone: null },
+    ],
+    ['a message only', { message: 'Wrong code' }, { token: null, password: null, phone: null }],
+  ])('answered with %s', async (_name, body, keys) => {
+    backend.reply('POST verify_phone', body);
+    const c = new AuthController();
+    await c.verifyPhoneCode('5551', '123456');
+    expect(c.verifyResponseModel).not.toBeNull();
+    expect(stored(c)).toEqual(keys);
+    expect(backend.requests('POST verify_phone')[0]?.form).toEqual([
+      ['phone', '5551'],
+      ['code', '123456'],
+    ]);
+  });
+});
+
+describe('register', () => {
+  it('keeps the confirmation token, stores the typed password and the confirmed phone', async () => {
+    backend.reply('POST verify_phone', { token: 'first' });
+    backend.reply('POST register', { token: 'second', message: 'Registered' });
+    const c = new AuthController();
+    await c.verifyPhoneCode('5551', '123456');
+    await c.register('Ann', 'a@b.c', 'pw1', 'pw1', '1 Main St');
+    expect(stored(c)).toEqual({ token: 'first', password: 'pw1', phone: '' });
+    expect(backend.requests('POST register')[0]?.authorization).toBe('Bearer first');
+  });
+
+  it('removes "phone" when the code page has already cleared its answer', async () => {
+    backend.reply('POST register', { token: 'second' });
+    const c = new AuthController();
+    c.box.put('phone', 'old');
+    c.secure.put('token', 'first');
+    await c.register('Ann', 'a@b.c', 'pw1', 'pw1', '1 Main St');
+    expect(stored(c)).toEqual({ token: 'first', password: 'pw1', phone: null });
+  });
+
+  it('stores nothing for an answer without a token', async () => {
+    backend.reply('POST register', { message: 'Email taken' });
+    const c = new AuthController();
+    await c.register('Ann', 'a@b.c', 'pw1', 'pw1', '1 Main St');
+    expect(c.registerResponseModel?.message).toBe('Email taken');
+    expect(stored(c)).toEqual({ token: null, password: null, phone: null });
+  });
+});
+
+describe('sendPhoneCode and resetPassword', () => {
+  it('keep their answers and store nothing', async () => {
+    backend.reply('POST send_phone_code', { message: 'Code sent' });
+    backend.reply('POST forget_password', { message: 'New password sent' });
+    const c = new AuthController();
+    await c.sendPhoneCode('5551', 3);
+    await c.resetPassword('5551');
+    expect(c.sendCodeResponseModel?.message).toBe('Code sent');
+    expect(c.resetPasswordResponseModel?.message).toBe('New password sent');
+    expect(stored(c)).toEqual({ token: null, password: null, phone: null });
+    expect(backend.requests('POST send_phone_code')[0]?.form).toEqual([
+      ['phone', '5551'],
+      ['country_id', '3'],
+    ]);
+    expect(backend.requests('POST forget_password')[0]?.form).toEqual([['phone', '5551']]);
+  });
+});

@@ -1,0 +1,112 @@
+import type { CountryResponseModel } from '../Model/User/CountryResponseModel';
+import type { LoginResponseModel } from '../Model/User/LoginResponseModel';
+import { Controller } from '../Platform/Controller';
+import type { KeyValueStore } from '../Platform/stores';
+import type { User } from '../Services/Repository/User';
+import { UserService } from '../Services/RepositoryImpl/UserService';
+import { Constant } from '../Utilities/Constant';
+
+/** The state of signing in, signing up and resetting a password, shared by the pages of `Auth`. */
+export class AuthController extends Controller {
+  box: KeyValueStore = Constant.box;
+  secure: KeyValueStore = Constant.secure;
+  /** Busy flag of every call; true until the countries have arrived. */
+  loadingLogin = true;
+  loggedIn = false;
+  countryResponseModel: CountryResponseModel | null = null;
+  loginResponseModel: LoginResponseModel | null = null;
+  resetPasswordResponseModel: LoginResponseModel | null = null;
+  sendCodeResponseModel: LoginResponseModel | null = null;
+  verifyResponseModel: LoginResponseModel | null = null;
+  registerResponseModel: LoginResponseModel | null = null;
+  userService: User = new UserService();
+
+  override onInit(): void {
+    void this.getCountries();
+  }
+
+  changeLoadingLogin(value: boolean): void {
+    this.loadingLogin = value;
+    this.update();
+  }
+
+  /** The flag starts true, so the sign-in button stays busy until the list is here (or failed). */
+  async getCountries(): Promise<void> {
+    this.countryResponseModel = await this.userService.country();
+    this.loadingLogin = false;
+    this.update();
+  }
+
+  async login(countryId: number, phone: string, password: string): Promise<void> {
+    await this.busy(async () => {
+      this.loginResponseModel = await this.userService.login(countryId, phone, password);
+      const answer = this.loginResponseModel;
+      if (answer?.token == null) return;
+      this.secure.put('token', answer.token);
+      this.putOrDelete(this.box, 'phone', answer.phone);
+      this.putOrDelete(this.secure, 'password', answer.password);
+      this.loggedIn = true;
+      Constant.countrySelected = 0;
+    });
+  }
+
+  async sendPhoneCode(phone: string, countryId: number): Promise<void> {
+    await this.busy(async () => {
+      this.sendCodeResponseModel = await this.userService.sendPhoneCode(phone, countryId);
+    });
+  }
+
+  async verifyPhoneCode(phone: string, code: string): Promise<void> {
+    await this.busy(async () => {
+      this.verifyResponseModel = await this.userService.verifyCode(phone, code);
+      const answer = this.verifyResponseModel;
+      if (answer?.token == null) return;
+      this.secure.put('token', answer.token);
+      this.putOrDelete(this.box, 'phone', answer.phone);
+    });
+  }
+
+  /** Completes the sign-up with the token of the phone confirmation; the answer's own token is not kept. */
+  async register(
+    name: string,
+    email: string,
+    password: string,
+    rePassword: string,
+    address: string,
+  ): Promise<void> {
+    await this.busy(async () => {
+      this.registerResponseModel = await this.userService.register(
+        name,
+        email,
+        password,
+        rePassword,
+        address,
+      );
+      if (this.registerResponseModel?.token == null) return;
+      this.putOrDelete(this.box, 'phone', this.verifyResponseModel?.phone ?? null);
+      this.secure.put('password', password);
+    });
+  }
+
+  async resetPassword(phone: string): Promise<void> {
+    await this.busy(async () => {
+      this.resetPasswordResponseModel = await this.userService.resetPassword(phone);
+    });
+  }
+
+  /** The shared frame: busy, the call, idle again whatever happened. */
+  private async busy(run: () => Promise<void>): Promise<void> {
+    this.changeLoadingLogin(true);
+    try {
+      await run();
+    } finally {
+      this.changeLoadingLogin(false);
+    }
+  }
+
+  /** Writing "none" to a key leaves it with no value at all. */
+  private putOrDelete(store: KeyValueStore, key: string, value: string | null): void {
+    if (value === null) store.delete(key);
+    else store.put(key, value);
+  }
+}
