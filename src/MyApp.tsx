@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useEffect } from 'react';
 import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
@@ -7,7 +8,6 @@ import { Intro } from './View/Intro/Intro';
 
 /** Sets the system bar style: light icons over a transparent bar. */
 async function setSystemBarStyle(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type Route, type WillPopHandler } from './Navigator';
 import styles from './NavigatorView.module.css';
@@ -92,7 +93,7 @@ function useBackWiring(): void {
     window.addEventListener('popstate', onPop);
     let removeNative: (() => void) | undefined;
     let cancelled = false;
-    void import('@capacitor/core').then(async ({ Capacitor }) => {
+    void (async () => {
       if (!Capacitor.isNativePlatform() || cancelled) return;
       const { App } = await import('@capacitor/app');
       const handle = await App.addListener('backButton', () => {
@@ -101,7 +102,7 @@ function useBackWiring(): void {
       });
       removeNative = () => void handle.remove();
       if (cancelled) removeNative();
-    });
+    })();
     return () => {
       cancelled = true;
       window.removeEventListener('popstate', onPop);

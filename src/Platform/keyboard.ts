@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 
 /** Height hidden by the on-screen keyboard, from the visual viewport of a window. */
@@ -23,7 +24,7 @@ export function useKeyboardInset(): number {
         vv.removeEventListener('scroll', onChange);
       });
     }
-    void import('@capacitor/core').then(async ({ Capacitor }) => {
+    void (async () => {
       if (!Capacitor.isNativePlatform() || cancelled) return;
       const { Keyboard } = await import('@capacitor/keyboard');
       const show = await Keyboard.addListener('keyboardWillShow', (info) => setInset(info.keyboardHeight));
@@ -33,7 +34,7 @@ export function useKeyboardInset(): number {
         () => void hide.remove(),
       );
       if (cancelled) for (const c of cleanups) c();
-    });
+    })();
     return () => {
       cancelled = true;
       for (const c of cleanups) c();

@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app shell', () => {
+  test('first launch shows the intro', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  });
+
+  test('with "hideIntro" true the main screen opens at once', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hideIntro', 'true'));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Intro' })).toHaveCount(0);
+  });
+
+  test('finishing the intro stores "hideIntro", so the next launch opens the main screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('hideIntro'))).toBe('true');
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+
+  test('an error event slides the red card in, and it leaves on its own', async ({ page }) => {
+    await page.goto('/gallery.html');
+    await page.getByRole('button', { name: 'Error banner' }).click();
+    const card = page.getByRole('alert').filter({ hasText: 'Please Enter Code' });
+    await expect(card).toBeVisible();
+    await expect(card).toHaveAttribute('data-kind', 'error');
+    // Shown 2 s, out over 1 s, cleared 1 s later.
+    await expect(card).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('the credential store keeps no readable token in the browser’s storage', async ({ page }) => {
+    await page.goto('/gallery.html');
+    const secret = 'tok-3f9a1c77e2b54d0c';
+    await page.evaluate(async (value) => {
+      const probe = (window as unknown as { kelmoCredentialProbe: { write(k: string, v: string): Promise<void> } })
+        .kelmoCredentialProbe;
+      await probe.write('token', value);
+    }, secret);
+    const raw = await page.evaluate(async () => {
+      const dump: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i) ?? '';
+        dump.push(key, localStorage.getItem(key) ?? '');
+      }
+      for (const info of await indexedDB.databases()) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(info.name as string);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const name of db.objectStoreNames) {
+          const values = await new Promise<unknown[]>((resolve, reject) => {
+            const req = db.transaction(name).objectStore(name).getAll();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          for (const v of values) {
+            if (v instanceof CryptoKey) {
+              dump.push(`key extractable=${v.extractable}`);
+            } else if (v && typeof v === 'object' && 'data' in v && v.data instanceof ArrayBuffer) {
+              dump.push(new TextDecoder().decode(v.data));
+            } else {
+              dump.push(JSON.stringify(v));
+            }
+          }
+        }
+        db.close();
+      }
+      return dump.join('\n');
+    });
+    expect(raw).toContain('key extractable=false');
+    expect(raw).not.toContain(secret);
+    await page.reload();
+    const back = await page.evaluate(async () => {
+      const probe = (window as unknown as { kelmoCredentialProbe: { read(k: string): Promise<unknown> } })
+        .kelmoCredentialProbe;
+      return probe.read('token');
+    });
+    expect(back).toBe(secret);
+  });
+
+  test('gallery of shared views', async ({ page }) => {
+    await page.goto('/gallery.html');
+    await page.getByRole('textbox', { name: 'Text field' }).click();
+    await page.screenshot({ path: 'screenshots/shell-gallery.png', fullPage: false });
+    const scroller = page.getByTestId('gallery');
+    await scroller.evaluate((el) => el.scrollTo(0, 700));
+    await page.screenshot({ path: 'screenshots/shell-gallery-2.png' });
+    await scroller.evaluate((el) => el.scrollTo(0, 1400));
+    await page.screenshot({ path: 'screenshots/shell-gallery-3.png' });
+  });
+});
