@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'app.kelmo.customer',
@@ -7,7 +8,8 @@ const config: CapacitorConfig = {
   backgroundColor: '#342E2D',
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
-    Keyboard: { resize: 'none' },
+    // The keyboard covers the lower part of the screen; screens do not shrink.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 
