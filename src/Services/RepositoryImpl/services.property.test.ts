@@ -1,0 +1,93 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { AddressResponseModel } from '../../Model/Address/AddressResponseModel';
+import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
+import { FavoriteResponseModel } from '../../Model/Menu/Favorite/FavoriteResponseModel';
+import { FoodsResponseModel } from '../../Model/Menu/FoodsResponseModel';
+import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
+import { WalletHistoryResponseModel } from '../../Model/Payment/WalletHistoryResponseModel';
+import { WalletResponseModel } from '../../Model/Payment/WalletResponseModel';
+import { CategoryResponseModel } from '../../Model/SelfMade/CategoryResponseModel';
+import { CreateSelfMadeResponseModel } from '../../Model/SelfMade/CreateSelfMadeResponseModel';
+import { DetailCategoryResponseModel } from '../../Model/SelfMade/DetailCategoryResponseModel';
+import { SpecialPizzaResponseModel } from '../../Model/SelfMade/SpecialPizzaResponseModel';
+import { AccountResponseModel } from '../../Model/User/AccountResponseModel';
+import { CountryResponseModel } from '../../Model/User/CountryResponseModel';
+import { LoginResponseModel } from '../../Model/User/LoginResponseModel';
+import { account, favorite, menuItem, order } from '../../test/api/fixtures';
+import { startTestServer, type TestServer } from '../../test/api/server';
+import { ApiClient } from '../ApiClient';
+import { buildPizzaForm } from '../pizzaForm';
+import { AddressService } from './AddressService';
+import { FavoriteService } from './FavoriteService';
+import { MenuCategoryService } from './MenuCategoryService';
+import { MenuService } from './MenuService';
+import { OrderService } from './OrderService';
+import { SelfMadeService } from './SelfMadeService';
+import { UserService } from './UserService';
+import { WalletService } from './WalletService';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ApiClient.configure({ baseUrl: server.baseUrl });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => server.close());
+
+const form = buildPizzaForm(new Uint8Array([1]), 'P', [{ id: 1, price: 2, amount: '1' }]);
+
+// Each operation with the record class it may yield (besides null).
+const operations: Array<[string, () => Promise<unknown>, (new () => object) | undefined]> = [
+  ['login', () => new UserService().login(1, 'p', 'pw'), LoginResponseModel],
+  ['sendPhoneCode', () => new UserService().sendPhoneCode('p', 1), LoginResponseModel],
+  ['country', () => new UserService().country(), CountryResponseModel],
+  ['getUser', () => new UserService().getUser(), AccountResponseModel],
+  ['EditUser', () => new UserService().EditUser(new Map([['name', 'n']])), AccountResponseModel],
+  ['changePassword', () => new UserService().changePassword('x', 'a', 'a'), LoginResponseModel],
+  ['foods', () => new MenuService().foods(), FoodsResponseModel],
+  ['menu categories', () => new MenuCategoryService().showAllCategory(), MenuCategoryResponse],
+  ['showFavorites', () => new FavoriteService().showFavorites(), FavoriteResponseModel],
+  ['addFavorite', () => new FavoriteService().addFavorite(null, 1), FavoriteResponseModel],
+  ['removeFavorite', () => new FavoriteService().removeFavorite(1), FavoriteResponseModel],
+  ['addToCart', () => new OrderService().addToCart(null, 1), OrderResponseModel],
+  ['deleteFromCart', () => new OrderService().deleteFromCart(1, null, 1), OrderResponseModel],
+  ['orderHistory', () => new OrderService().orderHistory(), OrderResponseModel],
+  ['pay', () => new WalletService().pay(1, 0), WalletResponseModel],
+  ['chargeWalletHistory', () => new WalletService().chargeWalletHistory(), WalletHistoryResponseModel],
+  ['builder categories', () => new SelfMadeService().showAllCategory(), CategoryResponseModel],
+  ['showDetailCategory', () => new SelfMadeService().showDetailCategory(1), DetailCategoryResponseModel],
+  ['createSelfmadePizza', () => new SelfMadeService().createSelfmadePizza(form), CreateSelfMadeResponseModel],
+  ['showAllPizza', () => new SelfMadeService().showAllPizza(), SpecialPizzaResponseModel],
+  ['deletePizza', () => new SelfMadeService().deletePizza(1), undefined],
+  ['showAllAddress', () => new AddressService().showAllAddress(), AddressResponseModel],
+  ['deleteAddress', () => new AddressService().deleteAddress(1), AddressResponseModel],
+];
+
+// Arbitrary JSON, plus near-valid replies so the deep parse paths are reached too.
+const reply = fc.oneof(
+  fc.jsonValue(),
+  fc.constantFrom<unknown>(account(), order(), menuItem(), favorite(), [order()], [menuItem()], [favorite()]),
+  fc
+    .tuple(fc.constantFrom(account(), order(), menuItem()), fc.string(), fc.jsonValue())
+    .map(([base, key, value]) => ({ ...base, [key]: value })),
+);
+
+it('any reply makes every service yield its record or nothing, never throw', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      reply,
+      fc.constantFrom(200, 201, 302, 400, 401, 403, 404, 406, 422, 500, 502),
+      fc.constantFrom(...operations),
+      async (json, status, [, run, record]) => {
+        server.answer({ status, json, headers: { location: '/api/elsewhere' } });
+        const result = await run();
+        if (record === undefined) expect(result).toBeUndefined();
+        else if (result !== null) expect(result).toBeInstanceOf(record);
+      },
+    ),
+    { numRuns: 300 },
+  );
+});
