@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveApiBaseUrl } from './apiConfig';
+import { assertApiConfig, configureApi, resolveApiBaseUrl } from './apiConfig';
 
 describe('resolveApiBaseUrl', () => {
   it.each<[unknown, string | null, string]>([
@@ -29,5 +29,19 @@ describe('resolveApiBaseUrl', () => {
     ['https://user:pw@api.shop.test/api/', null, /credentials/],
   ])('%s on %s is refused', (raw, origin, message) => {
     expect(() => resolveApiBaseUrl(raw, origin)).toThrow(message);
+  });
+});
+
+describe('start-up configuration', () => {
+  it('defaults to the page origin + "/api/"', () => {
+    expect(assertApiConfig()).toBe(`${window.location.origin}/api/`);
+  });
+
+  it.each([
+    [{ baseUrl: 'http://api.shop.test/' }, /must use https/],
+    [{ timeoutMs: 0 }, /positive/],
+  ])('refuses %o', (options, message) => {
+    expect(() => configureApi(options)).toThrow(message);
+    expect(assertApiConfig()).toBe(`${window.location.origin}/api/`);
   });
 });
