@@ -2,6 +2,7 @@ import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { createStores } from './Platform/stores';
+import { assertApiConfig } from './Services/apiConfig';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
 
@@ -9,6 +10,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Opens both stores, waits 500 ms, then renders the app. */
 export async function main(): Promise<void> {
+  // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
+  assertApiConfig();
   const { box, secure } = await createStores();
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;

@@ -1,5 +1,5 @@
-/** Keys whose values never reach the developer log. */
-const SECRET_KEYS = new Set(['token', 'password']);
+/** Keys whose values never reach the developer log; a reset link works like a password for 10 minutes. */
+const SECRET_KEYS = new Set(['token', 'password', 'reset_link']);
 
 /** Replaces the values of credential keys, at any depth, with a mask. */
 export function redact(value: unknown): unknown {
@@ -19,7 +19,7 @@ export function bodyText(body: unknown): string {
     try {
       return JSON.stringify(redact(JSON.parse(body)));
     } catch {
-      return body.replace(/("(?:token|password)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
+      return body.replace(/("(?:token|password|reset_link)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
     }
   }
   try {
