@@ -2,9 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SAUCE_COLOURS } from '../art/demo/ingredients';
 import { type Colour, palette, samplePixels } from '../art/demo/palette';
 import { decodePng, readPngHeader } from '../art/demo/png';
+import { SAUCE_COLOURS } from '../art/demo/sauces';
 
 const SEED = join(import.meta.dirname, '../server/media/seed');
 

@@ -3,6 +3,9 @@
 import { blobPath, circle, Doc, ellipse, g, groundShadow, path, place, rng, wobble } from './svg';
 import { plateTilted } from './tableware';
 
+// The desserts sit low on their plates; lift and enlarge them to fill the square.
+const CENTRE = 'translate(-14 -73) scale(1.06)';
+
 /** A box with horizontal layers seen at three-quarter: front face, right side, top. */
 const layeredBlock = (
   doc: Doc,
@@ -52,7 +55,7 @@ export const tiramisu = (): string => {
   ]);
   return doc.render(
     g(
-      {},
+      { transform: CENTRE },
       plateTilted(doc, 240, 330, 220, 118),
       groundShadow(doc, 250, 360, 150, 22, 0.35, 8),
       layeredBlock(
@@ -170,7 +173,7 @@ export const brownie = (): string => {
   );
   return doc.render(
     g(
-      {},
+      { transform: CENTRE },
       plateTilted(doc, 240, 340, 220, 112),
       groundShadow(doc, 250, 372, 150, 22, 0.35, 8),
       block(110, 300, 210, 72),
@@ -212,7 +215,7 @@ export const cheesecake = (): string => {
   );
   return doc.render(
     g(
-      {},
+      { transform: CENTRE },
       plateTilted(doc, 240, 340, 220, 112),
       groundShadow(doc, 254, 356, 150, 24, 0.35, 8),
       // Front face (cream body over the crust) between tip and back right.

@@ -13,7 +13,7 @@ const spaghetti = (
   light: string,
 ): string => {
   const strands: string[] = [];
-  for (let i = 0; i < 46; i++) {
+  for (let i = 0; i < 72; i++) {
     const rr = r * (0.25 + rand() * 0.75);
     const start = rand() * Math.PI * 2;
     const sweep = 1.6 + rand() * 2.2;
@@ -26,9 +26,15 @@ const spaghetti = (
   const d = strands.join(' ');
   return g(
     {},
-    path(d, { stroke: '#b9892e', 'stroke-width': 9, fill: 'none', 'stroke-linecap': 'round', opacity: 0.5 }),
-    path(d, { stroke: color, 'stroke-width': 7, fill: 'none', 'stroke-linecap': 'round' }),
-    path(d, { stroke: light, 'stroke-width': 2.2, fill: 'none', 'stroke-linecap': 'round', opacity: 0.9 }),
+    path(d, {
+      stroke: '#b9892e',
+      'stroke-width': 10.5,
+      fill: 'none',
+      'stroke-linecap': 'round',
+      opacity: 0.55,
+    }),
+    path(d, { stroke: color, 'stroke-width': 8, fill: 'none', 'stroke-linecap': 'round' }),
+    path(d, { stroke: light, 'stroke-width': 2.6, fill: 'none', 'stroke-linecap': 'round', opacity: 0.9 }),
   );
 };
 
@@ -74,10 +80,10 @@ export const carbonara = (): string => {
     g(
       {},
       plateTop(doc, 240, 240, 220),
-      path(blobPath(240, 240, wobble(rand, 14, 150, 0.08)), { fill: '#f4dc92', opacity: 0.9 }),
-      spaghetti(rand, 240, 240, 140, '#f7d77c', '#fff1b8'),
-      scatterIn(rand, 240, 240, 115, 14, (x, y) => place(x, y, 0.2, rand() * 90, pancetta(doc))),
-      circle(246, 232, 34, {
+      path(blobPath(240, 240, wobble(rand, 16, 178, 0.06)), { fill: '#f1d488', opacity: 0.95 }),
+      spaghetti(rand, 240, 240, 168, '#f7d77c', '#fff1b8'),
+      scatterIn(rand, 240, 240, 140, 18, (x, y) => place(x, y, 0.25, rand() * 90, pancetta(doc))),
+      circle(246, 232, 42, {
         fill: doc.radial(
           'yolk',
           [
@@ -91,9 +97,9 @@ export const carbonara = (): string => {
         stroke: '#fff4d0',
         'stroke-width': 4,
       }),
-      ellipse(234, 220, 11, 6, { fill: '#fff', opacity: 0.75, transform: 'rotate(-30 234 220)' }),
-      scatterIn(rand, 240, 240, 130, 40, (x, y) => circle(x, y, 2 + rand() * 2, { fill: '#fffbe8' })),
-      pepperDots(rand, 240, 240, 140, 60),
+      ellipse(232, 216, 13, 7, { fill: '#fff', opacity: 0.75, transform: 'rotate(-30 232 216)' }),
+      scatterIn(rand, 240, 240, 150, 50, (x, y) => circle(x, y, 2 + rand() * 2, { fill: '#fffbe8' })),
+      pepperDots(rand, 240, 240, 165, 80),
     ),
   );
 };
@@ -103,29 +109,29 @@ export const bolognese = (): string => {
   const rand = rng(32);
   const ragu = g(
     {},
-    path(blobPath(244, 236, wobble(rand, 16, 86, 0.14)), {
+    path(blobPath(244, 236, wobble(rand, 18, 112, 0.14)), {
       fill: doc.radial('ragu', [
         [0, '#c8452a'],
         [0.8, '#a12d18'],
         [1, '#7e1f10'],
       ]),
     }),
-    scatterIn(rand, 244, 236, 72, 34, (x, y) =>
+    scatterIn(rand, 244, 236, 95, 60, (x, y) =>
       path(blobPath(x, y, wobble(rand, 6, 5 + rand() * 5, 0.4)), {
         fill: rand() > 0.5 ? '#6e2414' : '#8a3a22',
       }),
     ),
-    scatterIn(rand, 244, 236, 70, 10, (x, y) => circle(x, y, 3, { fill: '#f07a52', opacity: 0.7 })),
+    scatterIn(rand, 244, 236, 92, 18, (x, y) => circle(x, y, 3.5, { fill: '#f07a52', opacity: 0.7 })),
   );
   return doc.render(
     g(
       {},
       plateTop(doc, 240, 240, 220),
-      spaghetti(rand, 240, 240, 148, '#f3c865', '#fde7a6'),
+      spaghetti(rand, 240, 240, 170, '#f3c865', '#fde7a6'),
       ragu,
-      place(262, 206, 0.34, -30, T.basil(doc)),
-      place(222, 220, 0.3, 50, T.basil(doc)),
-      scatterIn(rand, 244, 236, 80, 7, (x, y) => place(x, y, 0.18, rand() * 180, T.parmesanShaving(doc))),
+      place(266, 200, 0.44, -30, T.basil(doc)),
+      place(226, 214, 0.4, 50, T.basil(doc)),
+      scatterIn(rand, 244, 236, 100, 10, (x, y) => place(x, y, 0.22, rand() * 180, T.parmesanShaving(doc))),
     ),
   );
 };
@@ -168,7 +174,7 @@ export const lasagna = (): string => {
   const rand = rng(33);
   return doc.render(
     g(
-      {},
+      { transform: 'translate(0 -38)' },
       plateTilted(doc, 240, 318, 222, 128),
       groundShadow(doc, 250, 344, 150, 22, 0.35, 8),
       ...front,
@@ -215,21 +221,24 @@ export const lasagna = (): string => {
 const romaine = (doc: Doc, shade: number): string =>
   g(
     {},
-    path('M-48 6 Q-30 -30 10 -26 Q44 -22 48 0 Q40 24 4 28 Q-34 30 -48 6Z', {
-      fill: doc.linear(
-        `romaine-${shade}`,
-        [
-          [0, shade === 0 ? '#c8e88a' : '#a6d46a'],
-          [1, shade === 0 ? '#6fb040' : '#4c8e2e'],
-        ],
-        0,
-        0,
-        1,
-        1,
-      ),
-      stroke: '#3e7a24',
-      'stroke-width': 2.5,
-    }),
+    path(
+      'M-56 2 Q-46 -20 -24 -18 Q-14 -28 2 -22 Q14 -30 28 -20 Q46 -22 56 -2 Q48 16 30 16 Q16 26 2 18 Q-12 26 -26 18 Q-46 22 -56 2Z',
+      {
+        fill: doc.linear(
+          `romaine-${shade}`,
+          [
+            [0, shade === 0 ? '#d6f09a' : '#b4de70'],
+            [1, shade === 0 ? '#7cbc44' : '#5a9e34'],
+          ],
+          0,
+          0,
+          1,
+          1,
+        ),
+        stroke: '#3e7a24',
+        'stroke-width': 2.5,
+      },
+    ),
     path('M-46 6 Q0 -4 46 0', {
       stroke: '#eaf7c8',
       'stroke-width': 5,
@@ -326,15 +335,17 @@ export const greekSalad = (): string => {
       () => (x: number, y: number) => place(x, y, 0.42, rand() * 360, T.onion(doc)),
     ),
   ].sort(() => rand() - 0.5);
-  const lettuce = scatterIn(rand, 240, 240, 110, 10, (x, y) => place(x, y, 1, rand() * 360, romaine(doc, 1)));
+  const lettuce = scatterIn(rand, 240, 240, 140, 16, (x, y) =>
+    place(x, y, 1.3, rand() * 360, romaine(doc, 1)),
+  );
   return doc.render(
     g(
       {},
       bowlTop(doc, 240, 240, 222, ['#3f6fa8', '#274a78']),
       lettuce,
-      scatterIn(rand, 240, 240, 128, items.length, (x, y, i) => items[i]!(x, y)),
-      place(236, 230, 0.9, 8, T.feta(doc)),
-      scatterIn(rand, 240, 240, 130, 50, (x, y) =>
+      scatterIn(rand, 240, 240, 150, items.length, (x, y, i) => items[i]!(x, y)),
+      place(236, 230, 1.1, 8, T.feta(doc)),
+      scatterIn(rand, 240, 240, 160, 70, (x, y) =>
         rect(x, y, 3, 2, { fill: '#5e7a2a', transform: `rotate(${rand() * 90} ${x} ${y})` }),
       ),
     ),

@@ -4,23 +4,33 @@ import { type PizzaSpec, pizza } from './pizza';
 import { circle, Doc, g, path } from './svg';
 import * as T from './toppings';
 
+/** Sauce drizzled in a zig-zag across the pizza. */
 const drizzle =
   (color: string, width: number) =>
   (_doc: Doc, rand: () => number): string => {
-    let d = '';
-    for (let line = 0; line < 4; line++) {
-      const y0 = 150 + line * 60 + rand() * 20;
-      d += `M${110 + rand() * 20} ${y0}`;
-      for (let x = 150; x <= 370; x += 40)
-        d += ` Q${x - 20} ${y0 + (rand() - 0.5) * 70} ${x} ${y0 + (rand() - 0.5) * 30}`;
+    let d = 'M138 120';
+    for (let i = 0; i < 9; i++) {
+      const y = 120 + i * 30;
+      const x = i % 2 === 0 ? 330 + rand() * 30 : 120 + rand() * 30;
+      d += ` Q${(x + 240) / 2} ${y + 40 + rand() * 10} ${x} ${y + 30}`;
     }
-    return path(d, {
-      stroke: color,
-      'stroke-width': width,
-      fill: 'none',
-      'stroke-linecap': 'round',
-      opacity: 0.9,
-    });
+    return g(
+      {},
+      path(d, {
+        stroke: color,
+        'stroke-width': width,
+        fill: 'none',
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      }),
+      path(d, {
+        stroke: '#fff',
+        'stroke-width': width / 4,
+        fill: 'none',
+        opacity: 0.3,
+        transform: 'translate(-1 -1.5)',
+      }),
+    );
   };
 
 const flakes =

@@ -115,9 +115,9 @@ const meltedCheese = (
     {},
     path(blobPath(cx, cy, wobble(rand, 30, r, 0.09)), {
       fill: doc.radial('cheese', [
-        [0, '#fff0bd'],
-        [0.7, '#fbdf8e'],
-        [1, '#f2c65e'],
+        [0, '#ffedb0'],
+        [0.65, '#fcd977'],
+        [1, '#efb94a'],
       ]),
     }),
     ...pools,

@@ -130,7 +130,7 @@ export const olive: Piece = (doc) =>
 
 export const pepper: Piece = (doc) => {
   const outer = blobPath(0, 0, [46, 38, 46, 40, 47, 38, 45, 39], 0.2);
-  const inner = blobPath(0, 0, [34, 28, 34, 29, 35, 28, 33, 28], 0.2);
+  const inner = blobPath(0, 0, [28, 22, 28, 23, 29, 22, 27, 22], 0.2);
   return g(
     {},
     path(ring(outer, inner), {
