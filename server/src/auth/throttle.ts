@@ -1,0 +1,87 @@
+import type { Db } from '../db/database';
+
+/** At most `max` events within any `windowMs`. */
+export interface Limit {
+  windowMs: number;
+  max: number;
+}
+
+/**
+ * Whether one more event is allowed now, given the times of earlier events; when it is
+ * not, how long until it is.
+ */
+export function throttleDecision(
+  eventTimes: readonly number[],
+  now: number,
+  limits: readonly Limit[],
+): { allowed: true } | { allowed: false; retryAfterMs: number } {
+  let wait = 0;
+  for (const limit of limits) {
+    const inWindow = eventTimes.filter((t) => t > now - limit.windowMs && t <= now).sort((a, b) => b - a);
+    if (inWindow.length >= limit.max) {
+      // The oldest event that still counts must leave the window.
+      const blocking = inWindow[limit.max - 1];
+      if (blocking !== undefined) wait = Math.max(wait, blocking + limit.windowMs - now);
+    }
+  }
+  return wait > 0 ? { allowed: false, retryAfterMs: wait } : { allowed: true };
+}
+
+export const LIMITS = {
+  /** Text messages to one phone: one a minute, five an hour. */
+  textMessage: [
+    { windowMs: 60_000, max: 1 },
+    { windowMs: 3_600_000, max: 5 },
+  ],
+  /** Wrong passwords for one phone: five per quarter hour. */
+  wrongPassword: [{ windowMs: 15 * 60_000, max: 5 }],
+} as const satisfies Record<string, readonly Limit[]>;
+
+export type ThrottleKind = 'code' | 'reset' | 'login' | 'current_password';
+
+/** Throttle events kept in the database, so that a restart does not reset them. */
+export class Throttle {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+    private readonly off: boolean,
+  ) {}
+
+  check(kind: ThrottleKind, subject: string, limits: readonly Limit[]): number | null {
+    if (this.off) return null;
+    const longest = Math.max(...limits.map((l) => l.windowMs));
+    const now = this.now();
+    const rows = this.db
+      .prepare<[string, string, number], { at: number }>(
+        'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?',
+      )
+      .all(kind, subject, now - longest);
+    const decision = throttleDecision(
+      rows.map((r) => r.at),
+      now,
+      limits,
+    );
+    return decision.allowed ? null : decision.retryAfterMs;
+  }
+
+  record(kind: ThrottleKind, subject: string): void {
+    this.db
+      .prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)')
+      .run(kind, subject, this.now());
+  }
+
+  clear(kind: ThrottleKind, subject: string): void {
+    this.db.prepare('DELETE FROM throttle_events WHERE kind = ? AND subject = ?').run(kind, subject);
+  }
+
+  /** Drops events older than a day; called now and then. */
+  prune(): void {
+    this.db.prepare('DELETE FROM throttle_events WHERE at < ?').run(this.now() - 86_400_000);
+  }
+}
+
+export function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 120) return `${seconds} seconds`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}

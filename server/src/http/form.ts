@@ -1,0 +1,89 @@
+import type { FastifyRequest } from 'fastify';
+import { type HttpError, invalid } from './errors';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+export interface UploadedFile {
+  bytes: Buffer;
+}
+
+export interface Form {
+  fields: ReadonlyMap<string, string>;
+  file: UploadedFile | null;
+}
+
+/**
+ * The fields of a POST or PUT: a multipart form (as the app sends), or a URL-encoded
+ * or JSON object of plain values. Only a form that allows it may carry one file part,
+ * named "image".
+ */
+export async function readForm(request: FastifyRequest, allowImage = false): Promise<Form> {
+  const fields = new Map<string, string>();
+  if (!request.isMultipart()) {
+    const body = request.body;
+    if (body !== null && body !== undefined) {
+      if (typeof body !== 'object' || Array.isArray(body)) throw invalid('The request body is not a form');
+      for (const [key, value] of Object.entries(body)) {
+        const text = plainText(value);
+        if (text !== null) fields.set(key, text);
+      }
+    }
+    return { fields, file: null };
+  }
+
+  let file: UploadedFile | null = null;
+  let refusal: HttpError | null = null;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (!allowImage || part.fieldname !== 'image' || file !== null) {
+        part.file.resume();
+        refusal ??= invalid('This request takes no file');
+        continue;
+      }
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (err) {
+        if (isTooLarge(err)) {
+          refusal ??= invalid('The picture must be at most 5 MB');
+          continue;
+        }
+        throw err;
+      }
+      file = { bytes };
+    } else {
+      const text = plainText(part.value);
+      if (text !== null) fields.set(part.fieldname, text);
+    }
+  }
+  if (refusal !== null) throw refusal;
+  return { fields, file };
+}
+
+function plainText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  return null;
+}
+
+function isTooLarge(err: unknown): boolean {
+  return err instanceof Error && 'code' in err && err.code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+/** A required, trimmed text field of at most `max` characters. */
+export function requiredText(form: Form, key: string, label: string, max: number): string {
+  const value = form.fields.get(key)?.trim() ?? '';
+  if (value === '') throw invalid(`Please enter ${label}`);
+  if (value.length > max) throw invalid(`The ${label} is too long`);
+  return value;
+}
+
+/** An optional trimmed text field; null when absent. */
+export function optionalText(form: Form, key: string, label: string, max: number): string | null {
+  const value = form.fields.get(key);
+  if (value === undefined) return null;
+  const trimmed = value.trim();
+  if (trimmed.length > max) throw invalid(`The ${label} is too long`);
+  return trimmed;
+}

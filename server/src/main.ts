@@ -1,0 +1,56 @@
+import { buildServer } from './app';
+import { redactUrl } from './http/redact';
+import { SettingsError, settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  let settings: ReturnType<typeof settingsFromEnv>;
+  try {
+    settings = settingsFromEnv(process.env, process.cwd());
+  } catch (err) {
+    if (err instanceof SettingsError) {
+      console.error(err.message);
+      process.exit(2);
+    }
+    throw err;
+  }
+  const app = await buildServer({
+    settings,
+    logger: {
+      level: process.env.LOG_LEVEL ?? 'info',
+      serializers: {
+        req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
+      },
+    },
+  });
+  if (!settings.demo && settings.publicUrl === null) {
+    app.log.warn(
+      'PUBLIC_URL is not set: links in text messages are built from the Host header of the request',
+    );
+  }
+  if (settings.demo) app.log.info('demo mode: text messages are kept at /dev/outbox');
+
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    app.log.info(`${signal}: stopping`);
+    app.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.error(err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(`Kelmo is running: open http://${shownHost}:${settings.port}/`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

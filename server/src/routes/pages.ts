@@ -1,0 +1,236 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hashPassword } from '../auth/password';
+import { checkNewPassword } from '../auth/rules';
+import { revokeOtherTokens, userById } from '../auth/session';
+import type { Ctx } from '../context';
+import { HttpError } from '../http/errors';
+import { readForm } from '../http/form';
+import { type LinkRow, liveLink, spendLink } from '../links';
+import { formatDollars } from '../money';
+import { type Html, html, notice, page } from '../pages/html';
+import { Catalog } from '../views/catalog';
+import { markPaid, orderLines, ownOrder, payableTotals, type Totals } from '../views/order';
+
+type Params = { Params: { secret: string } };
+
+const GONE =
+  'This link is not valid any more. It may have been used already or have expired. Please start again in the app.';
+
+function send(reply: FastifyReply, status: number, title: string, body: Html): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+    )
+    .header('x-frame-options', 'DENY')
+    .header('referrer-policy', 'no-referrer')
+    .send(page(title, body));
+}
+
+const goneCard = (reply: FastifyReply) =>
+  send(reply, 404, 'Link expired', html`<h1>Link expired</h1>${notice(GONE)}`);
+
+export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const delivery = ctx.settings.deliveryChargeCents;
+
+  // ---- paying an order online -------------------------------------------------------
+
+  const orderPage = (reply: FastifyReply, secret: string, link: LinkRow, message: Html | null) => {
+    const catalog = new Catalog(db);
+    const order = link.order_id === null ? undefined : ownOrder(db, link.user_id, link.order_id);
+    if (order === undefined) return goneCard(reply);
+    let sums: Totals;
+    try {
+      sums = payableTotals(db, catalog, order, delivery);
+    } catch (err) {
+      if (!(err instanceof HttpError)) throw err;
+      return send(reply, 409, 'Payment', html`<h1>Order ${order.order_number}</h1>${notice(err.message)}`);
+    }
+    const rows = orderLines(db, order.id).flatMap((line) => {
+      const item = line.item_id === null ? undefined : catalog.item(line.item_id);
+      const pizza =
+        line.pizza_id === null
+          ? undefined
+          : db
+              .prepare<[number], { name: string; price_cents: number }>(
+                'SELECT name, price_cents FROM pizzas WHERE id = ?',
+              )
+              .get(line.pizza_id);
+      const thing = item ?? pizza;
+      if (thing === undefined) return [];
+      return [
+        html`<div class="row"><span>${line.count} × ${thing.name}</span><span>${formatDollars(thing.price_cents * line.count)}</span></div>`,
+      ];
+    });
+    return send(
+      reply,
+      200,
+      'Payment',
+      html`<h1>Order ${order.order_number}</h1>
+        <p>Check your order and pay it online.</p>
+        ${message ?? html``}
+        <div class="card">${rows}
+          <div class="row"><span>Subtotal</span><span>${formatDollars(sums.subtotalCents)}</span></div>
+          <div class="row"><span>Delivery</span><span>${formatDollars(sums.deliveryCents)}</span></div>
+          <div class="row total"><span>Total</span><span>${formatDollars(sums.totalCents)}</span></div>
+        </div>
+        <form method="post" action="/pay/order/${secret}">
+          <input type="hidden" name="total_cents" value="${sums.totalCents}">
+          <button type="submit">Pay</button>
+        </form>`,
+    );
+  };
+
+  app.get<Params>('/pay/order/:secret', async (request, reply) => {
+    const link = liveLink(ctx, 'pay_order', request.params.secret);
+    return link === undefined ? goneCard(reply) : orderPage(reply, request.params.secret, link, null);
+  });
+
+  app.post<Params>('/pay/order/:secret', async (request, reply) => {
+    const form = await readForm(request);
+    const secret = request.params.secret;
+    const catalog = new Catalog(db);
+    type Outcome = { kind: 'paid'; number: string; total: number } | { kind: 'changed' } | { kind: 'gone' };
+    let outcome: Outcome;
+    try {
+      outcome = db
+        .transaction((): Outcome => {
+          const link = liveLink(ctx, 'pay_order', secret);
+          const order = link?.order_id == null ? undefined : ownOrder(db, link.user_id, link.order_id);
+          if (link === undefined || order === undefined) return { kind: 'gone' };
+          const sums = payableTotals(db, catalog, order, delivery);
+          // The cart may have changed in the app since the page was opened.
+          if (form.fields.get('total_cents') !== String(sums.totalCents)) return { kind: 'changed' };
+          if (!spendLink(ctx, link)) return { kind: 'gone' };
+          markPaid(db, catalog, order, sums, false, ctx.now());
+          return { kind: 'paid', number: order.order_number, total: sums.totalCents };
+        })
+        .immediate();
+    } catch (err) {
+      if (!(err instanceof HttpError)) throw err;
+      return send(reply, 409, 'Payment', html`<h1>Payment</h1>${notice(err.message)}`);
+    }
+    if (outcome.kind === 'gone') return goneCard(reply);
+    if (outcome.kind === 'changed') {
+      const link = liveLink(ctx, 'pay_order', secret);
+      if (link === undefined) return goneCard(reply);
+      return orderPage(
+        reply,
+        secret,
+        link,
+        notice('Your order changed since this page was opened. Please check the new total.'),
+      );
+    }
+    return send(
+      reply,
+      200,
+      'Paid',
+      html`<h1>Thank you!</h1>${notice(`Order ${outcome.number} is paid: ${formatDollars(outcome.total)}.`, true)}
+        <p>You can go back to the app now.</p>`,
+    );
+  });
+
+  // ---- charging the wallet ----------------------------------------------------------
+
+  app.get<Params>('/pay/wallet/:secret', async (request, reply) => {
+    const link = liveLink(ctx, 'charge_wallet', request.params.secret);
+    if (link === undefined || link.amount_cents === null) return goneCard(reply);
+    return send(
+      reply,
+      200,
+      'Charge your wallet',
+      html`<h1>Charge your wallet</h1>
+        <p>Add money to your Kelmo wallet and pay your orders with it.</p>
+        <div class="card"><div class="row total"><span>Amount</span><span>${formatDollars(link.amount_cents)}</span></div></div>
+        <form method="post" action="/pay/wallet/${request.params.secret}"><button type="submit">Charge</button></form>`,
+    );
+  });
+
+  app.post<Params>('/pay/wallet/:secret', async (request, reply) => {
+    const balance = db
+      .transaction((): number | null => {
+        const link = liveLink(ctx, 'charge_wallet', request.params.secret);
+        if (link === undefined || link.amount_cents === null || !spendLink(ctx, link)) return null;
+        db.prepare('UPDATE users SET wallet_cents = wallet_cents + ? WHERE id = ?').run(
+          link.amount_cents,
+          link.user_id,
+        );
+        db.prepare('INSERT INTO wallet_charges (user_id, amount_cents, created_at) VALUES (?, ?, ?)').run(
+          link.user_id,
+          link.amount_cents,
+          ctx.now(),
+        );
+        return userById(db, link.user_id)?.wallet_cents ?? null;
+      })
+      .immediate();
+    if (balance === null) return goneCard(reply);
+    return send(
+      reply,
+      200,
+      'Wallet charged',
+      html`<h1>Wallet charged</h1>${notice(`Your balance is now ${formatDollars(balance)}.`, true)}
+        <p>You can go back to the app now.</p>`,
+    );
+  });
+
+  // ---- resetting a forgotten password -----------------------------------------------
+
+  const resetForm = (reply: FastifyReply, status: number, secret: string, message: Html | null) =>
+    send(
+      reply,
+      status,
+      'New password',
+      html`<h1>Choose a new password</h1>
+        ${message ?? html``}
+        <form method="post" action="/pay/reset/${secret}">
+          <label for="password">New password</label>
+          <input id="password" name="password" type="password" autocomplete="new-password" required minlength="6">
+          <label for="confirm">Repeat new password</label>
+          <input id="confirm" name="confirm_password" type="password" autocomplete="new-password" required minlength="6">
+          <button type="submit">Set password</button>
+        </form>`,
+    );
+
+  app.get<Params>('/pay/reset/:secret', async (request, reply) => {
+    const link = liveLink(ctx, 'reset_password', request.params.secret);
+    return link === undefined ? goneCard(reply) : resetForm(reply, 200, request.params.secret, null);
+  });
+
+  app.post<Params>('/pay/reset/:secret', async (request, reply) => {
+    const secret = request.params.secret;
+    if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
+    const form = await readForm(request);
+    let password: string;
+    try {
+      password = checkNewPassword(
+        form.fields.get('password') ?? '',
+        form.fields.get('confirm_password') ?? '',
+      );
+    } catch (err) {
+      if (!(err instanceof HttpError)) throw err;
+      return resetForm(reply, 422, secret, notice(err.message));
+    }
+    const hash = await hashPassword(password, ctx.scryptLogN);
+    const done = db
+      .transaction((): boolean => {
+        const link = liveLink(ctx, 'reset_password', secret);
+        if (link === undefined || !spendLink(ctx, link)) return false;
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, link.user_id);
+        // Whoever knew the old password is signed out everywhere.
+        revokeOtherTokens(ctx, link.user_id, null);
+        return true;
+      })
+      .immediate();
+    if (!done) return goneCard(reply);
+    return send(
+      reply,
+      200,
+      'Password changed',
+      html`<h1>Password changed</h1>${notice('Your new password is set. Sign in with it in the app.', true)}`,
+    );
+  });
+}

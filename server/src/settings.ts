@@ -1,0 +1,58 @@
+import { resolve } from 'node:path';
+
+/** Everything the server reads from its environment. */
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Demo mode keeps the text-message outbox readable at /dev/outbox. */
+  demo: boolean;
+  deliveryChargeCents: number;
+  /** Origin used for links and picture addresses instead of the request's own. */
+  publicUrl: string | null;
+  /** Only honoured in demo mode: end-to-end runs that sign in many times. */
+  throttleOff: boolean;
+}
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export class SettingsError extends Error {}
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) throw new SettingsError(`PORT is not a port: ${text}`);
+  return Number(text);
+}
+
+function parseMoneyCents(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(text)) throw new SettingsError(`${name} is not an amount: ${text}`);
+  return Math.round(Number(text) * 100);
+}
+
+function parsePublicUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL is not a URL: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`PUBLIC_URL must be http or https: ${text}`);
+  }
+  return url.origin;
+}
+
+export function settingsFromEnv(env: Env, cwd: string): Settings {
+  const demo = env.NODE_ENV !== 'production';
+  return {
+    port: parsePort(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dataDir: resolve(cwd, env.DATA_DIR || './data'),
+    demo,
+    deliveryChargeCents: parseMoneyCents('DELIVERY_CHARGE', env.DELIVERY_CHARGE, 500),
+    publicUrl: parsePublicUrl(env.PUBLIC_URL),
+    throttleOff: demo && env.KELMO_THROTTLE_OFF === '1',
+  };
+}
