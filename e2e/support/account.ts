@@ -54,9 +54,14 @@ export async function outboxCode(request: APIRequestContext, phone: string): Pro
       async () => {
         const res = await request.get(`/dev/outbox?phone=${encodeURIComponent(phone)}`);
         if (!res.ok()) return undefined;
-        const texts = stringsOf(await res.json().catch(() => null)).filter((t) => t !== phone);
-        const found = texts.flatMap((t) => [...t.matchAll(/(?<!\d)(\d{6})(?!\d)/g)].map((m) => m[1]));
-        code = found.at(-1);
+        const body: unknown = await res.json().catch(() => null);
+        // The latest message's "code" when the outbox gives one, else six digits in its texts.
+        const last: unknown = isRecord(body) && Array.isArray(body.messages) ? body.messages.at(-1) : body;
+        if (isRecord(last) && typeof last.code === 'string') code = last.code;
+        else {
+          const texts = stringsOf(last).filter((t) => t !== phone);
+          code = texts.flatMap((t) => [...t.matchAll(/(?<!\d)(\d{6})(?!\d)/g)].map((m) => m[1])).at(-1);
+        }
         return code;
       },
       { message: `no code in the outbox for ${phone}`, timeout: 10_000 },
