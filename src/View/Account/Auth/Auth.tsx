@@ -1,7 +1,80 @@
-import type { ReactNode } from 'react';
-import { Placeholder } from '../../Placeholder';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AuthController } from '../../../Controller/AuthController';
+import { useWatch } from '../../../Platform/Controller';
+import { useController } from '../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../Platform/Navigator';
+import { useWillPop } from '../../../Platform/NavigatorView';
+import { useScreen } from '../../../Platform/screen';
+import { BaseView } from '../../BaseView';
+import { Main } from '../Main/Main';
+import styles from './Auth.module.css';
+import { ForgetPassword } from './ForgetPassword';
+import { Login } from './Login';
+import { SignUp } from './SignUp/SignUp';
 
-/** The sign-in screen. */
+export type AuthPage = 'Login' | 'ResetPassword' | 'SignUp';
+
+/** Signing in, signing up and resetting a password: one of three pages over the decorated background. */
 export function Auth(): ReactNode {
-  return <Placeholder name="Auth" />;
+  const controller = useWatch(useController(AuthController, () => new AuthController()));
+  const [page, setPage] = useState<AuthPage>('Login');
+  const { width, height } = useScreen();
+  const left = useRef(false);
+
+  // A successful sign-in leaves for the main screen, with nothing to come back to.
+  useEffect(() => {
+    if (!controller.loggedIn || left.current) return;
+    left.current = true;
+    void Navigator.pushAndClear(<Main />);
+  });
+
+  // The back gesture on the reset or sign-up page returns to the sign-in page.
+  useWillPop(() => {
+    if (page === 'Login') return true;
+    setPage('Login');
+    return false;
+  });
+
+  const toLogin = () => setPage('Login');
+  let content: ReactNode;
+  if (page === 'Login') {
+    content = (
+      <Login
+        controller={controller}
+        signUp={() => setPage('SignUp')}
+        signIn={(countryId, phone, password) => {
+          if (!controller.loadingLogin) void controller.login(countryId, phone, password);
+        }}
+        forgetPassword={() => setPage('ResetPassword')}
+      />
+    );
+  } else if (page === 'ResetPassword') {
+    content = <ForgetPassword controller={controller} signIn={toLogin} />;
+  } else {
+    content = <SignUp controller={controller} signIn={toLogin} />;
+  }
+
+  const signUp = page === 'SignUp';
+  return (
+    <BaseView
+      loading={false}
+      content={
+        <div className={styles.auth}>
+          <img
+            className={styles.topRight}
+            src="assets/images/sign_background.png"
+            alt=""
+            style={{ width: width / 2, height: height / 3.5 }}
+          />
+          <img
+            className={styles.bottomLeft}
+            src={signUp ? 'assets/images/sign_background3.png' : 'assets/images/sign_background2.png'}
+            alt=""
+            style={{ width: width / 4, height: height / (signUp ? 4.2 : 6) }}
+          />
+          {content}
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,149 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { AuthController } from '../../../../Controller/AuthController';
+import { addressLine, reverseGeocoder } from '../../../../Platform/geocoder';
+import { geolocationService } from '../../../../Platform/geolocation';
+import type { Position } from '../../../../Platform/location';
+import { type CameraPosition, type MapController, MapView } from '../../../../Platform/map';
+import { Constant } from '../../../../Utilities/Constant';
+import { handleLocationPermission } from '../../../../Utilities/utils';
+import { KelmoButton } from '../../../Widgets/KelmoButton';
+import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
+import type { TextController } from '../../../Widgets/TextController';
+import styles from './SignUp.module.css';
+
+export interface SignUpInformationProps {
+  topSpace: number;
+  controller: AuthController;
+  done: () => void;
+}
+
+const INITIAL_CAMERA: CameraPosition = {
+  target: { latitude: 43.69716080515787, longitude: -79.37903336919956 },
+  zoom: 14.4746,
+  bearing: 0,
+  tilt: 0,
+};
+
+const PIN = { src: 'assets/images/marker.png', width: 35, height: 35, raise: 35 };
+
+type FieldName = 'name' | 'email' | 'password' | 'rePassword' | 'address';
+
+/** Step three: name, e-mail, the password twice and the delivery address, picked on a map. */
+export function SignUpInformation({ topSpace, controller, done }: SignUpInformationProps): ReactNode {
+  const fields = useRef<Partial<Record<FieldName, TextController>>>({});
+  const mapController = useRef<MapController | null>(null);
+  const devicePosition = useRef<Position | null>(null);
+  const cameraPosition = useRef<CameraPosition | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Every build looks for the device again and brings the map back to it.
+  useEffect(() => {
+    void (async () => {
+      if (!(await handleLocationPermission()) || !alive.current) return;
+      const position = await geolocationService().currentPosition();
+      if (!position || !alive.current) return;
+      devicePosition.current = position;
+      mapController.current?.moveCamera(position);
+    })();
+  });
+
+  const fillAddress = async () => {
+    const target = cameraPosition.current?.target ?? devicePosition.current;
+    if (!target) return;
+    const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
+    const address = fields.current.address;
+    if (first && address && alive.current) address.text = addressLine(first);
+  };
+
+  const onConfirm = async () => {
+    const get = (name: FieldName) => fields.current[name]?.text ?? '';
+    const [name, email, password, rePassword, address] = (
+      ['name', 'email', 'password', 'rePassword', 'address'] as const
+    ).map(get);
+    if (!name || !email || !password || !rePassword || !address) {
+      Constant.streamController.add({ text: 'Please Enter Information', status: 'error' });
+      return;
+    }
+    if (password !== rePassword) {
+      Constant.streamController.add({ text: 'Passwords do not match', status: 'error' });
+      return;
+    }
+    await controller.register(name, email, password, rePassword, address);
+    if (controller.registerResponseModel !== null) {
+      done();
+      controller.registerResponseModel = null;
+    }
+  };
+
+  const keep = (name: FieldName) => (c: TextController) => {
+    fields.current[name] = c;
+  };
+
+  return (
+    <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
+      <h1 className={styles.title}>SIGN UP</h1>
+      <div className={styles.field}>
+        <KelmoTextInput hint="Name" autoComplete="name" callBackTextController={keep('name')} />
+      </div>
+      <div className={styles.field}>
+        <KelmoTextInput hint="Email" autoComplete="email" callBackTextController={keep('email')} />
+      </div>
+      <div className={styles.field}>
+        <KelmoTextInput
+          hint="Password"
+          type="password"
+          autoComplete="new-password"
+          callBackTextController={keep('password')}
+        />
+      </div>
+      <div className={styles.field}>
+        <KelmoTextInput
+          hint="Confirm Password"
+          type="password"
+          autoComplete="new-password"
+          callBackTextController={keep('rePassword')}
+        />
+      </div>
+      <div className={styles.field}>
+        <KelmoTextInput
+          hint="Address"
+          autoComplete="street-address"
+          icon={<img src="assets/images/location.svg" alt="" width={24} height={24} />}
+          callBackTextController={keep('address')}
+        />
+      </div>
+      <p className={styles.mapLabel}>Choose your location on map</p>
+      <MapView
+        className={styles.map}
+        label="Choose your location on map"
+        initialCameraPosition={INITIAL_CAMERA}
+        pin={PIN}
+        onMapCreated={(c) => {
+          mapController.current = c;
+        }}
+        onCameraMove={(position) => {
+          cameraPosition.current = position;
+        }}
+        onCameraIdle={() => void fillAddress()}
+      />
+      <div className={styles.button}>
+        <KelmoButton
+          highlight
+          onPressed={() => void onConfirm()}
+          text="Confirm"
+          radius={20}
+          fontSize={14}
+          loading={controller.loadingLogin}
+          enabledPresss={!controller.loadingLogin}
+          label="Confirm"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useReducer } from 'react';
+import type { AuthController } from '../../../Controller/AuthController';
+import type { CountryModel } from '../../../Model/User/CountryResponseModel';
+import { Constant } from '../../../Utilities/Constant';
+import { openCountryPicker } from '../CountryPicker/openCountryPicker';
+
+/**
+ * The country at `Constant.countrySelected` of the controller's list (null until the
+ * list is here), and the country part's action: open the picker and keep its choice.
+ */
+export function useChosenCountry(controller: AuthController): {
+  country: CountryModel | null;
+  choose: () => void;
+} {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = controller.countryResponseModel?.data ?? null;
+  const country = list?.[Constant.countrySelected] ?? null;
+  const choose = () => {
+    if (!list) return;
+    void openCountryPicker(list).then((position) => {
+      if (position === undefined) return;
+      Constant.countrySelected = position;
+      rebuild();
+    });
+  };
+  return { country, choose };
+}
