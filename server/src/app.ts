@@ -56,7 +56,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
-    disableRequestLogging: false,
   });
 
   const db = openDatabase(settings.dataDir);
