@@ -1,7 +1,198 @@
-import type { ReactNode } from 'react';
-import { Placeholder } from '../../Placeholder';
+import { createElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { MainController } from '../../../Controller/MainController';
+import { useWatch } from '../../../Platform/Controller';
+import { useController } from '../../../Platform/ControllerRegistry';
+import { useScreen } from '../../../Platform/screen';
+import { Constant, storedToken } from '../../../Utilities/Constant';
+import { pushReplace } from '../../../Utilities/utils';
+import { BaseView, type BaseViewHandle } from '../../BaseView';
+import { openCart } from '../../screens';
+import { KelmoBackground } from '../../Widgets/KelmoBackground';
+import { KelmoButton } from '../../Widgets/KelmoButton';
+import { KelmoHeader } from '../../Widgets/KelmoHeader';
+import { All } from './All/All';
+import { badgeText } from './badge';
+import { CategoryItems } from './CategoryItems/CategoryItems';
+import { KelmoDrawer } from './Drawer/KelmoDrawer';
+import { Favorites } from './Favorite/Favorites';
+import styles from './Main.module.css';
+import { Menu } from './Menu';
+import { signedInOrAuth } from './menuActions';
+import { PageView } from './PageView';
 
-/** The main menu screen. */
+/** Replaces the main screen with the pizza builder for a new pizza. */
+async function openMakePizza(): Promise<void> {
+  const { MakePizza } = await import('../../MakePizza/MakePizza');
+  void pushReplace(createElement(MakePizza, { pizzaId: 0 }));
+}
+
+/** The app's home: header, promotion card, favourites, category chips and the category pages. */
 export function Main(): ReactNode {
-  return <Placeholder name="Main" />;
+  const controller = useController(MainController, () => new MainController());
+  const [currentPage, setCurrentPage] = useState(0);
+  const { width, height } = useScreen();
+  const frame = useRef<BaseViewHandle>(null);
+
+  // Every layout (first display, a new size, a chip tap or a swipe) reloads the account and the menu.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the size and the page are what trigger a reload
+  useEffect(() => {
+    if (storedToken() !== null) void controller.getUser();
+    void controller.getFoods();
+  }, [controller, width, height, currentPage]);
+
+  return (
+    <MainFrame
+      controller={controller}
+      frame={frame}
+      currentPage={currentPage}
+      setCurrentPage={setCurrentPage}
+      screenHeight={height}
+    />
+  );
+}
+
+interface MainFrameProps {
+  controller: MainController;
+  frame: RefObject<BaseViewHandle | null>;
+  currentPage: number;
+  setCurrentPage: (page: number) => void;
+  screenHeight: number;
+}
+
+/** The part of the screen that rebuilds with every change of the controller. */
+function MainFrame({
+  controller,
+  frame,
+  currentPage,
+  setCurrentPage,
+  screenHeight,
+}: MainFrameProps): ReactNode {
+  useWatch(controller);
+  const cartCount = controller.user?.active_orders ?? 0;
+  const badge = badgeText(cartCount);
+  const favorites = controller.favoritesResponse?.data;
+  const categories = controller.categoriesResponse?.data;
+  const foods = controller.foodsResponse?.data ?? [];
+  // Page 0 is "All"; then one page per category that has been grouped.
+  const categoryPages = (categories ?? []).slice(1).filter((c) => c.categoryFoods != null);
+
+  const content = (
+    <div className={styles.screen}>
+      <img
+        className={styles.backgroundLeft}
+        style={{ bottom: screenHeight / 5 }}
+        src="assets/images/main_background.png"
+        alt=""
+        width={200}
+        height={285}
+      />
+      <img
+        className={styles.backgroundRight}
+        style={{ bottom: Constant.paddingBottom }}
+        src="assets/images/main_background2.png"
+        alt=""
+        width={135}
+        height={79}
+      />
+      <div
+        className={styles.column}
+        style={{ paddingTop: Constant.paddingTop, paddingBottom: Constant.paddingBottom }}
+      >
+        <div className={styles.header}>
+          <KelmoHeader
+            leftIcon="assets/images/slide_menu.svg"
+            leftLabel="Open menu"
+            onLeft={() => {
+              if (signedInOrAuth()) frame.current?.openDrawer();
+            }}
+            rightLabel="Cart"
+            rightIcon={
+              <span className={styles.cart}>
+                <img src="assets/images/cart.svg" alt="" width={30} height={30} />
+                {badge !== null ? (
+                  <span className={styles.badge} data-testid="cart-badge">
+                    {badge}
+                  </span>
+                ) : null}
+              </span>
+            }
+            rightIconPressed={() => {
+              if (!signedInOrAuth()) return;
+              const user = controller.user;
+              if (user) void openCart(user.wallet);
+            }}
+          />
+        </div>
+        <KelmoBackground radius={24} className={styles.promo}>
+          <div className={styles.promoBody}>
+            <img
+              className={styles.promoPizza}
+              src="assets/images/main_pizza.png"
+              alt=""
+              width={137}
+              height={144}
+            />
+            <p className={styles.promoText}>
+              <span className={styles.promoLead}>
+                Make your own
+                <br />
+              </span>
+              <span className={styles.promoSpecial}>special </span>
+              <span className={styles.promoPizzaWord}>Pizza</span>
+            </p>
+            <div className={styles.promoButton}>
+              <KelmoButton
+                highlight
+                text="Let's do it"
+                fontSize={14}
+                onPressed={() => {
+                  if (signedInOrAuth()) void openMakePizza();
+                }}
+              />
+            </div>
+          </div>
+        </KelmoBackground>
+        {favorites && favorites.length > 0 ? (
+          <Favorites favorites={favorites} controller={controller} />
+        ) : null}
+        <h2 className={styles.menuLabel}>Menu</h2>
+        {categories ? (
+          <div className={styles.chips}>
+            {categories.map((category, i) => (
+              <Menu
+                key={category.id ?? `c${i}`}
+                category={category}
+                selected={i === currentPage}
+                onTap={() => setCurrentPage(i)}
+              />
+            ))}
+          </div>
+        ) : (
+          <div className={styles.noChips} />
+        )}
+        <PageView
+          label="Menu pages"
+          count={1 + categoryPages.length}
+          page={currentPage}
+          onPageChanged={setCurrentPage}
+          renderPage={(i) => {
+            if (i === 0) return <All foods={foods} controller={controller} />;
+            const category = categoryPages[i - 1];
+            return category?.categoryFoods ? (
+              <CategoryItems foods={category.categoryFoods} controller={controller} />
+            ) : null;
+          }}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseView
+      content={content}
+      loading={controller.isLoading}
+      drawer={<KelmoDrawer controller={controller} />}
+      frameRef={frame}
+    />
+  );
 }

@@ -1,0 +1,76 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import type { MainController } from '../../../../Controller/MainController';
+import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { addItemToCart, openDetail } from '../menuActions';
+import { PageView } from '../PageView';
+import styles from './All.module.css';
+import { ListItem } from './ListItem';
+import { SliderItem } from './SliderItem';
+import { groupSpecials } from './slides';
+
+export interface AllProps {
+  foods: readonly FoodsModel[];
+  controller: MainController;
+}
+
+/** The "All" page: the slider of specials, its dots, and the whole menu. */
+export function All({ foods, controller }: AllProps): ReactNode {
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const slides = groupSpecials(foods);
+  const onOpen = useCallback((item: FoodsModel) => void openDetail(controller, item), [controller]);
+  const onPlus = useCallback((item: FoodsModel) => addItemToCart(controller, item), [controller]);
+  const addingItemId = controller.addingItemId;
+  return (
+    <div className={styles.all}>
+      {slides.length > 0 ? (
+        <PageView
+          label="Specials"
+          count={slides.length}
+          page={currentSlide}
+          onPageChanged={setCurrentSlide}
+          height={460}
+          renderPage={(i) => (
+            <SliderItem slide={slides[i] ?? []} addingItemId={addingItemId} onOpen={onOpen} onPlus={onPlus} />
+          )}
+        />
+      ) : null}
+      <div className={styles.dots}>
+        {slides.map((slide, i) => (
+          <button
+            key={slide[0]?.id ?? i}
+            type="button"
+            className={styles.dot}
+            aria-label={`Slide ${i + 1}`}
+            aria-current={i === currentSlide}
+            onClick={() => setCurrentSlide(i)}
+          >
+            <img
+              src={
+                i === currentSlide
+                  ? 'assets/images/main_slider_checked.png'
+                  : 'assets/images/main_slider_unchecked.png'
+              }
+              alt=""
+              width={14}
+              height={6}
+            />
+          </button>
+        ))}
+      </div>
+      <div className={styles.list}>
+        {foods.map((item, i) => {
+          item.addingToCart = addingItemId === item.id;
+          return (
+            <ListItem
+              key={item.id ?? `i${i}`}
+              item={item}
+              adding={item.addingToCart}
+              onOpen={onOpen}
+              onPlus={onPlus}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { memo, type ReactNode } from 'react';
+import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { KelmoBackground } from '../../../Widgets/KelmoBackground';
+import { Picture } from '../Picture';
+import { Price } from '../Price';
+import { TileButton } from '../TileButton';
+import styles from './All.module.css';
+
+export interface ListItemProps {
+  item: FoodsModel;
+  /** The item's `addingToCart`, passed on its own so that a memoised row sees it change. */
+  adding: boolean;
+  onOpen: (item: FoodsModel) => void;
+  onPlus: (item: FoodsModel) => void;
+}
+
+/** One row of the full menu list. */
+export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }: ListItemProps): ReactNode {
+  return (
+    <KelmoBackground radius={24} className={styles.row}>
+      <div className={styles.rowBody}>
+        <button
+          type="button"
+          className={styles.rowOpen}
+          onClick={() => onOpen(item)}
+          aria-label={item.name ?? ''}
+        >
+          <Picture src={item.image} width={80} height={86} />
+          <span className={styles.rowText}>
+            <span className={styles.rowName}>{item.name ?? ''}</span>
+            <Price price={item.price} />
+          </span>
+        </button>
+        <div className={styles.rowAction}>
+          <TileButton kind="plus" width={44} height={40} loading={adding} onPressed={() => onPlus(item)} />
+        </div>
+      </div>
+    </KelmoBackground>
+  );
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { FavoriteController } from '../../../../../Controller/FavoriteController';
+import { useWatch } from '../../../../../Platform/Controller';
+import { useController } from '../../../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../../../Platform/Navigator';
+import { Constant } from '../../../../../Utilities/Constant';
+import { BaseView } from '../../../../BaseView';
+import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { FAVORITE_GRID_UNIT, gridHeight } from '../../CategoryItems/gridHeight';
+import { favoriteThing } from '../../Favorite/favoriteThing';
+import { openFavoriteDetail } from '../../Favorite/openFavorite';
+import styles from './FavoriteDrawer.module.css';
+import { FavoriteItemDrawer } from './FavoriteItemDrawer';
+import { FavoriteItemSpecialDrawer } from './FavoriteItemSpecialDrawer';
+
+/** The favourites screen of the drawer: a grid of favourites, each with a delete button. */
+export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
+  const controller = useWatch(useController(FavoriteController, () => new FavoriteController()));
+  const favorites = controller.favorites?.data;
+  const onDelete = (index: number) => (id: number) => void controller.removeFavorite(id, index);
+  return (
+    <BaseView
+      loading={false}
+      content={
+        <div
+          className={styles.column}
+          style={{ paddingTop: Constant.paddingTop, paddingBottom: Constant.paddingBottom + 20 }}
+        >
+          <div className={styles.header}>
+            <KelmoHeader
+              leftIcon="assets/images/arrow_back.svg"
+              onLeft={() => Navigator.pop(true)}
+              title="Favorite"
+            />
+          </div>
+          {favorites ? (
+            <div className={styles.box} style={{ height: gridHeight(favorites.length, FAVORITE_GRID_UNIT) }}>
+              <div className={styles.grid}>
+                {favorites.map((favorite, i) => {
+                  const entry = favoriteThing(favorite);
+                  if (!entry) return null;
+                  const onOpen = () => {
+                    controller.changeStatusAddToCart();
+                    void openFavoriteDetail(entry, balance).then(() => controller.getFavorites());
+                  };
+                  return entry.kind === 'menu' ? (
+                    <FavoriteItemDrawer
+                      key={favorite.id}
+                      item={entry.thing}
+                      id={favorite.id}
+                      onOpen={onOpen}
+                      onDelete={onDelete(i)}
+                    />
+                  ) : (
+                    <FavoriteItemSpecialDrawer
+                      key={favorite.id}
+                      pizza={entry.thing}
+                      id={favorite.id}
+                      onOpen={onOpen}
+                      onDelete={onDelete(i)}
+                    />
+                  );
+                })}
+              </div>
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

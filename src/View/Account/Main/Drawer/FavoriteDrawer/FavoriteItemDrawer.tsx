@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { FoodsModel } from '../../../../../Model/Menu/FoodsModel';
+import { FoodTile } from '../../FoodTile';
+import styles from './FavoriteDrawer.module.css';
+
+export interface FavoriteItemDrawerProps {
+  item: FoodsModel;
+  id: number;
+  onOpen: () => void;
+  onDelete: (id: number) => void;
+}
+
+/** A favourite menu item on the favourites screen, with its delete button. */
+export function FavoriteItemDrawer({ item, id, onOpen, onDelete }: FavoriteItemDrawerProps): ReactNode {
+  return (
+    <FoodTile
+      className={styles.tile}
+      name={item.name}
+      image={item.image}
+      price={item.price}
+      onOpen={onOpen}
+      button={{ kind: 'delete', onPressed: () => onDelete(id) }}
+    />
+  );
+}

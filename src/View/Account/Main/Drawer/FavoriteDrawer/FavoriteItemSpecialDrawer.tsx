@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { CreateSelfMadeModel } from '../../../../../Model/SelfMade/CreateSelfMadeResponseModel';
+import { FoodTile } from '../../FoodTile';
+import styles from './FavoriteDrawer.module.css';
+
+export interface FavoriteItemSpecialDrawerProps {
+  pizza: CreateSelfMadeModel;
+  id: number;
+  onOpen: () => void;
+  onDelete: (id: number) => void;
+}
+
+/** A favourite self-made pizza on the favourites screen, with its delete button. */
+export function FavoriteItemSpecialDrawer({
+  pizza,
+  id,
+  onOpen,
+  onDelete,
+}: FavoriteItemSpecialDrawerProps): ReactNode {
+  return (
+    <FoodTile
+      className={styles.tile}
+      name={pizza.name}
+      image={pizza.image}
+      price={pizza.price}
+      onOpen={onOpen}
+      button={{ kind: 'delete', onPressed: () => onDelete(id) }}
+    />
+  );
+}

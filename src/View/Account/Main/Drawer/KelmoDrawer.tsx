@@ -1,0 +1,88 @@
+import { createElement, type ReactNode } from 'react';
+import { KelmoDrawerController } from '../../../../Controller/KelmoDrawerController';
+import type { MainController } from '../../../../Controller/MainController';
+import { useWatch } from '../../../../Platform/Controller';
+import { useController } from '../../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../../Platform/Navigator';
+import { Constant } from '../../../../Utilities/Constant';
+import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
+import { type DrawerEntry, DrawerItems } from './DrawerItems';
+import { FavoriteDrawer } from './FavoriteDrawer/FavoriteDrawer';
+import styles from './KelmoDrawer.module.css';
+
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { name: 'My locations', Image: 'assets/images/drawer_location.svg' },
+  { name: 'Account', Image: 'assets/images/drawer_account.svg' },
+  { name: 'My Specials', Image: 'assets/images/drawer_pizza.svg' },
+  { name: 'Order History', Image: 'assets/images/drawer_reciepts.svg' },
+  { name: 'Wallet', Image: 'assets/images/drawer_wallet.svg' },
+  { name: 'Favorite', Image: 'assets/images/drawer_favorite.svg' },
+];
+
+/** Replaces the current screen with the sign-in screen, so that back does not return here. */
+async function replaceWithAuth(): Promise<void> {
+  const { Auth } = await import('../../Auth/Auth');
+  void Navigator.pushReplacement(createElement(Auth));
+}
+
+/** The main screen's side drawer: greeting, picture, the account entries, and log out. */
+export function KelmoDrawer({ controller }: { controller: MainController }): ReactNode {
+  useWatch(controller);
+  const drawerController = useWatch(useController(KelmoDrawerController, () => new KelmoDrawerController()));
+  const user = controller.user;
+
+  /** Opens the screen; when it closes with true, the account is reloaded (greeting, balance). */
+  const goToPageWithRefreshUser = async (screen: ReactNode) => {
+    const result = await Navigator.push(screen);
+    if (result === true) void controller.getUser();
+  };
+
+  // Entries whose screens are still to come are shown and do nothing yet.
+  const onEntry = (index: number) => {
+    if (index === 5 && user) void goToPageWithRefreshUser(<FavoriteDrawer balance={user.wallet} />);
+  };
+
+  const onLogout = () => {
+    void showKelmoDialog({
+      title: 'Wanna log out?',
+      text: 'Are you sure ?',
+      onConfirm: () => {
+        void drawerController.logout();
+        setTimeout(() => void replaceWithAuth(), 0);
+      },
+    });
+  };
+
+  const picture = user?.image ? user.image : null;
+  return (
+    <div
+      className={styles.panel}
+      style={{ paddingTop: Constant.paddingTop + 25, paddingBottom: Constant.paddingBottom + 10 }}
+    >
+      <button type="button" className={styles.greeting}>
+        <span className={styles.greetingText}>
+          <span className={styles.hi}>{user ? `Hi ${user.name ?? ''}` : 'Hi'}</span>
+          <span className={styles.welcome}>welcome back</span>
+        </span>
+        {picture ? (
+          <img className={styles.avatar} src={picture} alt="" width={54} height={54} />
+        ) : (
+          <img className={styles.avatarAsset} src="assets/images/profile.png" alt="" width={54} height={54} />
+        )}
+      </button>
+      <ul className={styles.entries}>
+        {DRAWER_ENTRIES.map((entry, i) => (
+          <li key={entry.name}>
+            <button type="button" className={styles.entryButton} onClick={() => onEntry(i)}>
+              <DrawerItems entry={entry} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className={styles.logout} onClick={onLogout}>
+        <span className={styles.entryLabel}>Log out</span>
+        <img src="assets/images/drawer_logout.svg" alt="" width={24} height={24} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import styles from './PageView.module.css';
+
+export interface PageViewProps {
+  count: number;
+  /** The page shown; the owner keeps it and moves it (chips, dots, swipes). */
+  page: number;
+  onPageChanged: (page: number) => void;
+  renderPage: (index: number) => ReactNode;
+  /** A fixed height; without one the view takes the height of the page shown. */
+  height?: number;
+  label?: string;
+}
+
+/** How far a swipe must go, as a share of the width, to turn the page. */
+const TURN_SHARE = 0.2;
+/** Movement below this is a tap, not a swipe. */
+const SLOP = 8;
+
+/**
+ * Horizontally swiped pages. Only the page shown and its neighbours are built, so a long
+ * page elsewhere costs nothing; moves animate over 200 ms on a fast-out-slow-in curve.
+ */
+export function PageView({
+  count,
+  page,
+  onPageChanged,
+  renderPage,
+  height,
+  label,
+}: PageViewProps): ReactNode {
+  const shown = count === 0 ? 0 : Math.min(Math.max(page, 0), count - 1);
+  const root = useRef<HTMLElement>(null);
+  const current = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState(0);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const gesture = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
+  const swiped = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page shown is a new element to measure
+  useEffect(() => {
+    const el = current.current;
+    if (height !== undefined || !el) return;
+    setMeasured(el.offsetHeight);
+    const observer = new ResizeObserver(() => setMeasured(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [height, shown]);
+
+  const end = (dx: number) => {
+    const width = root.current?.offsetWidth ?? 1;
+    let next = shown;
+    if (dx < -width * TURN_SHARE && shown < count - 1) next = shown + 1;
+    if (dx > width * TURN_SHARE && shown > 0) next = shown - 1;
+    setDrag(0);
+    if (next !== shown) onPageChanged(next);
+  };
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const near = Math.abs(i - shown) <= 1;
+    pages.push(
+      <div
+        key={i}
+        ref={i === shown ? current : undefined}
+        className={styles.page}
+        aria-hidden={i !== shown}
+        inert={i !== shown}
+      >
+        {near ? renderPage(i) : null}
+      </div>,
+    );
+  }
+
+  return (
+    <section
+      ref={root}
+      className={styles.view}
+      aria-label={label}
+      style={{ height: height ?? measured ?? undefined }}
+      onPointerDown={(e) => {
+        swiped.current = false;
+        gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, horizontal: null };
+      }}
+      onPointerMove={(e) => {
+        const g = gesture.current;
+        if (!g || g.id !== e.pointerId) return;
+        const dx = e.clientX - g.x;
+        const dy = e.clientY - g.y;
+        if (g.horizontal === null && Math.hypot(dx, dy) > SLOP) {
+          g.horizontal = Math.abs(dx) > Math.abs(dy);
+          if (g.horizontal) root.current?.setPointerCapture(e.pointerId);
+        }
+        if (g.horizontal) {
+          swiped.current = true;
+          setDrag(dx);
+        }
+      }}
+      onPointerUp={(e) => {
+        const g = gesture.current;
+        gesture.current = null;
+        if (g?.horizontal) end(e.clientX - g.x);
+      }}
+      onPointerCancel={() => {
+        gesture.current = null;
+        setDrag(0);
+      }}
+      onClickCapture={(e) => {
+        // The tap that ends a swipe opens nothing.
+        if (swiped.current) {
+          e.stopPropagation();
+          swiped.current = false;
+        }
+      }}
+    >
+      <div
+        className={`${styles.track} ${drag !== 0 ? styles.dragging : ''}`}
+        style={{ transform: `translateX(calc(${-shown * 100}% + ${drag}px))` }}
+      >
+        {pages}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { KelmoButton } from '../../Widgets/KelmoButton';
+import styles from './TileButton.module.css';
+
+const CORNERS = { topLeft: 24, topRight: 0, bottomRight: 24, bottomLeft: 0 };
+const DELETE_GRADIENT = ['#FF7A45', '#E0311F'] as const;
+const DELETE_SHADOW = 'rgba(231, 72, 40, 0.35)';
+
+export interface TileButtonProps {
+  kind: 'plus' | 'delete';
+  onPressed: () => void;
+  loading?: boolean;
+  width?: number;
+  height?: number;
+  dx?: number;
+}
+
+/** The bottom-right button of a menu tile: "+" (yellow) or delete (red-orange). */
+export function TileButton(props: TileButtonProps): ReactNode {
+  const { kind, onPressed, loading = false, width = 52, height = 44, dx = 0 } = props;
+  const plus = kind === 'plus';
+  return (
+    <div className={styles.box} style={{ width, height }}>
+      <KelmoButton
+        highlight
+        onPressed={onPressed}
+        radiusGeometry={CORNERS}
+        dx={dx}
+        loading={loading}
+        loadingIsCircle
+        enabledPresss={!loading}
+        label={plus ? 'Add to cart' : 'Delete'}
+        color={plus ? undefined : DELETE_GRADIENT}
+        colorShadow={plus ? undefined : DELETE_SHADOW}
+        child={
+          <img
+            src={plus ? 'assets/images/plus.svg' : 'assets/images/delete_favorite.svg'}
+            alt=""
+            width={24}
+            height={24}
+          />
+        }
+      />
+    </div>
+  );
+}

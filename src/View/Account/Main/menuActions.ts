@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import type { MainController } from '../../../Controller/MainController';
+import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
+import { Navigator } from '../../../Platform/Navigator';
+import { storedToken } from '../../../Utilities/Constant';
+import { openAuth } from '../../screens';
+import { Detail } from './Detail';
+
+/** Sign in first: without a stored token, opens the sign-in screen and answers false. */
+export function signedInOrAuth(): boolean {
+  if (storedToken() !== null) return true;
+  void openAuth();
+  return false;
+}
+
+/** Opens a menu item's detail once the account is loaded; reloads the menu when it closes. */
+export async function openDetail(controller: MainController, item: FoodsModel): Promise<void> {
+  const user = controller.user;
+  if (!user) return;
+  await Navigator.push(createElement(Detail, { item, isFavorite: item.isFavorite, balance: user.wallet }));
+  void controller.getFoods();
+}
+
+/** The "+" of a menu item. */
+export function addItemToCart(controller: MainController, item: FoodsModel): void {
+  if (!signedInOrAuth()) return;
+  const user = controller.user;
+  if (!user) return;
+  void controller.addToCart(user.wallet, { item_id: item.id });
+}

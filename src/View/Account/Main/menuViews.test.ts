@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { groupSpecials, slideRows } from './All/slides';
+import { badgeText } from './badge';
+import { CATEGORY_GRID_UNIT, FAVORITE_GRID_UNIT, gridHeight } from './CategoryItems/gridHeight';
+
+const menu = (specials: number, total: number) =>
+  Array.from({ length: total }, (_, i) => ({ id: i + 1, is_special: i < specials ? true : null }));
+
+describe('groupSpecials', () => {
+  it.each([
+    ['nine specials among twenty', 9, 20, [4, 4, 1]],
+    ['exactly four', 4, 4, [4]],
+    ['four among more items', 4, 7, [4]],
+    ['five, the last one last in the menu', 5, 5, [4, 1]],
+    ['none', 0, 6, []],
+    ['an empty menu', 0, 0, []],
+  ])('%s', (_name, specials, total, sizes) => {
+    expect(groupSpecials(menu(specials, total)).map((s) => s.length)).toEqual(sizes);
+  });
+
+  it('keeps the menu order and skips items that are not special', () => {
+    const items = [
+      { id: 1, is_special: true },
+      { id: 2, is_special: false },
+      { id: 3, is_special: true },
+    ];
+    expect(groupSpecials(items).map((s) => s.map((i) => i.id))).toEqual([[1, 3]]);
+  });
+});
+
+describe('slideRows', () => {
+  const show = (item: string) => ({ item, hidden: false });
+  const hide = (item: string) => ({ item, hidden: true });
+  it.each([
+    [['a'], [[show('a'), hide('a')]]],
+    [['a', 'b'], [[show('a'), show('b')]]],
+    [
+      ['a', 'b', 'c'],
+      [
+        [show('a'), show('b')],
+        [show('c'), hide('c')],
+      ],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      [
+        [show('a'), show('b')],
+        [show('c'), show('d')],
+      ],
+    ],
+    [[], []],
+    [['a', 'b', 'c', 'd', 'e'], []],
+  ])('%j', (slide, rows) => {
+    expect(slideRows(slide)).toEqual(rows);
+  });
+});
+
+describe('badgeText', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+    [42, '9+'],
+  ])('%i → %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('gridHeight', () => {
+  it.each([
+    [CATEGORY_GRID_UNIT, 1, 330],
+    [CATEGORY_GRID_UNIT, 3, 495],
+    [CATEGORY_GRID_UNIT, 0, 0],
+    [FAVORITE_GRID_UNIT, 1, 350],
+    [FAVORITE_GRID_UNIT, 3, 525],
+  ])('unit %i, %i items → %i', (unit, count, height) => {
+    expect(gridHeight(count, unit)).toBe(height);
+  });
+});

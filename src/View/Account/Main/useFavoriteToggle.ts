@@ -1,0 +1,32 @@
+import type { DetailController, ThingIds } from '../../../Controller/DetailController';
+import { signedInOrAuth } from './menuActions';
+
+/** The part of a menu item or pizza that the heart reads and updates. */
+interface Favoritable {
+  favoriteID: number;
+}
+
+/**
+ * The heart of a detail screen. The id of a favourite just made replaces the thing's
+ * `favoriteID`, so that the next tap removes that one. The heart flips at once.
+ */
+export function useFavoriteToggle(
+  controller: DetailController,
+  thing: Favoritable,
+  ids: ThingIds,
+  isFavorite: boolean,
+  setFavorite: (value: boolean) => void,
+): () => void {
+  const made = controller.favoriteResponse?.data?.[0];
+  if (made) thing.favoriteID = made.id;
+  return () => {
+    if (!signedInOrAuth()) return;
+    if (isFavorite) {
+      setFavorite(false);
+      void controller.unFavorite(thing.favoriteID);
+    } else {
+      setFavorite(true);
+      void controller.addFavorite(ids);
+    }
+  };
+}
