@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { ARTWORK, type Artwork } from '../art/demo/catalog';
+import { pizza } from '../art/demo/pizza';
+import { Doc } from '../art/demo/svg';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SEED_DIR = join(root, 'server/media/seed');
@@ -21,27 +23,56 @@ const renderAll = (list: readonly Artwork[]): void => {
   }
 };
 
-const contactSheet = (list: readonly Artwork[]): string => {
-  const cell = 200;
-  const cols = 8;
-  const rows = Math.ceil(list.length / cols);
-  const cells = list.map((art, i) => {
-    const x = (i % cols) * cell;
-    const y = Math.floor(i / cols) * cell;
-    const png = readFileSync(join(SEED_DIR, art.file)).toString('base64');
-    // Small pictures are shown at their own size and again at the size the app uses them.
-    const scale = Math.min(1, (cell - 20) / Math.max(art.width, art.height));
+const dataUri = (file: string): string =>
+  `data:image/png;base64,${readFileSync(join(SEED_DIR, file)).toString('base64')}`;
+
+const image = (x: number, y: number, w: number, h: number, href: string): string =>
+  `<image x="${x}" y="${y}" width="${w}" height="${h}" href="${href}"/>`;
+
+const CELL = 200;
+const COLS = 8;
+
+/** Every picture on the app's dark ground, small ones also at the size the app shows them. */
+const pictureCells = (list: readonly Artwork[]): string[] =>
+  list.map((art, i) => {
+    const x = (i % COLS) * CELL;
+    const y = Math.floor(i / COLS) * CELL;
+    const href = dataUri(art.file);
+    const scale = Math.min(1, 150 / Math.max(art.width, art.height));
     const w = art.width * scale;
     const h = art.height * scale;
-    const small =
-      art.preview === undefined
-        ? ''
-        : `<image x="${x + 6}" y="${y + cell - 6 - art.preview[1]}" width="${art.preview[0]}" height="${art.preview[1]}" href="data:image/png;base64,${png}"/>`;
-    return `<image x="${x + (cell - w) / 2}" y="${y + (cell - h) / 2}" width="${w}" height="${h}" href="data:image/png;base64,${png}"/>${small}`;
+    const [pw, ph] = art.preview ?? [0, 0];
+    const small = pw > 0 && pw <= 40 ? image(x + 8, y + CELL - 8 - ph, pw, ph, href) : '';
+    return image(x + (CELL - w) / 2, y + (CELL - 10 - h) / 2, w, h, href) + small;
   });
+
+/** Picker pieces as the builder scatters them: 24 × 25 over a pizza. */
+const pieceCells = (list: readonly Artwork[], top: number): string[] => {
+  const doc = new Doc(180, 180, [480, 480]);
+  const plain = doc.render(pizza(doc, { seed: 1, sauce: 'tomato', cheese: 'melted', toppings: [] }));
+  const base = `data:image/png;base64,${renderPng(plain, 180).toString('base64')}`;
+  return list.map((art, i) => {
+    const x = (i % COLS) * CELL;
+    const y = top + Math.floor(i / COLS) * CELL;
+    const href = dataUri(art.file);
+    const pieces = Array.from({ length: 9 }, (_, k) =>
+      image(x + 58 + (k % 3) * 30, y + 58 + Math.floor(k / 3) * 30, 24, 25, href),
+    );
+    return image(x + 10, y + 10, 180, 180, base) + pieces.join('');
+  });
+};
+
+const contactSheet = (list: readonly Artwork[]): string => {
+  const pictures = pictureCells(list);
+  const top = Math.ceil(list.length / COLS) * CELL;
+  const pieces = pieceCells(
+    list.filter((a) => /ingredients\/(topping|cheese)-/.test(a.file)),
+    top,
+  );
+  const height = top + Math.ceil(pieces.length / COLS) * CELL;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cell}" height="${rows * cell}">` +
-    `<rect width="100%" height="100%" fill="#342E2D"/>${cells.join('')}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${COLS * CELL}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="#342E2D"/>${pictures.join('')}${pieces.join('')}</svg>`
   );
 };
 

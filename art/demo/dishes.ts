@@ -246,7 +246,7 @@ const romaine = (doc: Doc, shade: number): string =>
       'stroke-linecap': 'round',
     }),
     path('M-20 2 L-28 -16 M0 0 L-6 -20 M20 -1 L18 -18 M-20 3 L-24 20 M2 1 L4 22 M22 0 L26 16', {
-      stroke: '#dff0b0',
+      stroke: '#c8e890',
       'stroke-width': 1.8,
       fill: 'none',
     }),
@@ -255,20 +255,27 @@ const romaine = (doc: Doc, shade: number): string =>
 export const caesarSalad = (): string => {
   const doc = new Doc(480, 480);
   const rand = rng(34);
-  const leaves = scatterIn(rand, 240, 240, 120, 22, (x, y, i) =>
-    place(x, y, 0.9 + rand() * 0.4, rand() * 360, romaine(doc, i % 2)),
+  const leaves = scatterIn(rand, 240, 240, 130, 40, (x, y, i) =>
+    place(x, y, 1.15 + rand() * 0.35, rand() * 360, romaine(doc, i % 2)),
   );
   return doc.render(
     g(
       {},
-      bowlTop(doc, 240, 240, 222, ['#f4ede2', '#cdbfa8']),
+      bowlTop(doc, 240, 240, 222, ['#c98a4e', '#8a5426'], ['#e8b77c', '#d39a5c', '#a86e38']),
       leaves,
-      scatterIn(rand, 240, 240, 120, 11, (x, y) => place(x, y, 0.26, rand() * 90, T.crouton(doc))),
-      scatterIn(rand, 240, 240, 120, 12, (x, y) => place(x, y, 0.26, rand() * 180, T.parmesanShaving(doc))),
-      scatterIn(rand, 240, 240, 110, 26, (x, y) =>
-        ellipse(x, y, 4 + rand() * 4, 3, { fill: '#fbf3dc', opacity: 0.9 }),
+      scatterIn(rand, 240, 240, 150, 15, (x, y) => place(x, y, 0.34, rand() * 90, T.crouton(doc))),
+      scatterIn(rand, 240, 240, 150, 16, (x, y) => place(x, y, 0.32, rand() * 180, T.parmesanShaving(doc))),
+      path(
+        'M130 200 Q170 170 210 200 Q250 230 290 196 Q330 166 360 206 M150 290 Q190 260 230 290 Q270 316 330 280',
+        {
+          stroke: '#fbf1d2',
+          'stroke-width': 7,
+          fill: 'none',
+          'stroke-linecap': 'round',
+          opacity: 0.9,
+        },
       ),
-      pepperDots(rand, 240, 240, 130, 30),
+      pepperDots(rand, 240, 240, 160, 40),
     ),
   );
 };

@@ -53,13 +53,14 @@ export const plateTilted = (doc: Doc, cx: number, cy: number, rx: number, ry: nu
     ellipse(cx, cy, rx * 0.72, ry * 0.68, { fill: '#f1e8da' }),
   );
 
-/** A deep bowl from above; `rim` is the glaze colour of its outside and rim. */
+/** A deep bowl from above: `rim` colours its outside and rim, `inside` its glaze within. */
 export const bowlTop = (
   doc: Doc,
   cx: number,
   cy: number,
   r: number,
   rim: readonly [string, string],
+  inside: readonly [string, string, string] = ['#fbf6ee', '#eee4d4', '#d2c3aa'],
 ): string =>
   g(
     {},
@@ -74,12 +75,22 @@ export const bowlTop = (
       'stroke-width': 2,
     }),
     circle(cx, cy, r * 0.88, {
-      fill: doc.radial('bowl-in', [
-        [0, '#fbf6ee'],
-        [0.8, '#eee4d4'],
-        [1, '#d2c3aa'],
+      fill: doc.radial(`bowl-in-${inside[0]}`, [
+        [0, inside[0]],
+        [0.8, inside[1]],
+        [1, inside[2]],
       ]),
     }),
+    path(
+      `M${cx - r * 0.93} ${cy + r * 0.1} A${r * 0.94} ${r * 0.94} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.93}`,
+      {
+        stroke: '#fff',
+        'stroke-width': r * 0.03,
+        'stroke-linecap': 'round',
+        fill: 'none',
+        opacity: 0.45,
+      },
+    ),
   );
 
 export interface GlassShape {
