@@ -68,10 +68,10 @@ export const PIZZAS: Record<string, PizzaSpec> = {
     sauce: 'cream',
     cheese: 'melted',
     toppings: [
-      { piece: T.blueCheese, count: 7, size: 20 },
-      { piece: T.cheddarPatch, count: 7, size: 24 },
-      { piece: T.parmesanShaving, count: 8, size: 18 },
-      { piece: T.mozzarellaRound, count: 5, size: 24 },
+      { piece: T.blueCheese, count: 8, size: 24 },
+      { piece: T.cheddarPatch, count: 7, size: 26 },
+      { piece: T.parmesanShaving, count: 8, size: 20 },
+      { piece: T.mozzarellaRound, count: 6, size: 26 },
     ],
   },
   hawaiian: {
@@ -121,9 +121,9 @@ export const PIZZAS: Record<string, PizzaSpec> = {
     sauce: 'cream',
     cheese: 'melted',
     toppings: [
-      { piece: T.mushroom, count: 12, size: 23 },
-      { piece: T.truffle, count: 7, size: 16 },
-      { piece: T.arugula, count: 5, size: 22 },
+      { piece: T.mushroom, count: 11, size: 24 },
+      { piece: T.truffle, count: 6, size: 20 },
+      { piece: T.arugula, count: 6, size: 30 },
     ],
   },
   diavola: {

@@ -417,8 +417,8 @@ export const blueCheese: Piece = () =>
       'stroke-width': 3,
     }),
     path('M-22 -10 Q-10 -18 0 -6 M6 10 Q16 4 24 14 M-14 16 Q-8 22 0 18', {
-      stroke: '#4a7a86',
-      'stroke-width': 5,
+      stroke: '#2f6472',
+      'stroke-width': 7,
       fill: 'none',
       'stroke-linecap': 'round',
     }),
