@@ -1,0 +1,16 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { redactUrl } from './redact';
+
+describe('redactUrl', () => {
+  it.each([
+    ['/pay/order/abcDEF123_-', '/pay/order/…'],
+    ['/pay/wallet/abc?x=1', '/pay/wallet/…?x=1'],
+    ['/pay/reset/abc', '/pay/reset/…'],
+    ['/api/change_password/abc', '/api/change_password/…'],
+    ['/api/menu', '/api/menu'],
+    ['/media/seed/menu/cola.png', '/media/seed/menu/cola.png'],
+  ])('%s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
+  });
+});
