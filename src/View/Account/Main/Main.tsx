@@ -188,11 +188,14 @@ function MainFrame({
   );
 
   return (
-    <BaseView
-      content={content}
-      loading={controller.isLoading}
-      drawer={<KelmoDrawer controller={controller} />}
-      frameRef={frame}
-    />
+    // Its own stacking context keeps the drawer under dialogs opened over this screen.
+    <div className={styles.frame}>
+      <BaseView
+        content={content}
+        loading={controller.isLoading}
+        drawer={<KelmoDrawer controller={controller} />}
+        frameRef={frame}
+      />
+    </div>
   );
 }

@@ -18,7 +18,7 @@ export interface ListItemProps {
 export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }: ListItemProps): ReactNode {
   return (
     <KelmoBackground radius={24} className={styles.row}>
-      <div className={styles.rowBody}>
+      <div className={styles.rowBody} data-testid="list-item">
         <button
           type="button"
           className={styles.rowOpen}

@@ -1,0 +1,182 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Account, createAccount, openMain, signIn } from './support/account';
+
+// The main screen against the reference back end and its demo menu.
+
+const signInTitle = (page: Page) => page.getByText('SIGN IN', { exact: true });
+
+/** The screen on top of the stack (covered screens stay mounted underneath). */
+const top = (page: Page) => page.locator('[data-route]').last();
+
+/** The seeded menu item with the given name, as the back end lists it. */
+async function menuItemId(request: APIRequestContext, name: string): Promise<number> {
+  const res = await request.get('/api/menu');
+  const body: unknown = await res.json();
+  if (!Array.isArray(body)) throw new Error('menu is not a list');
+  for (const item of body) {
+    if (item && typeof item === 'object' && item.name === name && typeof item.id === 'number') return item.id;
+  }
+  throw new Error(`no menu item ${name}`);
+}
+
+async function addFavorite(request: APIRequestContext, account: Account, itemId: number): Promise<void> {
+  const res = await request.post('/api/favorite', {
+    multipart: { item_id: String(itemId) },
+    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The menu list row of an item (the "All" page lists every item once). */
+const listRow = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'Menu pages' }).getByRole('button', { name, exact: true }).last();
+
+test.describe('menu, signed out', () => {
+  test('browses the categories; an item opens nothing without an account', async ({ page }) => {
+    await openMain(page);
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(listRow(page, 'Margherita')).toBeVisible();
+    await page.getByRole('button', { name: 'Pasta', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pasta', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(listRow(page, 'Lasagna')).toBeVisible();
+    await expect(listRow(page, 'Margherita')).toBeHidden();
+    await listRow(page, 'Lasagna').click();
+    await expect(page.getByRole('heading', { name: 'Lasagna' })).toHaveCount(0);
+  });
+
+  for (const [what, press] of [
+    ['"+"', (page: Page) => page.getByRole('button', { name: 'Add to cart' }).first().click()],
+    ['the drawer button', (page: Page) => page.getByRole('button', { name: 'Open menu' }).click()],
+    ['the cart button', (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).click()],
+    ['"Let\'s do it"', (page: Page) => page.getByRole('button', { name: "Let's do it" }).click()],
+  ] as const) {
+    test(`${what} leads to sign-in`, async ({ page }) => {
+      await openMain(page);
+      await expect(listRow(page, 'Margherita')).toBeVisible();
+      await press(page);
+      await expect(signInTitle(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('menu, signed in', () => {
+  let account: Account;
+  test.beforeEach(async ({ request }) => {
+    account = await createAccount(request, { name: 'Sara' });
+  });
+
+  test('opens an item in full and comes back', async ({ page }) => {
+    await signIn(page, account);
+    await listRow(page, 'Margherita').click();
+    await expect(page.getByRole('heading', { name: 'Margherita' })).toBeVisible();
+    const detail = top(page);
+    await expect(detail.getByText('$12.0')).toBeVisible();
+    await expect(detail.getByText(/San Marzano tomato sauce/)).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Ingredient' })).toBeVisible();
+    await expect(detail.getByText('Mozzarella', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Margherita' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+
+  test('"+" spins, then the green banner opens the cart with the balance; the badge counts the order', async ({
+    page,
+  }) => {
+    await signIn(page, account);
+    // Hold the reply a moment so that the spinner can be seen.
+    await page.route('**/api/cart', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    const row = page
+      .getByTestId('list-item')
+      .filter({ has: page.getByRole('button', { name: 'Pepperoni', exact: true }) });
+    const plus = row.getByRole('button', { name: 'Add to cart' });
+    await plus.click();
+    await expect(plus).toHaveAttribute('aria-busy', 'true');
+    const banner = page.getByRole('alert').filter({ hasText: 'The item was added to the cart successfully' });
+    await expect(banner).toHaveAttribute('data-kind', 'success');
+    await expect(plus).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await banner.click();
+    await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+    await expect(page.getByTestId('cart-balance')).toHaveText('Wallet: $0.0');
+  });
+
+  test('a heart set on the detail shows the item in the favourites strip, with a filled heart', async ({
+    page,
+  }) => {
+    await signIn(page, account);
+    await expect(page.getByRole('region', { name: 'Your favorites' })).toHaveCount(0);
+    await listRow(page, 'Hawaiian').click();
+    const heart = page.getByRole('button', { name: 'Favourite' });
+    await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_disable.svg');
+    await heart.click();
+    await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_enable.svg');
+    await page.getByRole('button', { name: 'Back' }).click();
+    const strip = page.getByRole('region', { name: 'Your favorites' });
+    await expect(strip.getByRole('button', { name: 'Hawaiian', exact: true })).toBeVisible();
+    await strip.getByRole('button', { name: 'Hawaiian', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Hawaiian' })).toBeVisible();
+    await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_enable.svg');
+    // Unmarking removes the favourite that was just made.
+    await heart.click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(strip).toHaveCount(0);
+  });
+
+  test('a favourite is deleted from the drawer’s favourites screen', async ({ page, request }) => {
+    await addFavorite(request, account, await menuItemId(request, 'Margherita'));
+    await addFavorite(request, account, await menuItemId(request, 'Diavola'));
+    await signIn(page, account);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('Hi Sara')).toBeVisible();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await expect(page.getByRole('heading', { name: 'Favorite' })).toBeVisible();
+    const tiles = page.getByRole('button', { name: 'Delete' });
+    await expect(tiles).toHaveCount(2);
+    const deleted = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && r.url().includes('/api/favorite/'),
+    );
+    await tiles.first().click();
+    expect((await deleted).ok()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Margherita', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Diavola', exact: true })).toBeVisible();
+    // The back end has forgotten it too: a new opening fetches one favourite.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await expect(top(page).getByRole('button', { name: 'Delete' })).toHaveCount(1);
+    await expect(top(page).getByRole('button', { name: 'Diavola', exact: true })).toBeVisible();
+  });
+
+  test('logging out asks first, then leaves only the sign-in screen', async ({ page }) => {
+    await signIn(page, account);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Wanna log out?' });
+    await expect(dialog.getByText('Are you sure ?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Hi Sara')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith('/api/logout'));
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(signInTitle(page)).toBeVisible();
+    await loggedOut;
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.goBack();
+    await expect(signInTitle(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+    // The token is gone: a fresh start is signed out.
+    await page.reload();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(signInTitle(page)).toBeVisible();
+  });
+});
