@@ -41,7 +41,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
       // The camera keeps fractional zooms such as 14.47.
       zoomSnap: 0,
       zoomDelta: 1,
-      zoomControl: zoomControls,
+      zoomControl: false,
       attributionControl: true,
       scrollWheelZoom: 'center',
       touchZoom: 'center',
@@ -50,6 +50,8 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
     const url = resolveTileUrl(import.meta.env.VITE_MAP_TILE_URL);
     L.tileLayer(url, { maxZoom: 19, attribution: tileAttribution(url), crossOrigin: true }).addTo(map);
     map.attributionControl.setPrefix(false);
+    // Kept off the rounded corners the screens give the map.
+    if (zoomControls) L.control.zoom({ position: 'topright' }).addTo(map);
 
     let closed = false;
     const controller: MapController = {

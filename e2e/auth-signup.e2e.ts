@@ -1,0 +1,181 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAuth, outboxCode, uniquePhone } from './support/account';
+
+/** Paths of the API calls the page makes, as they go out. */
+function apiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) calls.push(path.slice(5));
+  });
+  return calls;
+}
+
+const codeField = (page: Page, n: number) => page.getByRole('textbox', { name: `Code digit ${n}` });
+
+test.use({ geolocation: { latitude: 43.6532, longitude: -79.3832 }, permissions: ['geolocation'] });
+
+test('a new customer signs up in three steps and lands on the main screen alone', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText(`we sent a four digit code to 1${phone} it isn’t currect?`)).toBeVisible();
+
+  // The whole code, as the browser's autofill or a paste gives it, fills all six fields.
+  const code = await outboxCode(request, phone);
+  await codeField(page, 1).fill(code);
+  for (let i = 1; i <= 6; i++) await expect(codeField(page, i)).toHaveValue(code[i - 1] ?? '');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ada Customer');
+  await page.getByRole('textbox', { name: 'Email' }).fill(`${phone}@example.com`);
+  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('pizza-1234');
+  await expect(page.getByRole('region', { name: 'Choose your location on map' })).toBeVisible();
+  // The device position is looked up and written into the address field.
+  const address = page.getByRole('textbox', { name: 'Address' });
+  await expect(address).not.toHaveValue('');
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByText('SIGN UP', { exact: true })).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  // The account is complete: the password typed on the last step signs in.
+  const login = await request.post('/api/login', {
+    multipart: { country_id: '1', phone, password: 'pizza-1234' },
+    headers: { Accept: 'application/json' },
+  });
+  expect(login.status()).toBe(200);
+});
+
+test('"Next" without a phone and "Confirm" with five digits say so and send nothing', async ({
+  page,
+  request,
+}) => {
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  const calls = apiCalls(page);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please Enter Phone Number').filter({ visible: true })).toBeVisible();
+  expect(calls).not.toContain('send_phone_code');
+
+  const phone = uniquePhone();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(codeField(page, 1)).toBeVisible();
+  const code = await outboxCode(request, phone);
+  for (let i = 1; i <= 5; i++) await codeField(page, i).fill(code[i - 1] ?? '');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Please Enter Code').filter({ visible: true })).toBeVisible();
+  expect(calls).not.toContain('verify_phone');
+  await expect(codeField(page, 1)).toBeVisible();
+});
+
+test('a pasted code in any field fills all six; typing moves on digit by digit', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  const code = await outboxCode(request, phone);
+
+  await codeField(page, 1).click();
+  await page.keyboard.type('12');
+  await expect(codeField(page, 3)).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(codeField(page, 2)).toBeFocused();
+
+  await codeField(page, 4).focus();
+  await codeField(page, 4).evaluate((el, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, `Your code: ${code}`);
+  for (let i = 1; i <= 6; i++) await expect(codeField(page, i)).toHaveValue(code[i - 1] ?? '');
+  await expect(codeField(page, 6)).toBeFocused();
+
+  // Enter in a field confirms, as the button does.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toBeVisible();
+});
+
+test('different passwords are refused before anything is sent', async ({ page, request }) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeField(page, 1).fill(await outboxCode(request, phone));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const calls = apiCalls(page);
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Please Enter Information').filter({ visible: true })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ada');
+  await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('pizza-9999');
+  await page.getByRole('textbox', { name: 'Address' }).fill('1 Front Street');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Passwords do not match').filter({ visible: true })).toBeVisible();
+  expect(calls).not.toContain('register');
+});
+
+test('a drag that starts on the map moves the map, not the page; a swipe on a field scrolls the page', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeField(page, 1).fill(await outboxCode(request, phone));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  const map = page.getByRole('region', { name: 'Choose your location on map' });
+  const pageScroll = () =>
+    map.evaluate((el) => {
+      let p = el.parentElement;
+      while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+      return p?.scrollTop ?? -1;
+    });
+  const mapPane = () => page.locator('.leaflet-map-pane').evaluate((el) => getComputedStyle(el).transform);
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (x: number, y: number, dy: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (dy * i) / 10 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  // Swiping up on the name field scrolls the form.
+  const name = await page.getByRole('textbox', { name: 'Name', exact: true }).boundingBox();
+  if (!name) throw new Error('no name field');
+  await drag(200, Math.round(name.y + name.height / 2), -150);
+  await expect.poll(pageScroll).toBeGreaterThan(50);
+
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map box');
+  const [scroll0, pane0] = [await pageScroll(), await mapPane()];
+  await drag(Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), 60);
+  await expect.poll(mapPane).not.toBe(pane0);
+  expect(await pageScroll()).toBe(scroll0);
+});
