@@ -179,3 +179,24 @@ test('a drag that starts on the map moves the map, not the page; a swipe on a fi
   await expect.poll(mapPane).not.toBe(pane0);
   expect(await pageScroll()).toBe(scroll0);
 });
+
+test('the map follows the device once; a later rebuild keeps the typed address', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeField(page, 1).fill(await outboxCode(request, phone));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  const address = page.getByRole('textbox', { name: 'Address' });
+  await expect(address).not.toHaveValue('');
+  await address.fill('12 My Own Street');
+  // A new screen height builds the step again, as the keyboard opening does on a phone.
+  await page.setViewportSize({ width: 390, height: 700 });
+  await page.waitForTimeout(1500);
+  await expect(address).toHaveValue('12 My Own Street');
+});

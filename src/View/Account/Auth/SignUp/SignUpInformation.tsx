@@ -42,14 +42,25 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
     };
   }, []);
 
-  // Every build looks for the device again and brings the map back to it.
+  // The map starts at the device once its position is known. Only once: bringing it back at
+  // every build (the keyboard opening, a busy flag) would undo the place the customer
+  // picked and overwrite the address they typed.
+  const followedDevice = useRef(false);
+  const followDevice = () => {
+    const position = devicePosition.current;
+    const map = mapController.current;
+    if (followedDevice.current || !position || !map) return;
+    followedDevice.current = true;
+    map.moveCamera(position);
+  };
   useEffect(() => {
+    if (followedDevice.current) return;
     void (async () => {
       if (!(await handleLocationPermission()) || !alive.current) return;
       const position = await geolocationService().currentPosition();
       if (!position || !alive.current) return;
       devicePosition.current = position;
-      mapController.current?.moveCamera(position);
+      followDevice();
     })();
   });
 
@@ -126,6 +137,7 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
         pin={PIN}
         onMapCreated={(c) => {
           mapController.current = c;
+          followDevice();
         }}
         onCameraMove={(position) => {
           cameraPosition.current = position;
