@@ -1,5 +1,14 @@
-import { createElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { MainController } from '../../../Controller/MainController';
+import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { useScreen } from '../../../Platform/screen';
@@ -19,6 +28,8 @@ import styles from './Main.module.css';
 import { Menu } from './Menu';
 import { signedInOrAuth } from './menuActions';
 import { PageView } from './PageView';
+
+const EMPTY: readonly FoodsModel[] = [];
 
 /** Replaces the main screen with the pizza builder for a new pizza. */
 async function openMakePizza(): Promise<void> {
@@ -72,9 +83,12 @@ function MainFrame({
   const badge = badgeText(cartCount);
   const favorites = controller.favoritesResponse?.data;
   const categories = controller.categoriesResponse?.data;
-  const foods = controller.foodsResponse?.data ?? [];
+  // The pages follow a new menu in a background render: the frame, header and chips
+  // change at once, and a long menu never holds the UI thread in one piece.
+  const foods = useDeferredValue(controller.foodsResponse)?.data ?? EMPTY;
+  const pagedCategories = useDeferredValue(controller.categoriesResponse)?.data;
   // Page 0 is "All"; then one page per category that has been grouped.
-  const categoryPages = (categories ?? []).slice(1).filter((c) => c.categoryFoods != null);
+  const categoryPages = (pagedCategories ?? []).slice(1).filter((c) => c.categoryFoods != null);
 
   const content = (
     <div className={styles.screen}>

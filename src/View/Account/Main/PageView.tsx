@@ -41,8 +41,11 @@ export function PageView({
   useEffect(() => {
     const el = current.current;
     if (height !== undefined || !el) return;
-    setMeasured(el.offsetHeight);
-    const observer = new ResizeObserver(() => setMeasured(el.offsetHeight));
+    // The observer reports after layout: reading the height here would force a layout mid-render.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.borderBoxSize[0];
+      if (box) setMeasured(box.blockSize);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [height, shown]);

@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
-import { addItemToCart, openDetail } from '../menuActions';
 import { PageView } from '../PageView';
+import { useMenuItemActions } from '../useMenuItemActions';
+import { useProgressiveCount } from '../useProgressiveCount';
 import styles from './All.module.css';
 import { ListItem } from './ListItem';
 import { SliderItem } from './SliderItem';
@@ -13,12 +14,16 @@ export interface AllProps {
   controller: MainController;
 }
 
+/** Rows built with the page (more than a screen's worth), then rows added per later task. */
+const FIRST_ROWS = 12;
+const MORE_ROWS = 60;
+
 /** The "All" page: the slider of specials, its dots, and the whole menu. */
 export function All({ foods, controller }: AllProps): ReactNode {
   const [currentSlide, setCurrentSlide] = useState(0);
   const slides = groupSpecials(foods);
-  const onOpen = useCallback((item: FoodsModel) => void openDetail(controller, item), [controller]);
-  const onPlus = useCallback((item: FoodsModel) => addItemToCart(controller, item), [controller]);
+  const { onOpen, onPlus } = useMenuItemActions(controller, foods);
+  const rows = useProgressiveCount(foods.length, FIRST_ROWS, MORE_ROWS);
   const addingItemId = controller.addingItemId;
   return (
     <div className={styles.all}>
@@ -58,7 +63,7 @@ export function All({ foods, controller }: AllProps): ReactNode {
         ))}
       </div>
       <div className={styles.list}>
-        {foods.map((item, i) => {
+        {foods.slice(0, rows).map((item, i) => {
           item.addingToCart = addingItemId === item.id;
           return (
             <ListItem

@@ -4,14 +4,15 @@ import { KelmoBackground } from '../../../Widgets/KelmoBackground';
 import { Picture } from '../Picture';
 import { Price } from '../Price';
 import { TileButton } from '../TileButton';
+import { sameShownItem } from '../useMenuItemActions';
 import styles from './All.module.css';
 
 export interface ListItemProps {
   item: FoodsModel;
   /** The item's `addingToCart`, passed on its own so that a memoised row sees it change. */
   adding: boolean;
-  onOpen: (item: FoodsModel) => void;
-  onPlus: (item: FoodsModel) => void;
+  onOpen: (id: number | null) => void;
+  onPlus: (id: number | null) => void;
 }
 
 /** One row of the full menu list. */
@@ -22,7 +23,7 @@ export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }:
         <button
           type="button"
           className={styles.rowOpen}
-          onClick={() => onOpen(item)}
+          onClick={() => onOpen(item.id)}
           aria-label={item.name ?? ''}
         >
           <Picture src={item.image} width={80} height={86} />
@@ -32,9 +33,9 @@ export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }:
           </span>
         </button>
         <div className={styles.rowAction}>
-          <TileButton kind="plus" width={44} height={40} loading={adding} onPressed={() => onPlus(item)} />
+          <TileButton kind="plus" width={44} height={40} loading={adding} onPressed={() => onPlus(item.id)} />
         </div>
       </div>
     </KelmoBackground>
   );
-});
+}, sameShownItem);

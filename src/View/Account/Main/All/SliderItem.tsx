@@ -7,8 +7,8 @@ import { slideRows } from './slides';
 export interface SliderItemProps {
   slide: readonly FoodsModel[];
   addingItemId: number;
-  onOpen: (item: FoodsModel) => void;
-  onPlus: (item: FoodsModel) => void;
+  onOpen: (id: number | null) => void;
+  onPlus: (id: number | null) => void;
 }
 
 /** One slide: up to two rows of two specials, spread over the slide's height. */

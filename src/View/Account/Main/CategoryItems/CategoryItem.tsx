@@ -1,13 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
 import { FoodTile } from '../FoodTile';
+import { sameShownItem } from '../useMenuItemActions';
 import styles from './CategoryItems.module.css';
 
 export interface CategoryItemProps {
   item: FoodsModel;
   adding: boolean;
-  onOpen: (item: FoodsModel) => void;
-  onPlus: (item: FoodsModel) => void;
+  onOpen: (id: number | null) => void;
+  onPlus: (id: number | null) => void;
 }
 
 /** One tile of a category page. */
@@ -23,8 +24,8 @@ export const CategoryItem = memo(function CategoryItem({
       name={item.name}
       image={item.image}
       price={item.price}
-      onOpen={() => onOpen(item)}
-      button={{ kind: 'plus', loading: adding, onPressed: () => onPlus(item) }}
+      onOpen={() => onOpen(item.id)}
+      button={{ kind: 'plus', loading: adding, onPressed: () => onPlus(item.id) }}
     />
   );
-});
+}, sameShownItem);

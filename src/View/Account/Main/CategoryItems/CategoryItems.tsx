@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
-import { addItemToCart, openDetail } from '../menuActions';
+import { useMenuItemActions } from '../useMenuItemActions';
+import { useProgressiveCount } from '../useProgressiveCount';
 import { CategoryItem } from './CategoryItem';
 import styles from './CategoryItems.module.css';
 import { CATEGORY_GRID_UNIT, gridHeight } from './gridHeight';
@@ -11,14 +12,17 @@ export interface CategoryItemsProps {
   controller: MainController;
 }
 
+const FIRST_TILES = 6;
+const MORE_TILES = 30;
+
 /** A category page: its items in a two-column grid. */
 export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactNode {
-  const onOpen = useCallback((item: FoodsModel) => void openDetail(controller, item), [controller]);
-  const onPlus = useCallback((item: FoodsModel) => addItemToCart(controller, item), [controller]);
+  const { onOpen, onPlus } = useMenuItemActions(controller, foods);
+  const tiles = useProgressiveCount(foods.length, FIRST_TILES, MORE_TILES);
   return (
     <div className={styles.box} style={{ height: gridHeight(foods.length, CATEGORY_GRID_UNIT) }}>
       <div className={styles.grid}>
-        {foods.map((item, i) => {
+        {foods.slice(0, tiles).map((item, i) => {
           item.addingToCart = controller.addingItemId === item.id;
           return (
             <CategoryItem
