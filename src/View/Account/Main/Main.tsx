@@ -79,8 +79,10 @@ function MainFrame({
   screenHeight,
 }: MainFrameProps): ReactNode {
   useWatch(controller);
-  const cartCount = controller.user?.active_orders ?? 0;
-  const badge = badgeText(cartCount);
+  // The badge keeps its last count while the account is missing (a failed reload).
+  const cartCount = useRef(0);
+  if (controller.user) cartCount.current = controller.user.active_orders ?? 0;
+  const badge = badgeText(cartCount.current);
   const favorites = controller.favoritesResponse?.data;
   const categories = controller.categoriesResponse?.data;
   // The pages follow a new menu in a background render: the frame, header and chips
