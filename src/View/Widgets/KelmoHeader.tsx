@@ -10,6 +10,8 @@ export interface KelmoHeaderProps {
   rightIcon?: ReactNode;
   rightIconPressed?: () => void;
   rightLabel?: string;
+  /** For a right icon that is a toggle (a heart): its state, for assistive technology. */
+  rightPressed?: boolean;
   title?: string;
   titleRightPadding?: number;
   visibleTitle?: boolean;
@@ -17,7 +19,16 @@ export interface KelmoHeaderProps {
 
 /** A header row: left icon, title, right icon, pushed apart. */
 export function KelmoHeader(props: KelmoHeaderProps): ReactNode {
-  const { leftIcon, onLeft, leftLabel = 'Back', rightIcon, rightIconPressed, rightLabel, title } = props;
+  const {
+    leftIcon,
+    onLeft,
+    leftLabel = 'Back',
+    rightIcon,
+    rightIconPressed,
+    rightLabel,
+    rightPressed,
+    title,
+  } = props;
   const { titleRightPadding = 0, visibleTitle = true } = props;
   return (
     <header className={styles.header}>
@@ -36,6 +47,7 @@ export function KelmoHeader(props: KelmoHeaderProps): ReactNode {
           type="button"
           className={styles.icon}
           aria-label={rightLabel}
+          aria-pressed={rightPressed}
           onClick={() => rightIconPressed?.()}
         >
           {rightIcon}

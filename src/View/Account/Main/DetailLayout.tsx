@@ -82,6 +82,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
               />
             }
             rightLabel="Favourite"
+            rightPressed={isFavorite}
             rightIconPressed={onToggleFavorite}
           />
         </div>
