@@ -156,7 +156,6 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             className={styles.input}
             style={{ marginLeft: 5, marginRight: 25 }}
             type="text"
-            inputMode="tel"
             autoComplete={props.autoComplete ?? 'tel-national'}
             onChange={(e) => {
               controller.text = e.target.value;
