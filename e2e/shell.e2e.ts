@@ -13,7 +13,9 @@ test.describe('app shell', () => {
     await expect(page.getByRole('heading', { name: 'Intro' })).toHaveCount(0);
   });
 
-  test('finishing the intro stores "hideIntro", so the next launch opens the main screen', async ({ page }) => {
+  test('finishing the intro stores "hideIntro", so the next launch opens the main screen', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Get started' }).click();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
@@ -36,8 +38,9 @@ test.describe('app shell', () => {
     await page.goto('/gallery.html');
     const secret = 'tok-3f9a1c77e2b54d0c';
     await page.evaluate(async (value) => {
-      const probe = (window as unknown as { kelmoCredentialProbe: { write(k: string, v: string): Promise<void> } })
-        .kelmoCredentialProbe;
+      const probe = (
+        window as unknown as { kelmoCredentialProbe: { write(k: string, v: string): Promise<void> } }
+      ).kelmoCredentialProbe;
       await probe.write('token', value);
     }, secret);
     const raw = await page.evaluate(async () => {

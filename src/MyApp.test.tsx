@@ -36,7 +36,9 @@ describe('MyApp', () => {
 
   it('a success banner with go "basket" opens the cart with the last balance, also from a later event', async () => {
     start({ hideIntro: true });
-    act(() => Constant.streamController.add({ status: 'success', text: 'Added', go: 'basket', balance: 12.5 }));
+    act(() =>
+      Constant.streamController.add({ status: 'success', text: 'Added', go: 'basket', balance: 12.5 }),
+    );
     act(() => Constant.streamController.add({ status: 'success', text: 'Added again' }));
     act(() => screen.getByRole('alert').click());
     await waitFor(() => expect(Navigator.length).toBe(2));

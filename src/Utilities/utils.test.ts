@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LocationPermissionService, type PermissionState, setLocationPermissionService } from '../Platform/location';
+import {
+  type LocationPermissionService,
+  type PermissionState,
+  setLocationPermissionService,
+} from '../Platform/location';
 import { calculateDifference, getRealIndex, handleLocationPermission } from './utils';
 
 describe('getRealIndex', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { applyAlertEvent, type BannerState, cardFor, closeBanner, initialBannerState, leadsToCart } from './alertState';
+import {
+  applyAlertEvent,
+  type BannerState,
+  cardFor,
+  closeBanner,
+  initialBannerState,
+  leadsToCart,
+} from './alertState';
 
 const shown: BannerState = { visible: true, status: 'error', text: 'Oops', go: 'basket', balance: 12.5 };
 
@@ -19,7 +26,9 @@ describe('applyAlertEvent', () => {
   });
 
   it('shows an event and sets go and balance when given', () => {
-    expect(applyAlertEvent(initialBannerState, { status: 'success', text: 'Added', go: 'basket', balance: 3 })).toEqual({
+    expect(
+      applyAlertEvent(initialBannerState, { status: 'success', text: 'Added', go: 'basket', balance: 3 }),
+    ).toEqual({
       visible: true,
       status: 'success',
       text: 'Added',

@@ -12,7 +12,15 @@ describe('KelmoButton', () => {
     ['disabled while loading', false, true, 0],
   ])('%s: presses reach the callback %i time(s)', async (_, enabledPresss, loading, calls) => {
     const onPressed = vi.fn();
-    render(<KelmoButton highlight onPressed={onPressed} enabledPresss={enabledPresss} loading={loading} text="Go" />);
+    render(
+      <KelmoButton
+        highlight
+        onPressed={onPressed}
+        enabledPresss={enabledPresss}
+        loading={loading}
+        text="Go"
+      />,
+    );
     await userEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
   });
@@ -28,12 +36,15 @@ describe('KelmoButton', () => {
   it.each([
     [true, ['rgb(255, 199, 0)', 'rgb(255, 168, 0)'], 'rgb(50, 50, 50)', 1, 20],
     [false, ['rgb(122, 108, 96)', 'rgb(122, 108, 96)'], 'rgb(198, 181, 167)', 0, 0],
-  ])('highlight %s takes its gradient, label colour and shadow', (highlight, gradient, label, spread, blur) => {
-    const look = buttonLook({ highlight });
-    expect(look.gradient).toEqual(gradient);
-    expect(look.labelColor).toBe(label);
-    expect([look.spread, look.blur]).toEqual([spread, blur]);
-  });
+  ])(
+    'highlight %s takes its gradient, label colour and shadow',
+    (highlight, gradient, label, spread, blur) => {
+      const look = buttonLook({ highlight });
+      expect(look.gradient).toEqual(gradient);
+      expect(look.labelColor).toBe(label);
+      expect([look.spread, look.blur]).toEqual([spread, blur]);
+    },
+  );
 });
 
 describe('KelmoHeader', () => {

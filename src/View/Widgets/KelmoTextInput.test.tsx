@@ -11,10 +11,25 @@ function state(container: HTMLElement) {
   return { focused: el?.dataset.focused === 'true', error: el?.dataset.error === 'true' };
 }
 
+/** Renders a fixed-text field and a button that renders it again. */
+function FixedTextHost() {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <KelmoTextInput hint="Pizza" text="Sunset" />
+      <button type="button" onClick={() => setN(n + 1)}>
+        again
+      </button>
+    </>
+  );
+}
+
 describe('KelmoTextInput', () => {
   it('hands its controller to the screen once, and the controller holds what is typed', async () => {
     const received: TextController[] = [];
-    const { rerender } = render(<KelmoTextInput hint="Name" callBackTextController={(c) => received.push(c)} />);
+    const { rerender } = render(
+      <KelmoTextInput hint="Name" callBackTextController={(c) => received.push(c)} />,
+    );
     rerender(<KelmoTextInput hint="Name" showError callBackTextController={(c) => received.push(c)} />);
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Ada');
     expect(received).toHaveLength(1);
@@ -82,7 +97,9 @@ describe('KelmoTextInput', () => {
   });
 
   it('a phone field shows the flag, "+code" and the arrow', () => {
-    const { container } = render(<KelmoTextInput hint="Phone" type="phone" countryCode="1" countryImage="/ca.png" />);
+    const { container } = render(
+      <KelmoTextInput hint="Phone" type="phone" countryCode="1" countryImage="/ca.png" />,
+    );
     expect(container.textContent).toContain('+1');
     expect(container.querySelector('img[src="/ca.png"]')).not.toBeNull();
     expect(container.querySelector('img[src*="arrow_country_picker"]')).not.toBeNull();
@@ -98,18 +115,7 @@ describe('KelmoTextInput', () => {
   });
 
   it('a fixed text comes back at the next render, discarding typed changes', async () => {
-    function Host() {
-      const [n, setN] = useState(0);
-      return (
-        <>
-          <KelmoTextInput hint="Pizza" text="Sunset" />
-          <button type="button" onClick={() => setN(n + 1)}>
-            again
-          </button>
-        </>
-      );
-    }
-    render(<Host />);
+    render(<FixedTextHost />);
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Pizza' });
     fireEvent.change(input, { target: { value: 'Other' } });
     await userEvent.click(screen.getByText('again'));
