@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { codeFor, list, obj, signUp, startServer, type TestServer, uniquePhone } from './harness';
+import {
+  type Customer,
+  codeFor,
+  list,
+  obj,
+  signUp,
+  startServer,
+  type TestServer,
+  uniquePhone,
+} from './harness';
 
 let clock = Date.parse('2026-03-01T12:00:00Z');
 let server: TestServer;
@@ -87,6 +96,23 @@ describe('sign-in attempts', () => {
       server.api.post('/api/current_password', { current_password }, customer.token);
     for (let i = 0; i < 5; i++) expect((await check('wrong-password')).status).toBe(406);
     expect((await check(customer.password)).status).toBe(429);
+  });
+
+  it.each([
+    [
+      'sign-ins',
+      (c: Customer) =>
+        server.api.post('/api/login', { country_id: 1, phone: c.phone, password: 'wrong-one' }),
+    ],
+    [
+      'current-password checks',
+      (c: Customer) => server.api.post('/api/current_password', { current_password: 'wrong-one' }, c.token),
+    ],
+  ])('hold %s sent side by side to five wrong ones', async (_what, attempt) => {
+    const customer = await signUp(server.api);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => attempt(customer)));
+    expect(replies.filter((r) => r.status === 406)).toHaveLength(5);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(15);
   });
 
   it('cannot be switched off outside demo mode', async () => {

@@ -64,6 +64,17 @@ export class Throttle {
     return decision.allowed ? null : decision.retryAfterMs;
   }
 
+  /**
+   * Checks and counts one attempt in a single step, before its outcome is known, so that
+   * attempts sent side by side cannot all pass the check while the first is still being
+   * judged. Answers the wait when the attempt is refused (and then does not count it).
+   */
+  attempt(kind: ThrottleKind, subject: string, limits: readonly Limit[]): number | null {
+    const wait = this.check(kind, subject, limits);
+    if (wait === null) this.record(kind, subject);
+    return wait;
+  }
+
   record(kind: ThrottleKind, subject: string): void {
     this.db
       .prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)')

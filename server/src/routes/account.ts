@@ -58,15 +58,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const password = form.fields.get('password') ?? '';
-    const wait = ctx.throttle.check('login', phone, LIMITS.wrongPassword);
+    // Counted before the (slow) check; a right password clears the count again.
+    const wait = ctx.throttle.attempt('login', phone, LIMITS.wrongPassword);
     if (wait !== null) throw tooMany(wait, 'sign-in attempts');
     const user = userByPhone(db, phone);
     const hash = user?.password_hash ?? null;
     const ok = await verifyPassword(password, hash ?? (await dummy()));
-    if (!ok || user === undefined || hash === null) {
-      ctx.throttle.record('login', phone);
-      throw new HttpError(406, WRONG_LOGIN);
-    }
+    if (!ok || user === undefined || hash === null) throw new HttpError(406, WRONG_LOGIN);
     ctx.throttle.clear('login', phone);
     return { token: issueToken(ctx, user.id) };
   });
@@ -261,13 +259,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { user } = requireSession(ctx, request);
     const form = await readForm(request);
     const password = form.fields.get('current_password') ?? '';
-    const wait = ctx.throttle.check('current_password', user.phone, LIMITS.wrongPassword);
+    const wait = ctx.throttle.attempt('current_password', user.phone, LIMITS.wrongPassword);
     if (wait !== null) throw tooMany(wait, 'wrong passwords');
     const ok = user.password_hash !== null && (await verifyPassword(password, user.password_hash));
-    if (!ok) {
-      ctx.throttle.record('current_password', user.phone);
-      throw new HttpError(406, 'The current password is not correct');
-    }
+    if (!ok) throw new HttpError(406, 'The current password is not correct');
     ctx.throttle.clear('current_password', user.phone);
     return { reset_link: createLink(ctx, 'change_password', user.id) };
   });
