@@ -43,6 +43,12 @@ const form = buildPizzaForm(new Uint8Array([1]), 'P', [{ id: 1, price: 2, amount
 const operations: Array<[string, () => Promise<unknown>, (new () => object) | undefined]> = [
   ['login', () => new UserService().login(1, 'p', 'pw'), LoginResponseModel],
   ['sendPhoneCode', () => new UserService().sendPhoneCode('p', 1), LoginResponseModel],
+  ['verifyCode', () => new UserService().verifyCode('p', '1'), LoginResponseModel],
+  ['register', () => new UserService().register('n', 'e', 'pw', 'pw', 'a'), LoginResponseModel],
+  ['resetPassword', () => new UserService().resetPassword('p'), LoginResponseModel],
+  ['logout', () => new UserService().logout(), LoginResponseModel],
+  ['deleteUser', () => new UserService().deleteUser(), LoginResponseModel],
+  ['currentPassword', () => new UserService().currentPassword('pw'), LoginResponseModel],
   ['country', () => new UserService().country(), CountryResponseModel],
   ['getUser', () => new UserService().getUser(), AccountResponseModel],
   ['EditUser', () => new UserService().EditUser(new Map([['name', 'n']])), AccountResponseModel],
@@ -54,15 +60,21 @@ const operations: Array<[string, () => Promise<unknown>, (new () => object) | un
   ['removeFavorite', () => new FavoriteService().removeFavorite(1), FavoriteResponseModel],
   ['addToCart', () => new OrderService().addToCart(null, 1), OrderResponseModel],
   ['deleteFromCart', () => new OrderService().deleteFromCart(1, null, 1), OrderResponseModel],
+  ['addAddressToOrder', () => new OrderService().addAddressToOrder(1), OrderResponseModel],
   ['orderHistory', () => new OrderService().orderHistory(), OrderResponseModel],
+  ['activeOrder', () => new OrderService().activeOrder(), OrderResponseModel],
   ['pay', () => new WalletService().pay(1, 0), WalletResponseModel],
+  ['chargeWallet', () => new WalletService().chargeWallet('5'), WalletResponseModel],
   ['chargeWalletHistory', () => new WalletService().chargeWalletHistory(), WalletHistoryResponseModel],
   ['builder categories', () => new SelfMadeService().showAllCategory(), CategoryResponseModel],
   ['showDetailCategory', () => new SelfMadeService().showDetailCategory(1), DetailCategoryResponseModel],
   ['createSelfmadePizza', () => new SelfMadeService().createSelfmadePizza(form), CreateSelfMadeResponseModel],
+  ['editSelfmadePizza', () => new SelfMadeService().editSelfmadePizza(1, form), CreateSelfMadeResponseModel],
   ['showAllPizza', () => new SelfMadeService().showAllPizza(), SpecialPizzaResponseModel],
   ['deletePizza', () => new SelfMadeService().deletePizza(1), undefined],
   ['showAllAddress', () => new AddressService().showAllAddress(), AddressResponseModel],
+  ['createAddress', () => new AddressService().createAddress('a', 't', '1.0, 2.0'), AddressResponseModel],
+  ['editAddress', () => new AddressService().editAddress(1, 'a', 't', '1.0, 2.0'), AddressResponseModel],
   ['deleteAddress', () => new AddressService().deleteAddress(1), AddressResponseModel],
 ];
 
@@ -88,6 +100,6 @@ it('any reply makes every service yield its record or nothing, never throw', asy
         else if (result !== null) expect(result).toBeInstanceOf(record);
       },
     ),
-    { numRuns: 300 },
+    { numRuns: 500 },
   );
 });
