@@ -133,53 +133,6 @@ test('different passwords are refused before anything is sent', async ({ page, r
   expect(calls).not.toContain('register');
 });
 
-test('a drag that starts on the map moves the map, not the page; a swipe on a field scrolls the page', async ({
-  page,
-  request,
-}) => {
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await codeField(page, 1).fill(await outboxCode(request, phone));
-  await page.getByRole('button', { name: 'Confirm' }).click();
-
-  const map = page.getByRole('region', { name: 'Choose your location on map' });
-  const pageScroll = () =>
-    map.evaluate((el) => {
-      let p = el.parentElement;
-      while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
-      return p?.scrollTop ?? -1;
-    });
-  const mapPane = () => page.locator('.leaflet-map-pane').evaluate((el) => getComputedStyle(el).transform);
-  const cdp = await page.context().newCDPSession(page);
-  const drag = async (x: number, y: number, dy: number) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (dy * i) / 10 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-
-  // Swiping up on the name field scrolls the form.
-  const name = await page.getByRole('textbox', { name: 'Name', exact: true }).boundingBox();
-  if (!name) throw new Error('no name field');
-  await drag(200, Math.round(name.y + name.height / 2), -150);
-  await expect.poll(pageScroll).toBeGreaterThan(50);
-
-  await map.scrollIntoViewIfNeeded();
-  const box = await map.boundingBox();
-  if (!box) throw new Error('no map box');
-  const [scroll0, pane0] = [await pageScroll(), await mapPane()];
-  await drag(Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), 60);
-  await expect.poll(mapPane).not.toBe(pane0);
-  expect(await pageScroll()).toBe(scroll0);
-});
-
 test('the map follows the device once; a later rebuild keeps the typed address', async ({
   page,
   request,

@@ -1,0 +1,80 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openAuth, outboxCode, uniquePhone } from './support/account';
+
+/** A one-finger vertical drag through the browser's own touch input, as a person swipes. */
+async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(y + (dy * i) / 10) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes up from the middle of the element. */
+async function swipeUpOn(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  await drag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), -distance);
+}
+
+/** The scroll offset of the nearest scrolling box around the element. */
+function scrollAround(target: Locator): () => Promise<number> {
+  return () =>
+    target.evaluate((el) => {
+      let p = el.parentElement;
+      while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+      return p?.scrollTop ?? -1;
+    });
+}
+
+test.use({ geolocation: { latitude: 43.6532, longitude: -79.3832 }, permissions: ['geolocation'] });
+
+test('a swipe that starts on a field scrolls the sign-in form', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openAuth(page);
+  const password = page.getByLabel('Password', { exact: true });
+  await swipeUpOn(page, password, 120);
+  await expect.poll(scrollAround(password)).toBeGreaterThan(20);
+});
+
+test('a swipe that starts on the search field scrolls the country list', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 480 });
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Choose country' }).click();
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await swipeUpOn(page, search, 150);
+  await expect.poll(scrollAround(search)).toBeGreaterThan(50);
+});
+
+test('a drag that starts on the map moves the map, not the page; a swipe on a field scrolls the page', async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Code digit 1' }).fill(await outboxCode(request, phone));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  const map = page.getByRole('region', { name: 'Choose your location on map' });
+  const pageScroll = scrollAround(map);
+  const mapPane = () => page.locator('.leaflet-map-pane').evaluate((el) => getComputedStyle(el).transform);
+
+  await swipeUpOn(page, page.getByRole('textbox', { name: 'Name', exact: true }), 150);
+  await expect.poll(pageScroll).toBeGreaterThan(50);
+
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map box');
+  const [scroll0, pane0] = [await pageScroll(), await mapPane()];
+  await drag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), 60);
+  await expect.poll(mapPane).not.toBe(pane0);
+  expect(await pageScroll()).toBe(scroll0);
+});
