@@ -165,6 +165,20 @@ describe('refusals', () => {
     ['JSON that does not parse', 'application/json', '{', 400],
     ['a JSON list instead of an object', 'application/json', '[1]', 422],
     ['plain text', 'text/plain', 'address=1', 422],
+    ['a multipart form without a boundary', 'multipart/form-data', 'address=1', 400],
+    ['a multipart form that is no form', 'multipart/form-data; boundary=xx', 'garbage', 400],
+    [
+      'a multipart form cut short',
+      'multipart/form-data; boundary=xx',
+      '--xx\r\nContent-Disposition: form-data; name="address"\r\n\r\n1 Road',
+      400,
+    ],
+    [
+      'a multipart form naming the prototype',
+      'multipart/form-data; boundary=xx',
+      '--xx\r\nContent-Disposition: form-data; name="__proto__"\r\n\r\n1\r\n--xx--\r\n',
+      400,
+    ],
   ])('a body of %s', async (_what, type, body, status) => {
     const res = await fetch(`${server.api.base}/api/address`, {
       method: 'POST',
@@ -226,5 +240,15 @@ describe('pages and files besides the API', () => {
       code: expect.stringMatching(/^\d{6}$/),
       at: expect.any(String),
     });
+  });
+
+  it.each([
+    ['/dev/outbox?phone=4165550100&phone=4165550101', 422],
+    ['/dev/outbox', 422],
+    ['/reverse?format=jsonv2&lat=43.69&lat=43.7&lon=-79.38', 400],
+    ['/reverse?format=jsonv2&format=json&lat=43.69&lon=-79.38', 400],
+  ])('refuses %s with %d', async (path, status) => {
+    const res = await fetch(`${server.api.base}${path}`);
+    expect(res.status).toBe(status);
   });
 });

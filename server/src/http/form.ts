@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { type HttpError, invalid } from './errors';
+import { HttpError, invalid } from './errors';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -31,6 +31,22 @@ export async function readForm(request: FastifyRequest, allowImage = false): Pro
     return { fields, file: null };
   }
 
+  let read: { file: UploadedFile | null; refusal: HttpError | null };
+  try {
+    read = await readParts(request, allowImage, fields);
+  } catch (err) {
+    throw unreadable(err);
+  }
+  if (read.refusal !== null) throw read.refusal;
+  return { fields, file: read.file };
+}
+
+/** Reads every part to the end, also after a refusal, so the request is consumed. */
+async function readParts(
+  request: FastifyRequest,
+  allowImage: boolean,
+  fields: Map<string, string>,
+): Promise<{ file: UploadedFile | null; refusal: HttpError | null }> {
   let file: UploadedFile | null = null;
   let refusal: HttpError | null = null;
   for await (const part of request.parts()) {
@@ -56,8 +72,17 @@ export async function readForm(request: FastifyRequest, allowImage = false): Pro
       if (text !== null) fields.set(part.fieldname, text);
     }
   }
-  if (refusal !== null) throw refusal;
-  return { fields, file };
+  return { file, refusal };
+}
+
+/**
+ * A body that claims to be a multipart form but cannot be read as one (no boundary, cut
+ * short, not a form at all) is the sender's fault. Limits keep their own 413.
+ */
+function unreadable(err: unknown): Error {
+  if (err instanceof HttpError) return err;
+  if (err instanceof Error && 'statusCode' in err && err.statusCode === 413) return err;
+  return new HttpError(400, 'The form could not be read');
 }
 
 function plainText(value: unknown): string | null {
