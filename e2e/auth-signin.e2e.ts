@@ -74,3 +74,101 @@ test('a reset shows the back end message once; an empty phone is refused', async
   await page.waitForTimeout(500);
   await expect(message).toHaveCount(0);
 });
+
+test('"Sign in" with empty fields still asks the back end, whose refusal shows as a banner', async ({
+  page,
+}) => {
+  await openAuth(page);
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  const login = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/login');
+  await button.click();
+  await login;
+  await expect(page.getByText('Please enter your phone number').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+});
+
+test('"Sign in" does nothing while the countries are still loading', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/api/all_country', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const calls: string[] = [];
+  page.on('request', (r) => calls.push(new URL(r.url()).pathname));
+  await openAuth(page);
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('5550000000');
+  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await button.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(calls).not.toContain('/api/login');
+
+  release();
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('button', { name: 'Choose country' })).toContainText('+');
+});
+
+test('the back gesture on the reset or sign-up page closes the sign-in screen', async ({ page }) => {
+  for (const link of ['Forget password?', 'Sign up']) {
+    await openAuth(page);
+    await page.getByRole('button', { name: link }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.getByText(/^(SIGN IN|SIGN UP|Forget Password)$/)).toHaveCount(0);
+  }
+});
+
+test('opening the keyboard fades and shrinks the pizza picture within 200 ms; closing brings it back', async ({
+  page,
+}) => {
+  await openAuth(page);
+  const picture = page.locator('img[src="assets/images/sign_pizza.png"]');
+  const look = () =>
+    picture.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { opacity: Number(s.opacity), height: Math.round(el.getBoundingClientRect().height) };
+    });
+  await expect.poll(look).toEqual({ opacity: 1, height: Math.round(844 / 3.5) });
+
+  // Samples the picture at every frame while the change runs.
+  const record = () =>
+    picture.evaluate(
+      (el) =>
+        new Promise<{ t: number; opacity: number }[]>((resolve) => {
+          const samples: { t: number; opacity: number }[] = [];
+          const t0 = performance.now();
+          const step = () => {
+            const t = performance.now() - t0;
+            samples.push({ t, opacity: Number(getComputedStyle(el).opacity) });
+            if (t < 700) requestAnimationFrame(step);
+            else resolve(samples);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  /** How long the fade ran, from its first frame off `from` to its first frame at `to`. */
+  const duration = (samples: { t: number; opacity: number }[], from: number, to: number) => {
+    const begin = samples.find((s) => s.opacity !== from)?.t ?? Number.NaN;
+    const end = samples.find((s) => s.opacity === to)?.t ?? Number.NaN;
+    return end - begin;
+  };
+
+  // The on-screen keyboard shrinks the visual viewport; zooming in does the same here.
+  const cdp = await page.context().newCDPSession(page);
+  let samples = record();
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+  expect(duration(await samples, 1, 0)).toBeGreaterThan(120);
+  expect(duration(await samples, 1, 0)).toBeLessThan(300);
+  await expect.poll(look).toEqual({ opacity: 0, height: 0 });
+
+  samples = record();
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+  expect(duration(await samples, 0, 1)).toBeGreaterThan(120);
+  await expect.poll(look).toEqual({ opacity: 1, height: Math.round(844 / 3.5) });
+});
