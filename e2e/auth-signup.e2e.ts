@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAuth, outboxCode, uniquePhone } from './support/account';
+import { countries, openAuth, outboxCode, uniquePhone } from './support/account';
 
 /** Paths of the API calls the page makes, as they go out. */
 function apiCalls(page: Page): string[] {
@@ -20,12 +20,19 @@ test('a new customer signs up in three steps and lands on the main screen alone'
   request,
 }) => {
   const phone = uniquePhone();
+  const [first, , third] = await countries(request);
+  if (!first || !third) throw new Error('the back end offers fewer than three countries');
   await openAuth(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
+  // A country other than the first, which a finished sign-up forgets again.
+  await page.getByRole('button', { name: 'Choose country' }).click();
+  await page.getByRole('list', { name: 'Countries' }).getByRole('button').nth(2).click();
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText(`we sent a four digit code to 1${phone} it isn’t currect?`)).toBeVisible();
+  await expect(
+    page.getByText(`we sent a four digit code to ${third.code}${phone} it isn’t currect?`),
+  ).toBeVisible();
 
   // The whole code, as the browser's autofill or a paste gives it, fills all six fields.
   const code = await outboxCode(request, phone);
@@ -49,10 +56,39 @@ test('a new customer signs up in three steps and lands on the main screen alone'
 
   // The account is complete: the password typed on the last step signs in.
   const login = await request.post('/api/login', {
-    multipart: { country_id: '1', phone, password: 'pizza-1234' },
+    multipart: { country_id: String(third.id), phone, password: 'pizza-1234' },
     headers: { Accept: 'application/json' },
   });
   expect(login.status()).toBe(200);
+
+  // The chosen country was reset: signed out again, the sign-in page shows the first one.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose country' })).toContainText(`+${first.code}`);
+});
+
+test('opening the keyboard fades the picture out and moves the form up to a fifth of the screen', async ({
+  page,
+}) => {
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  const picture = page.locator('img[src="assets/images/signup_pizza.png"]');
+  const title = page.getByText('SIGN UP', { exact: true });
+  const opacity = () => picture.evaluate((el) => Number(getComputedStyle(el).opacity));
+  const titleTop = async () => Math.round((await title.boundingBox())?.y ?? -1);
+  await expect.poll(titleTop).toBe(Math.round(844 / 2.2));
+
+  // The on-screen keyboard shrinks the visual viewport; zooming in does the same here.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+  await expect.poll(titleTop, { timeout: 1000 }).toBe(Math.round(844 / 5));
+  await expect.poll(opacity, { timeout: 1000 }).toBe(0);
+
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+  await expect.poll(titleTop, { timeout: 1000 }).toBe(Math.round(844 / 2.2));
+  await expect.poll(opacity, { timeout: 1000 }).toBe(1);
 });
 
 test('"Next" without a phone and "Confirm" with five digits say so and send nothing', async ({
