@@ -189,3 +189,36 @@ test('the map follows the device once; a later rebuild keeps the typed address',
   await page.waitForTimeout(1500);
   await expect(address).toHaveValue('12 My Own Street');
 });
+
+test('a late address answer for an earlier camera place does not overwrite the latest one', async ({
+  page,
+  request,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let asked = 0;
+  await page.route('**/reverse?**', async (route) => {
+    asked += 1;
+    const road = asked === 1 ? 'Earlier Road' : 'Latest Road';
+    if (asked === 1) await held;
+    await route.fulfill({ json: { address: { road, city: 'Toronto' } } });
+  });
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeField(page, 1).fill(await outboxCode(request, phone));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  // The camera rests at the device (answer held back), then again after a zoom.
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  const address = page.getByRole('textbox', { name: 'Address' });
+  await expect(address).toHaveValue('Latest Road, Toronto');
+  release();
+  await page.waitForTimeout(500);
+  await expect(address).toHaveValue('Latest Road, Toronto');
+});

@@ -64,12 +64,16 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
     })();
   });
 
+  // Answers can come back out of order when the map is moved twice quickly: only the
+  // latest request may write the address.
+  const lookup = useRef(0);
   const fillAddress = async () => {
     const target = cameraPosition.current?.target ?? devicePosition.current;
     if (!target) return;
+    const ticket = ++lookup.current;
     const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
     const address = fields.current.address;
-    if (first && address && alive.current) address.text = addressLine(first);
+    if (first && address && alive.current && ticket === lookup.current) address.text = addressLine(first);
   };
 
   const onConfirm = async () => {
