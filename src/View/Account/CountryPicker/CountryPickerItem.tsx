@@ -13,9 +13,12 @@ export function CountryPickerItem({
   return (
     <button type="button" className={styles.item} onClick={onTap}>
       <span className={styles.left}>
+        {/* A country without a flag keeps the flag's room, so the names stay in line. */}
         {country.image ? (
           <img className={styles.flag} src={country.image} alt="" width={32} height={30} />
-        ) : null}
+        ) : (
+          <span className={styles.flag} />
+        )}
         <span className={styles.text}>{country.name ?? ''}</span>
       </span>
       <span className={styles.text}>+{country.code ?? ''}</span>
