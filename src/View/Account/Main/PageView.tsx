@@ -95,6 +95,9 @@ export function PageView({
           if (g.horizontal) root.current?.setPointerCapture(e.pointerId);
         }
         if (g.horizontal) {
+          // The innermost page view takes a horizontal drag: swiping the specials
+          // turns the slides, not the category pages around them.
+          e.stopPropagation();
           swiped.current = true;
           setDrag(dx);
         }
