@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { MainController } from '../../../Controller/MainController';
+import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
@@ -22,6 +23,7 @@ import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import { All } from './All/All';
 import { badgeText } from './badge';
 import { CategoryItems } from './CategoryItems/CategoryItems';
+import { categoryPages } from './categoryPages';
 import { KelmoDrawer } from './Drawer/KelmoDrawer';
 import { Favorites } from './Favorite/Favorites';
 import styles from './Main.module.css';
@@ -87,10 +89,13 @@ function MainFrame({
   const categories = controller.categoriesResponse?.data;
   // The pages follow a new menu in a background render: the frame, header and chips
   // change at once, and a long menu never holds the UI thread in one piece.
-  const foods = useDeferredValue(controller.foodsResponse)?.data ?? EMPTY;
+  const menu = useDeferredValue(controller.foodsResponse)?.data;
+  const foods = menu ?? EMPTY;
   const pagedCategories = useDeferredValue(controller.categoriesResponse)?.data;
   // Page 0 is "All"; then one page per category that has been grouped.
-  const categoryPages = (pagedCategories ?? []).slice(1).filter((c) => c.categoryFoods != null);
+  const lastPages = useRef<readonly MenuCategoryModel[]>([]);
+  const pages = categoryPages(pagedCategories, lastPages.current, menu != null);
+  lastPages.current = pages;
 
   const content = (
     <div className={styles.screen}>
@@ -188,12 +193,12 @@ function MainFrame({
         )}
         <PageView
           label="Menu pages"
-          count={1 + categoryPages.length}
+          count={1 + pages.length}
           page={currentPage}
           onPageChanged={setCurrentPage}
           renderPage={(i) => {
             if (i === 0) return <All foods={foods} controller={controller} />;
-            const category = categoryPages[i - 1];
+            const category = pages[i - 1];
             return category?.categoryFoods ? (
               <CategoryItems foods={category.categoryFoods} controller={controller} />
             ) : null;

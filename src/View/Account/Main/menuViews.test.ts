@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { groupSpecials, slideRows } from './All/slides';
 import { badgeText } from './badge';
 import { CATEGORY_GRID_UNIT, FAVORITE_GRID_UNIT, gridHeight } from './CategoryItems/gridHeight';
+import { categoryPages } from './categoryPages';
 
 const menu = (specials: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({ id: i + 1, is_special: i < specials ? true : null }));
@@ -77,5 +78,28 @@ describe('gridHeight', () => {
     [FAVORITE_GRID_UNIT, 3, 525],
   ])('unit %i, %i items → %i', (unit, count, height) => {
     expect(gridHeight(count, unit)).toBe(height);
+  });
+});
+
+describe('categoryPages', () => {
+  type Category = { id: number; categoryFoods: number[] | null };
+  const grouped = (id: number): Category => ({ id, categoryFoods: [] });
+  const ungrouped = (id: number): Category => ({ id, categoryFoods: null });
+  const earlier = [grouped(3), grouped(4)];
+  it.each([
+    ['a grouping: every category after "All"', [grouped(-5), grouped(3), grouped(4)], [], true, [3, 4]],
+    ['before the first grouping: none', [ungrouped(-5), ungrouped(3)], [], true, []],
+    [
+      'reloaded categories not grouped yet: the last pages',
+      [ungrouped(-5), ungrouped(3)],
+      earlier,
+      true,
+      [3, 4],
+    ],
+    ['a grouping with no categories left: none', [grouped(-5)], earlier, true, []],
+    ['no menu: none', [ungrouped(-5), ungrouped(3)], earlier, false, []],
+    ['no categories: none', null, earlier, true, []],
+  ])('%s', (_name, current, previous, hasMenu, ids) => {
+    expect(categoryPages(current, previous, hasMenu).map((c) => c.id)).toEqual(ids);
   });
 });
