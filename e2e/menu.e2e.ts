@@ -50,6 +50,24 @@ test.describe('menu, signed out', () => {
     await expect(page.getByRole('heading', { name: 'Lasagna' })).toHaveCount(0);
   });
 
+  test('a swipe on the specials turns the slide, not the category page', async ({ page }) => {
+    await openMain(page);
+    const slider = page.getByRole('region', { name: 'Specials' });
+    await expect(slider).toBeVisible();
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('no slider');
+    const y = box.y + 100;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 40; x >= box.x + 40; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
   for (const [what, press] of [
     ['"+"', (page: Page) => page.getByRole('button', { name: 'Add to cart' }).first().click()],
     ['the drawer button', (page: Page) => page.getByRole('button', { name: 'Open menu' }).click()],
@@ -117,7 +135,27 @@ test.describe('menu, signed in', () => {
     await listRow(page, 'Hawaiian').click();
     const heart = page.getByRole('button', { name: 'Favourite' });
     await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_disable.svg');
+    // Unmarking right after removes the favourite that the reply named.
+    const made = async () => {
+      const added = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && r.url().endsWith('/api/favorite'),
+      );
+      await heart.click();
+      const body: unknown = await (await added).json();
+      if (!body || typeof body !== 'object' || !('id' in body) || typeof body.id !== 'number') {
+        throw new Error('the new favourite has no id');
+      }
+      return body.id;
+    };
+    const removed = () =>
+      page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/api/favorite/'));
+    const first = await made();
+    await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_enable.svg');
+    const unmarked = removed();
     await heart.click();
+    expect((await unmarked).url()).toMatch(new RegExp(`/api/favorite/${first}$`));
+    await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_disable.svg');
+    const second = await made();
     await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_enable.svg');
     await page.getByRole('button', { name: 'Back' }).click();
     const strip = page.getByRole('region', { name: 'Your favorites' });
@@ -125,8 +163,10 @@ test.describe('menu, signed in', () => {
     await strip.getByRole('button', { name: 'Hawaiian', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Hawaiian' })).toBeVisible();
     await expect(heart.locator('img')).toHaveAttribute('src', 'assets/images/favorite_enable.svg');
-    // Unmarking removes the favourite that was just made.
+    // Opened from the strip, the heart removes that favourite.
+    const unmarkedAgain = removed();
     await heart.click();
+    expect((await unmarkedAgain).url()).toMatch(new RegExp(`/api/favorite/${second}$`));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(strip).toHaveCount(0);
   });
@@ -164,6 +204,10 @@ test.describe('menu, signed in', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Hi Sara')).toBeVisible();
+    // "No" kept the credentials: a fresh start is still signed in.
+    await page.reload();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('Hi Sara')).toBeVisible();
 
     await page.getByRole('button', { name: 'Log out' }).click();
     const loggedOut = page.waitForResponse((r) => r.url().endsWith('/api/logout'));
@@ -171,11 +215,12 @@ test.describe('menu, signed in', () => {
     await expect(signInTitle(page)).toBeVisible();
     await loggedOut;
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    // Back from the only screen leaves the app, as a phone's back button does; it never
+    // brings the main screen back.
     await page.goBack();
-    await expect(signInTitle(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
     // The token is gone: a fresh start is signed out.
-    await page.reload();
+    await page.goto('/');
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(signInTitle(page)).toBeVisible();
   });
