@@ -113,10 +113,15 @@ test('"Sign in" does nothing while the countries are still loading', async ({ pa
   await expect(page.getByRole('button', { name: 'Choose country' })).toContainText('+');
 });
 
-test('the back gesture on the reset or sign-up page closes the sign-in screen', async ({ page }) => {
+test('the back gesture on the reset or sign-up page returns to sign-in; from there it closes the screen', async ({
+  page,
+}) => {
   for (const link of ['Forget password?', 'Sign up']) {
     await openAuth(page);
     await page.getByRole('button', { name: link }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await page.goBack();
     await expect(page.locator('[data-route]')).toHaveCount(1);

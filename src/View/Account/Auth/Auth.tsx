@@ -3,6 +3,7 @@ import { AuthController } from '../../../Controller/AuthController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../Platform/Navigator';
+import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { BaseView } from '../../BaseView';
 import { Main } from '../Main/Main';
@@ -25,6 +26,14 @@ export function Auth(): ReactNode {
     if (!controller.loggedIn || left.current) return;
     left.current = true;
     void Navigator.pushAndClear(<Main />);
+  });
+
+  // The back gesture on the reset or sign-up page returns to the sign-in page and keeps the
+  // screen (the app's rule for screens with pages in place); from the sign-in page it closes it.
+  useWillPop(() => {
+    if (page === 'Login') return true;
+    setPage('Login');
+    return false;
   });
 
   const toLogin = () => setPage('Login');
