@@ -16,10 +16,13 @@ export interface PageViewProps {
 const TURN_SHARE = 0.2;
 /** Movement below this is a tap, not a swipe. */
 const SLOP = 8;
+/** A little longer than a page move: the pages it passes stay built until it ends. */
+const SETTLE_MS = 250;
 
 /**
- * Horizontally swiped pages. Only the page shown and its neighbours are built, so a long
- * page elsewhere costs nothing; moves animate over 200 ms on a fast-out-slow-in curve.
+ * Horizontally swiped pages. Only the page shown and its neighbours are built (and, during
+ * a move, the pages it passes), so a long page elsewhere costs nothing; moves animate
+ * over 200 ms on a fast-out-slow-in curve.
  */
 export function PageView({
   count,
@@ -36,6 +39,15 @@ export function PageView({
   const [measured, setMeasured] = useState<number | null>(null);
   const gesture = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
   const swiped = useRef(false);
+  // The page a move started from; until the move has settled, every page between it and
+  // the page shown is built, so a jump across pages slides them by instead of blank boxes.
+  const [from, setFrom] = useState(shown);
+
+  useEffect(() => {
+    if (from === shown) return;
+    const timer = setTimeout(() => setFrom(shown), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [from, shown]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new page shown is a new element to measure
   useEffect(() => {
@@ -60,8 +72,10 @@ export function PageView({
   };
 
   const pages: ReactNode[] = [];
+  const first = Math.min(from, shown) - 1;
+  const last = Math.max(from, shown) + 1;
   for (let i = 0; i < count; i++) {
-    const near = Math.abs(i - shown) <= 1;
+    const near = i >= first && i <= last;
     pages.push(
       <div
         key={i}
