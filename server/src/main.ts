@@ -34,6 +34,11 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     app.log.info(`${signal}: stopping`);
+    // Requests under way get a while to finish; a stuck one must not keep us running.
+    setTimeout(() => {
+      console.error('Did not stop within 10 seconds; exiting anyway');
+      process.exit(1);
+    }, 10_000).unref();
     app.close().then(
       () => process.exit(0),
       (err: unknown) => {
