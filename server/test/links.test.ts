@@ -48,6 +48,21 @@ describe('single-use links', () => {
     expect((await server.api.page('POST', link, { total_cents: '0' })).status).toBe(404);
   });
 
+  it('a payment page opened before the cart changed pays nothing and shows the new total', async () => {
+    const link = await payLink();
+    const opened = await server.api.page('GET', link);
+    const shownCents = /name="total_cents" value="(\d+)"/.exec(opened.text)?.[1] ?? '';
+    const order = obj((await server.api.post('/api/cart', { item_id: 5 }, customer.token)).body);
+    const nowCents = String(Math.round(num(order.total) * 100));
+    expect(nowCents).not.toBe(shownCents);
+
+    const stale = await server.api.page('POST', link, { total_cents: shownCents });
+    expect(stale.text).toContain('Your order changed');
+    expect(stale.text).toContain(`value="${nowCents}"`);
+    expect(obj((await server.api.get('/api/active_order', customer.token)).body).is_pay).toBe(false);
+    expect((await server.api.page('POST', link, { total_cents: nowCents })).text).toContain('is paid');
+  });
+
   it('a password change reference lasts ten minutes', async () => {
     const check = async () =>
       str(
