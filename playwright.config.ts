@@ -44,8 +44,6 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      KELMO_DEMO: '1',
-      KELMO_THROTTLE_OFF: '1',
     },
     stdout: 'ignore',
     stderr: 'pipe',

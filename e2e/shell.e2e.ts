@@ -90,11 +90,11 @@ test.describe('app shell', () => {
   test('gallery of shared views', async ({ page }) => {
     await page.goto('/gallery.html');
     await page.getByRole('textbox', { name: 'Text field' }).click();
-    await page.screenshot({ path: 'screenshots/shell-gallery.png', fullPage: false });
+    await page.screenshot({ path: 'test-results/screenshots/shell-gallery.png', fullPage: false });
     const scroller = page.getByTestId('gallery');
     await scroller.evaluate((el) => el.scrollTo(0, 700));
-    await page.screenshot({ path: 'screenshots/shell-gallery-2.png' });
+    await page.screenshot({ path: 'test-results/screenshots/shell-gallery-2.png' });
     await scroller.evaluate((el) => el.scrollTo(0, 1400));
-    await page.screenshot({ path: 'screenshots/shell-gallery-3.png' });
+    await page.screenshot({ path: 'test-results/screenshots/shell-gallery-3.png' });
   });
 });

@@ -21,12 +21,15 @@ describe('settingsFromEnv', () => {
       { port: 8099, host: '0.0.0.0' },
     ],
     [{ DATA_DIR: '/var/lib/kelmo' }, { dataDir: '/var/lib/kelmo' }],
-    [{ NODE_ENV: 'production' }, { demo: false }],
+    [{ NODE_ENV: 'production', PUBLIC_URL: 'https://pizza.example' }, { demo: false }],
     [{ DELIVERY_CHARGE: '3.5' }, { deliveryChargeCents: 350 }],
     [{ DELIVERY_CHARGE: '0' }, { deliveryChargeCents: 0 }],
     [{ PUBLIC_URL: 'https://pizza.example/app' }, { publicUrl: 'https://pizza.example' }],
     [{ KELMO_THROTTLE_OFF: '1' }, { throttleOff: true }],
-    [{ KELMO_THROTTLE_OFF: '1', NODE_ENV: 'production' }, { throttleOff: false }],
+    [
+      { KELMO_THROTTLE_OFF: '1', NODE_ENV: 'production', PUBLIC_URL: 'https://pizza.example' },
+      { throttleOff: false },
+    ],
   ])('reads %j', (env, expected) => {
     expect(settingsFromEnv(env, '/srv')).toMatchObject(expected);
   });
@@ -38,6 +41,7 @@ describe('settingsFromEnv', () => {
     [{ DELIVERY_CHARGE: '5,00' }],
     [{ PUBLIC_URL: 'not a url' }],
     [{ PUBLIC_URL: 'ftp://pizza.example' }],
+    [{ NODE_ENV: 'production' }],
   ])('refuses %j', (env) => {
     expect(() => settingsFromEnv(env, '/srv')).toThrow(SettingsError);
   });

@@ -46,6 +46,10 @@ function parsePublicUrl(text: string | undefined): string | null {
 
 export function settingsFromEnv(env: Env, cwd: string): Settings {
   const demo = env.NODE_ENV !== 'production';
+  // Links in text messages must not be built from a Host header a caller chose.
+  if (!demo && (env.PUBLIC_URL === undefined || env.PUBLIC_URL === '')) {
+    throw new SettingsError('PUBLIC_URL must be set in production (the origin used in links and pictures)');
+  }
   return {
     port: parsePort(env.PORT),
     host: env.HOST || '127.0.0.1',
