@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AuthController } from '../../../Controller/AuthController';
-import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
-import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoTextInput } from '../../Widgets/KelmoTextInput';
 import type { TextController } from '../../Widgets/TextController';
+import { AuthButton } from './AuthButton';
+import rows from './AuthFields.module.css';
 import styles from './AuthForm.module.css';
-import { Description } from './Description';
+import { AuthFormPage } from './AuthFormPage';
+import { PhoneField } from './PhoneField';
 import { useChosenCountry } from './useChosenCountry';
-import { useKeyboardPicture } from './useKeyboardPicture';
 
 export interface LoginProps {
   signUp: () => void;
@@ -19,8 +19,6 @@ export interface LoginProps {
 
 /** The sign-in page: phone with its country, password with the back end's error line, "Sign in". */
 export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps): ReactNode {
-  const { width, height } = useScreen();
-  const picture = useKeyboardPicture(height / 3.5);
   const { country, choose } = useChosenCountry(controller);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [phoneController, setPhoneController] = useState<TextController | null>(null);
@@ -52,66 +50,28 @@ export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.column}>
-        <img
-          className={styles.picture}
-          src="assets/images/sign_pizza.png"
-          alt=""
-          style={{
-            marginTop: Constant.paddingTop + 120,
-            width: width / 1.3,
-            height: picture.height,
-            opacity: picture.opacity,
-          }}
+    <AuthFormPage
+      title="SIGN IN"
+      description={{ text: 'Dont have an account? ', link: 'Sign up', callback: signUp }}
+    >
+      <PhoneField country={country} choose={choose} callBackTextController={setPhoneController} />
+      <div className={rows.field}>
+        <KelmoTextInput
+          hint="Password"
+          type="password"
+          showError={errorText !== null}
+          callBackTextController={setPasswordController}
         />
-        <h1 className={styles.title}>SIGN IN</h1>
-        <div className={styles.field}>
-          <KelmoTextInput
-            hint="Phone Number"
-            type="phone"
-            countryCode={country?.code ?? undefined}
-            countryImage={country?.image ?? undefined}
-            onPressedCountry={choose}
-            callBackTextController={setPhoneController}
-          />
-        </div>
-        <div className={styles.field}>
-          <KelmoTextInput
-            hint="Password"
-            type="password"
-            showError={errorText !== null}
-            callBackTextController={setPasswordController}
-          />
-        </div>
-        {errorText !== null ? (
-          <p className={styles.error} role="alert">
-            {errorText}
-          </p>
-        ) : null}
-        <div className={styles.button}>
-          <KelmoButton
-            highlight
-            onPressed={onSignIn}
-            text="Sign in"
-            radius={20}
-            fontSize={14}
-            loading={controller.loadingLogin}
-            enabledPresss={!controller.loadingLogin}
-            label="Sign in"
-          />
-        </div>
-        <button type="button" className={styles.forget} onClick={forgetPassword}>
-          Forget password?
-        </button>
-        <div className={styles.spacer} style={{ height: Constant.paddingBottom + 60 }} />
       </div>
-      <Description
-        className={styles.description}
-        callback={signUp}
-        text="Dont have an account? "
-        link="Sign up"
-      />
-    </div>
+      {errorText !== null ? (
+        <p className={styles.error} role="alert">
+          {errorText}
+        </p>
+      ) : null}
+      <AuthButton text="Sign in" onPressed={onSignIn} loading={controller.loadingLogin} />
+      <button type="button" className={styles.forget} onClick={forgetPassword}>
+        Forget password?
+      </button>
+    </AuthFormPage>
   );
 }

@@ -1,9 +1,10 @@
 import { type FormEvent, type ReactNode, useEffect, useRef } from 'react';
 import type { AuthController } from '../../../../Controller/AuthController';
 import { Constant } from '../../../../Utilities/Constant';
-import { KelmoButton } from '../../../Widgets/KelmoButton';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
+import { AuthButton } from '../AuthButton';
+import rows from '../AuthFields.module.css';
 import { spreadCode } from './codeFill';
 import styles from './SignUp.module.css';
 
@@ -120,7 +121,7 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
       onSubmit={onSubmit}
       noValidate
     >
-      <h1 className={styles.title}>SIGN UP</h1>
+      <h1 className={rows.title}>SIGN UP</h1>
       <p className={styles.sent}>
         {`we sent a four digit code to ${countryCode}${phone} it isn’t currect? `}
         <button type="button" className={styles.edit} onClick={edit}>
@@ -149,18 +150,7 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
       </fieldset>
       {/* Enter in a code field confirms, as the button does. */}
       <button type="submit" hidden tabIndex={-1} aria-hidden />
-      <div className={styles.button}>
-        <KelmoButton
-          highlight
-          onPressed={() => void onConfirm()}
-          text="Confirm"
-          radius={20}
-          fontSize={14}
-          loading={controller.loadingLogin}
-          enabledPresss={!controller.loadingLogin}
-          label="Confirm"
-        />
-      </div>
+      <AuthButton text="Confirm" onPressed={() => void onConfirm()} loading={controller.loadingLogin} />
     </form>
   );
 }

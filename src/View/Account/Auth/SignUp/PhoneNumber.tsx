@@ -1,9 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import type { AuthController } from '../../../../Controller/AuthController';
 import { Constant } from '../../../../Utilities/Constant';
-import { KelmoButton } from '../../../Widgets/KelmoButton';
-import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
+import { AuthButton } from '../AuthButton';
+import rows from '../AuthFields.module.css';
+import { PhoneField } from '../PhoneField';
 import { useChosenCountry } from '../useChosenCountry';
 import styles from './SignUp.module.css';
 
@@ -35,34 +36,18 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
 
   return (
     <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
-      <h1 className={styles.title}>SIGN UP</h1>
-      <div className={styles.field}>
-        <KelmoTextInput
-          hint="Phone Number"
-          type="phone"
-          countryCode={country?.code ?? undefined}
-          countryImage={country?.image ?? undefined}
-          onPressedCountry={choose}
-          callBackTextController={(c) => {
-            phoneController.current = c;
-          }}
-        />
-      </div>
+      <h1 className={rows.title}>SIGN UP</h1>
+      <PhoneField
+        country={country}
+        choose={choose}
+        callBackTextController={(c) => {
+          phoneController.current = c;
+        }}
+      />
       <p className={styles.note}>
         We will send you a four digit code to this number make sure you write the correct number
       </p>
-      <div className={styles.button}>
-        <KelmoButton
-          highlight
-          onPressed={() => void onNext()}
-          text="Next"
-          radius={20}
-          fontSize={14}
-          loading={controller.loadingLogin}
-          enabledPresss={!controller.loadingLogin}
-          label="Next"
-        />
-      </div>
+      <AuthButton text="Next" onPressed={() => void onNext()} loading={controller.loadingLogin} />
     </div>
   );
 }

@@ -6,9 +6,10 @@ import type { Position } from '../../../../Platform/location';
 import { type CameraPosition, type MapController, MapView } from '../../../../Platform/map';
 import { Constant } from '../../../../Utilities/Constant';
 import { handleLocationPermission } from '../../../../Utilities/utils';
-import { KelmoButton } from '../../../Widgets/KelmoButton';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
+import { AuthButton } from '../AuthButton';
+import rows from '../AuthFields.module.css';
 import styles from './SignUp.module.css';
 
 export interface SignUpInformationProps {
@@ -102,14 +103,14 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
 
   return (
     <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
-      <h1 className={styles.title}>SIGN UP</h1>
-      <div className={styles.field}>
+      <h1 className={rows.title}>SIGN UP</h1>
+      <div className={rows.field}>
         <KelmoTextInput hint="Name" autoComplete="name" callBackTextController={keep('name')} />
       </div>
-      <div className={styles.field}>
+      <div className={rows.field}>
         <KelmoTextInput hint="Email" autoComplete="email" callBackTextController={keep('email')} />
       </div>
-      <div className={styles.field}>
+      <div className={rows.field}>
         <KelmoTextInput
           hint="Password"
           type="password"
@@ -117,7 +118,7 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
           callBackTextController={keep('password')}
         />
       </div>
-      <div className={styles.field}>
+      <div className={rows.field}>
         <KelmoTextInput
           hint="Confirm Password"
           type="password"
@@ -125,7 +126,7 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
           callBackTextController={keep('rePassword')}
         />
       </div>
-      <div className={styles.field}>
+      <div className={rows.field}>
         <KelmoTextInput
           hint="Address"
           autoComplete="street-address"
@@ -148,18 +149,7 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
         }}
         onCameraIdle={() => void fillAddress()}
       />
-      <div className={styles.button}>
-        <KelmoButton
-          highlight
-          onPressed={() => void onConfirm()}
-          text="Confirm"
-          radius={20}
-          fontSize={14}
-          loading={controller.loadingLogin}
-          enabledPresss={!controller.loadingLogin}
-          label="Confirm"
-        />
-      </div>
+      <AuthButton text="Confirm" onPressed={() => void onConfirm()} loading={controller.loadingLogin} />
     </div>
   );
 }
