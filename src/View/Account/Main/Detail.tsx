@@ -1,11 +1,7 @@
-import { type ReactNode, useState } from 'react';
-import { DetailController } from '../../../Controller/DetailController';
+import type { ReactNode } from 'react';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
-import { useWatch } from '../../../Platform/Controller';
-import { useController } from '../../../Platform/ControllerRegistry';
-import { BaseView } from '../../BaseView';
-import { DetailLayout, type DetailThing } from './DetailLayout';
-import { useFavoriteToggle } from './useFavoriteToggle';
+import type { DetailThing } from './DetailLayout';
+import { DetailScreen } from './DetailScreen';
 
 export interface DetailProps {
   item: FoodsModel;
@@ -31,23 +27,13 @@ function shown(item: FoodsModel): DetailThing {
 
 /** A menu item in full: add it to the cart, mark or unmark it as a favourite. */
 export function Detail({ item, isFavorite, balance }: DetailProps): ReactNode {
-  const controller = useWatch(useController(DetailController, () => new DetailController()));
-  const [favorite, setFavorite] = useState(isFavorite);
-  const ids = { item_id: item.id };
-  const toggle = useFavoriteToggle(controller, item, ids, favorite, setFavorite);
   return (
-    <BaseView
-      loading={false}
-      content={
-        <DetailLayout
-          thing={shown(item)}
-          ids={ids}
-          controller={controller}
-          isFavorite={favorite}
-          onToggleFavorite={toggle}
-          balance={balance}
-        />
-      }
+    <DetailScreen
+      item={item}
+      shown={shown}
+      ids={{ item_id: item.id }}
+      isFavorite={isFavorite}
+      balance={balance}
     />
   );
 }
