@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { Constant } from '../Utilities/Constant';
 import { AuthController } from './AuthController';
-import { TestBackend } from './testBackend';
+import { servedTestBackend } from './testBackend';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = servedTestBackend();
 beforeEach(() => {
-  backend.reset();
   Constant.box = new MemoryStore();
   Constant.secure = new MemoryStore();
   Constant.countrySelected = 2;

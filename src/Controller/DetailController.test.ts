@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { DetailController } from './DetailController';
-import { menuItemJson, orderJson, TestBackend } from './testBackend';
+import { menuItemJson, orderJson, servedTestBackend } from './testBackend';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = servedTestBackend();
 beforeEach(() => {
-  backend.reset();
   Constant.secure = new MemoryStore({ token: 't1' });
 });
 

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { Constant } from '../Utilities/Constant';
 import { FavoriteController } from './FavoriteController';
-import { menuItemJson, TestBackend } from './testBackend';
+import { menuItemJson, servedTestBackend } from './testBackend';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = servedTestBackend();
 beforeEach(() => {
-  backend.reset();
   Constant.secure = new MemoryStore({ token: 't1' });
   backend.reply(
     'GET favorite',

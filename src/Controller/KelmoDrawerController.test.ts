@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { Constant } from '../Utilities/Constant';
 import { KelmoDrawerController } from './KelmoDrawerController';
-import { TestBackend } from './testBackend';
+import { servedTestBackend } from './testBackend';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = servedTestBackend();
 beforeEach(() => {
-  backend.reset();
   Constant.secure = new MemoryStore({ token: 'old', password: 'secret1' });
   Constant.box = new MemoryStore({ phone: '+1 555', hideIntro: true });
 });

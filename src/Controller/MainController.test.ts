@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MenuCategoryModel } from '../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
 import { FoodsModel } from '../Model/Menu/FoodsModel';
@@ -7,13 +7,10 @@ import { MemoryStore } from '../Platform/stores';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { ALL_CATEGORY_ID, allCategory, MainController, markFavorites, organizeFoods } from './MainController';
-import { menuItemJson, orderJson, profileJson, TestBackend } from './testBackend';
+import { menuItemJson, orderJson, profileJson, servedTestBackend } from './testBackend';
 
-const backend = new TestBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = servedTestBackend();
 beforeEach(() => {
-  backend.reset();
   Constant.secure = new MemoryStore({ token: 't1' });
 });
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiClient } from '../Services/ApiClient';
 
 /** One request as the test back end received it. */
@@ -80,6 +81,15 @@ export class TestBackend {
 }
 
 /** JSON for a menu item as the back end sends it. */
+/** The test file's back end: up for all its tests, emptied of replies and requests before each. */
+export function servedTestBackend(): TestBackend {
+  const backend = new TestBackend();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset());
+  return backend;
+}
+
 export function menuItemJson(id: number, categoryId: number, extra: Record<string, unknown> = {}): unknown {
   return {
     id,
