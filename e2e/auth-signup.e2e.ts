@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { countries, openAuth, outboxCode, uniquePhone } from './support/account';
+import {
+  countries,
+  openAuth,
+  outboxCode,
+  signUpToCode,
+  signUpToInformation,
+  uniquePhone,
+} from './support/account';
 
 /** Paths of the API calls the page makes, as they go out. */
 function apiCalls(page: Page): string[] {
@@ -119,12 +126,7 @@ test('a pasted code in any field fills all six; typing moves on digit by digit',
   page,
   request,
 }) => {
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  const code = await outboxCode(request, phone);
+  const code = await signUpToCode(page, request);
 
   await codeField(page, 1).click();
   await page.keyboard.type('12');
@@ -147,13 +149,7 @@ test('a pasted code in any field fills all six; typing moves on digit by digit',
 });
 
 test('different passwords are refused before anything is sent', async ({ page, request }) => {
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await codeField(page, 1).fill(await outboxCode(request, phone));
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await signUpToInformation(page, request);
   const calls = apiCalls(page);
 
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -173,13 +169,7 @@ test('the map follows the device once; a later rebuild keeps the typed address',
   page,
   request,
 }) => {
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await codeField(page, 1).fill(await outboxCode(request, phone));
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await signUpToInformation(page, request);
 
   const address = page.getByRole('textbox', { name: 'Address' });
   await expect(address).not.toHaveValue('');
@@ -205,13 +195,7 @@ test('a late address answer for an earlier camera place does not overwrite the l
     if (asked === 1) await held;
     await route.fulfill({ json: { address: { road, city: 'Toronto' } } });
   });
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await codeField(page, 1).fill(await outboxCode(request, phone));
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await signUpToInformation(page, request);
 
   // The camera rests at the device (answer held back), then again after a zoom.
   await expect.poll(() => asked).toBe(1);

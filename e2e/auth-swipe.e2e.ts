@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openAuth, outboxCode, uniquePhone } from './support/account';
+import { openAuth, signUpToInformation } from './support/account';
 
 /** A one-finger vertical drag through the browser's own touch input, as a person swipes. */
 async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -55,13 +55,7 @@ test('a drag that starts on the map moves the map, not the page; a swipe on a fi
   page,
   request,
 }) => {
-  const phone = uniquePhone();
-  await openAuth(page);
-  await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'Code digit 1' }).fill(await outboxCode(request, phone));
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await signUpToInformation(page, request);
 
   const map = page.getByRole('region', { name: 'Choose your location on map' });
   const pageScroll = scrollAround(map);

@@ -136,6 +136,23 @@ export async function openAuth(page: Page): Promise<void> {
   await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
 }
 
+/** From a fresh page: the sign-up page with a new phone number sent; gives the code texted to it. */
+export async function signUpToCode(page: Page, request: APIRequestContext): Promise<string> {
+  const phone = uniquePhone();
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  return outboxCode(request, phone);
+}
+
+/** From a fresh page: sign-up past the code, at the step that asks for name, password and address. */
+export async function signUpToInformation(page: Page, request: APIRequestContext): Promise<void> {
+  const code = await signUpToCode(page, request);
+  await page.getByRole('textbox', { name: 'Code digit 1' }).fill(code);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
 /** Types the phone and password on the open sign-in page and signs in; waits for the main screen. */
 export async function signInOnPage(page: Page, account: Pick<Account, 'phone' | 'password'>): Promise<void> {
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
