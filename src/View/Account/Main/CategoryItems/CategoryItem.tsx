@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
 import { FoodTile } from '../FoodTile';
 import { sameShownItem } from '../useMenuItemActions';
-import styles from './CategoryItems.module.css';
+import styles from './TileGrid.module.css';
 
 export interface CategoryItemProps {
   item: FoodsModel;

@@ -4,8 +4,8 @@ import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { useProgressiveCount } from '../useProgressiveCount';
 import { CategoryItem } from './CategoryItem';
-import styles from './CategoryItems.module.css';
-import { CATEGORY_GRID_UNIT, gridHeight } from './gridHeight';
+import { CATEGORY_GRID_UNIT } from './gridHeight';
+import { TileGrid } from './TileGrid';
 
 export interface CategoryItemsProps {
   foods: readonly FoodsModel[];
@@ -20,21 +20,19 @@ export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactN
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
   const tiles = useProgressiveCount(foods.length, FIRST_TILES, MORE_TILES);
   return (
-    <div className={styles.box} style={{ height: gridHeight(foods.length, CATEGORY_GRID_UNIT) }}>
-      <div className={styles.grid}>
-        {foods.slice(0, tiles).map((item, i) => {
-          item.addingToCart = controller.addingItemId === item.id;
-          return (
-            <CategoryItem
-              key={item.id ?? `i${i}`}
-              item={item}
-              adding={item.addingToCart}
-              onOpen={onOpen}
-              onPlus={onPlus}
-            />
-          );
-        })}
-      </div>
-    </div>
+    <TileGrid count={foods.length} unit={CATEGORY_GRID_UNIT}>
+      {foods.slice(0, tiles).map((item, i) => {
+        item.addingToCart = controller.addingItemId === item.id;
+        return (
+          <CategoryItem
+            key={item.id ?? `i${i}`}
+            item={item}
+            adding={item.addingToCart}
+            onOpen={onOpen}
+            onPlus={onPlus}
+          />
+        );
+      })}
+    </TileGrid>
   );
 }

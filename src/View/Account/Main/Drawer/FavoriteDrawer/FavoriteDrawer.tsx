@@ -6,7 +6,8 @@ import { Navigator } from '../../../../../Platform/Navigator';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { FAVORITE_GRID_UNIT, gridHeight } from '../../CategoryItems/gridHeight';
+import { FAVORITE_GRID_UNIT } from '../../CategoryItems/gridHeight';
+import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing } from '../../Favorite/favoriteThing';
 import { openFavoriteDetail } from '../../Favorite/openFavorite';
 import styles from './FavoriteDrawer.module.css';
@@ -34,35 +35,33 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
             />
           </div>
           {favorites ? (
-            <div className={styles.box} style={{ height: gridHeight(favorites.length, FAVORITE_GRID_UNIT) }}>
-              <div className={styles.grid}>
-                {favorites.map((favorite, i) => {
-                  const entry = favoriteThing(favorite);
-                  if (!entry) return null;
-                  const onOpen = () => {
-                    controller.changeStatusAddToCart();
-                    void openFavoriteDetail(entry, balance).then(() => controller.getFavorites());
-                  };
-                  return entry.kind === 'menu' ? (
-                    <FavoriteItemDrawer
-                      key={favorite.id}
-                      item={entry.thing}
-                      id={favorite.id}
-                      onOpen={onOpen}
-                      onDelete={onDelete(i)}
-                    />
-                  ) : (
-                    <FavoriteItemSpecialDrawer
-                      key={favorite.id}
-                      pizza={entry.thing}
-                      id={favorite.id}
-                      onOpen={onOpen}
-                      onDelete={onDelete(i)}
-                    />
-                  );
-                })}
-              </div>
-            </div>
+            <TileGrid count={favorites.length} unit={FAVORITE_GRID_UNIT}>
+              {favorites.map((favorite, i) => {
+                const entry = favoriteThing(favorite);
+                if (!entry) return null;
+                const onOpen = () => {
+                  controller.changeStatusAddToCart();
+                  void openFavoriteDetail(entry, balance).then(() => controller.getFavorites());
+                };
+                return entry.kind === 'menu' ? (
+                  <FavoriteItemDrawer
+                    key={favorite.id}
+                    item={entry.thing}
+                    id={favorite.id}
+                    onOpen={onOpen}
+                    onDelete={onDelete(i)}
+                  />
+                ) : (
+                  <FavoriteItemSpecialDrawer
+                    key={favorite.id}
+                    pizza={entry.thing}
+                    id={favorite.id}
+                    onOpen={onOpen}
+                    onDelete={onDelete(i)}
+                  />
+                );
+              })}
+            </TileGrid>
           ) : null}
         </div>
       }

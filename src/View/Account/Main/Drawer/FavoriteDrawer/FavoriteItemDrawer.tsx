@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FoodsModel } from '../../../../../Model/Menu/FoodsModel';
+import styles from '../../CategoryItems/TileGrid.module.css';
 import { FoodTile } from '../../FoodTile';
-import styles from './FavoriteDrawer.module.css';
 
 export interface FavoriteItemDrawerProps {
   item: FoodsModel;

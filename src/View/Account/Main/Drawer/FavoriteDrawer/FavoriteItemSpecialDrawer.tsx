@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CreateSelfMadeModel } from '../../../../../Model/SelfMade/CreateSelfMadeResponseModel';
+import styles from '../../CategoryItems/TileGrid.module.css';
 import { FoodTile } from '../../FoodTile';
-import styles from './FavoriteDrawer.module.css';
 
 export interface FavoriteItemSpecialDrawerProps {
   pizza: CreateSelfMadeModel;
