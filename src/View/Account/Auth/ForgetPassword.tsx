@@ -32,13 +32,13 @@ export function ForgetPassword({ signIn, controller }: ForgetPasswordProps): Rea
     else Constant.streamController.add({ text: 'Please Enter Phone Number', status: 'error' });
   };
 
-  // Always pressable, unlike the other pages' buttons: a second press asks again.
   return (
     <AuthFormPage
       title="Forget Password"
       description={{ text: 'Do you want to login? ', link: 'Sign in', callback: signIn }}
     >
       <PhoneField country={country} choose={choose} callBackTextController={setPhoneController} />
+      {/* Stays pressable while a request runs, unlike the other pages' actions. */}
       <div className={rows.button}>
         <KelmoButton
           highlight
