@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { useProgressiveCount } from '../useProgressiveCount';
@@ -63,18 +64,14 @@ export function All({ foods, controller }: AllProps): ReactNode {
         ))}
       </div>
       <div className={styles.list}>
-        {foods.slice(0, rows).map((item, i) => {
-          item.addingToCart = addingItemId === item.id;
-          return (
-            <ListItem
-              key={item.id ?? `i${i}`}
-              item={item}
-              adding={item.addingToCart}
-              onOpen={onOpen}
-              onPlus={onPlus}
-            />
-          );
-        })}
+        <MenuTiles
+          foods={foods}
+          count={rows}
+          addingItemId={addingItemId}
+          onOpen={onOpen}
+          onPlus={onPlus}
+          tile={ListItem}
+        />
       </div>
     </div>
   );

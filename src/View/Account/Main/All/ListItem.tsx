@@ -1,22 +1,14 @@
 import { memo, type ReactNode } from 'react';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
 import { KelmoBackground } from '../../../Widgets/KelmoBackground';
+import type { MenuTileProps } from '../MenuTiles';
 import { Picture } from '../Picture';
 import { Price } from '../Price';
 import { TileButton } from '../TileButton';
 import { sameShownItem } from '../useMenuItemActions';
 import styles from './All.module.css';
 
-export interface ListItemProps {
-  item: FoodsModel;
-  /** The item's `addingToCart`, passed on its own so that a memoised row sees it change. */
-  adding: boolean;
-  onOpen: (id: number | null) => void;
-  onPlus: (id: number | null) => void;
-}
-
 /** One row of the full menu list. */
-export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }: ListItemProps): ReactNode {
+export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }: MenuTileProps): ReactNode {
   return (
     <KelmoBackground radius={24} className={styles.row}>
       <div className={styles.rowBody} data-testid="list-item">

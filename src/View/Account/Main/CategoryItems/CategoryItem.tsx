@@ -1,15 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
 import { FoodTile } from '../FoodTile';
+import type { MenuTileProps } from '../MenuTiles';
 import { sameShownItem } from '../useMenuItemActions';
 import styles from './TileGrid.module.css';
-
-export interface CategoryItemProps {
-  item: FoodsModel;
-  adding: boolean;
-  onOpen: (id: number | null) => void;
-  onPlus: (id: number | null) => void;
-}
 
 /** One tile of a category page. */
 export const CategoryItem = memo(function CategoryItem({
@@ -17,7 +10,7 @@ export const CategoryItem = memo(function CategoryItem({
   adding,
   onOpen,
   onPlus,
-}: CategoryItemProps): ReactNode {
+}: MenuTileProps): ReactNode {
   return (
     <FoodTile
       className={styles.tile}

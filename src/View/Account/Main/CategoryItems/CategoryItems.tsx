@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { MenuTiles } from '../MenuTiles';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { useProgressiveCount } from '../useProgressiveCount';
 import { CategoryItem } from './CategoryItem';
@@ -21,18 +22,14 @@ export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactN
   const tiles = useProgressiveCount(foods.length, FIRST_TILES, MORE_TILES);
   return (
     <TileGrid count={foods.length} unit={CATEGORY_GRID_UNIT}>
-      {foods.slice(0, tiles).map((item, i) => {
-        item.addingToCart = controller.addingItemId === item.id;
-        return (
-          <CategoryItem
-            key={item.id ?? `i${i}`}
-            item={item}
-            adding={item.addingToCart}
-            onOpen={onOpen}
-            onPlus={onPlus}
-          />
-        );
-      })}
+      <MenuTiles
+        foods={foods}
+        count={tiles}
+        addingItemId={controller.addingItemId}
+        onOpen={onOpen}
+        onPlus={onPlus}
+        tile={CategoryItem}
+      />
     </TileGrid>
   );
 }
