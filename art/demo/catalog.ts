@@ -51,7 +51,7 @@ export const ARTWORK: readonly Artwork[] = [
   ...group(
     'menu',
     {
-      ...Object.fromEntries(Object.entries(PIZZAS).map(([n, spec]) => [n, () => menuPizza(n, spec)])),
+      ...Object.fromEntries(Object.entries(PIZZAS).map(([n, recipe]) => [n, () => menuPizza(n, recipe)])),
       ...MENU_DISHES,
     },
     [480, 480],

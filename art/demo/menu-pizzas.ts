@@ -1,6 +1,6 @@
 // The ten menu pizzas: one base, each with its own sauce, cheese and toppings.
 
-import { type PizzaSpec, pizza } from './pizza';
+import { type PizzaRecipe, pizza } from './pizza';
 import { circle, Doc, g, path } from './svg';
 import * as T from './toppings';
 
@@ -47,7 +47,7 @@ const flakes =
       }),
     );
 
-export const PIZZAS: Record<string, PizzaSpec> = {
+export const PIZZAS: Record<string, PizzaRecipe> = {
   margherita: {
     seed: 11,
     sauce: 'tomato',
@@ -149,7 +149,7 @@ export const PIZZAS: Record<string, PizzaSpec> = {
   },
 };
 
-export const menuPizza = (name: string, spec: PizzaSpec): string => {
+export const menuPizza = (name: string, recipe: PizzaRecipe): string => {
   const doc = new Doc(480, 480);
-  return doc.render(g({ 'data-name': name }, pizza(doc, spec, 240, 236, 220)));
+  return doc.render(g({ 'data-name': name }, pizza(doc, recipe, 240, 236, 220)));
 };

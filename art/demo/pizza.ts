@@ -14,7 +14,7 @@ export interface ToppingSpec {
   size: number;
 }
 
-export interface PizzaSpec {
+export interface PizzaRecipe {
   seed: number;
   sauce: Sauce;
   cheese: Cheese;
@@ -149,9 +149,9 @@ export const scatter = (
     return { x: best.x, y: best.y };
   });
 
-export const pizza = (doc: Doc, spec: PizzaSpec, cx = 240, cy = 240, r = 220): string => {
-  const rand = rng(spec.seed);
-  const pieces = spec.toppings.flatMap((t) => Array.from({ length: t.count }, () => t));
+export const pizza = (doc: Doc, recipe: PizzaRecipe, cx = 240, cy = 240, r = 220): string => {
+  const rand = rng(recipe.seed);
+  const pieces = recipe.toppings.flatMap((t) => Array.from({ length: t.count }, () => t));
   // Interleave kinds so no kind clusters in one spot.
   const order = pieces.map((p) => ({ p, k: rand() })).sort((x, y) => x.k - y.k);
   const spots = scatter(
@@ -166,12 +166,12 @@ export const pizza = (doc: Doc, spec: PizzaSpec, cx = 240, cy = 240, r = 220): s
     const size = o.p.size * (r / 220) * (0.9 + rand() * 0.2);
     return place(s.x, s.y, size / 50, rand() * 360, o.p.piece(doc));
   });
-  const cheese = spec.cheese === 'melted' ? meltedCheese(doc, cx, cy, r * 0.78, spec.sauce, rand) : '';
+  const cheese = recipe.cheese === 'melted' ? meltedCheese(doc, cx, cy, r * 0.78, recipe.sauce, rand) : '';
   return g(
     {},
     groundShadow(doc, cx, cy + r * 0.03, r * 0.98, r * 0.97, 0.45, 6),
     crust(doc, cx, cy, r),
-    sauceLayer(doc, cx, cy, r * 0.84, spec.sauce, rand),
+    sauceLayer(doc, cx, cy, r * 0.84, recipe.sauce, rand),
     cheese,
     // Pieces cast a little shade on the cheese.
     ...order.map((o, i) => {
@@ -179,7 +179,7 @@ export const pizza = (doc: Doc, spec: PizzaSpec, cx = 240, cy = 240, r = 220): s
       return circle(s.x + 2, s.y + 3, o.p.size * (r / 220) * 0.9, { fill: '#5a2a0a', opacity: 0.18 });
     }),
     ...toppings,
-    spec.finish ? spec.finish(doc, rand) : '',
+    recipe.finish ? recipe.finish(doc, rand) : '',
     // Cut lines.
     ...[0, 45, 90, 135].map((a) =>
       path(`M${cx - r * 0.86} ${cy}L${cx + r * 0.86} ${cy}`, {
