@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
+import { servedTestBackend } from '../test/testBackend';
 import { Constant } from '../Utilities/Constant';
 import { AuthController } from './AuthController';
-import { servedTestBackend } from './testBackend';
 
 const backend = servedTestBackend();
 beforeEach(() => {

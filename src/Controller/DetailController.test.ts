@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
+import { menuItemJson, orderJson, servedTestBackend } from '../test/testBackend';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { DetailController } from './DetailController';
-import { menuItemJson, orderJson, servedTestBackend } from './testBackend';
 
 const backend = servedTestBackend();
 beforeEach(() => {

@@ -4,10 +4,10 @@ import { MenuCategoryModel } from '../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
 import { FoodsModel } from '../Model/Menu/FoodsModel';
 import { MemoryStore } from '../Platform/stores';
+import { menuItemJson, orderJson, profileJson, servedTestBackend } from '../test/testBackend';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { ALL_CATEGORY_ID, allCategory, MainController, markFavorites, organizeFoods } from './MainController';
-import { menuItemJson, orderJson, profileJson, servedTestBackend } from './testBackend';
 
 const backend = servedTestBackend();
 beforeEach(() => {

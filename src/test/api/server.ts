@@ -19,7 +19,7 @@ export interface Reply {
   hang?: boolean;
 }
 
-export type Handler = (request: RecordedRequest) => Reply;
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 export interface TestServer {
   /** "http://127.0.0.1:<port>/api/" */
@@ -45,19 +45,20 @@ export async function startTestServer(initial: Handler | Reply = { json: {} }): 
         body: Buffer.concat(chunks),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
-      if (reply.hang) return;
-      const headers: Record<string, string> = { ...reply.headers };
-      let body = '';
-      if (reply.json !== undefined) {
-        headers['content-type'] ??= 'application/json';
-        body = JSON.stringify(reply.json);
-      } else if (reply.text !== undefined) {
-        headers['content-type'] ??= 'text/html; charset=utf-8';
-        body = reply.text;
-      }
-      res.writeHead(reply.status ?? 200, headers);
-      res.end(body);
+      void Promise.resolve(handler(recorded)).then((reply) => {
+        if (reply.hang) return;
+        const headers: Record<string, string> = { ...reply.headers };
+        let body = '';
+        if (reply.json !== undefined) {
+          headers['content-type'] ??= 'application/json';
+          body = JSON.stringify(reply.json);
+        } else if (reply.text !== undefined) {
+          headers['content-type'] ??= 'text/html; charset=utf-8';
+          body = reply.text;
+        }
+        res.writeHead(reply.status ?? 200, headers);
+        res.end(body);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -87,6 +88,7 @@ export interface ReceivedFile {
 /** The parts of a multipart body, in the order in which they were sent. */
 export async function formEntries(request: RecordedRequest): Promise<Array<[string, string | ReceivedFile]>> {
   const contentType = request.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data')) return [];
   const form = await new Response(new Uint8Array(request.body), {
     headers: { 'content-type': contentType },
   }).formData();

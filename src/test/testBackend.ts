@@ -1,14 +1,13 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiClient } from '../Services/ApiClient';
+import { formEntries, startTestServer, type TestServer } from './api/server';
 
 /** One request as the test back end received it. */
 export interface Received {
   method: string;
   path: string;
   authorization: string | undefined;
-  /** The multipart form's text fields, in order; empty without a form. */
+  /** The multipart form's fields, in order (file parts by their file name); empty without a form. */
   form: [string, string][];
 }
 
@@ -21,15 +20,6 @@ export interface Reply {
 
 type Route = (request: Received) => Reply;
 
-async function readForm(req: IncomingMessage): Promise<[string, string][]> {
-  const type = req.headers['content-type'] ?? '';
-  if (!type.startsWith('multipart/form-data')) return [];
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(Buffer.from(chunk));
-  const form = await new Response(Buffer.concat(chunks), { headers: { 'content-type': type } }).formData();
-  return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
-}
-
 /**
  * A small real HTTP back end on 127.0.0.1 for controller tests: replies come from
  * `routes` by "METHOD /path" (without the "/api/" prefix); every request is kept.
@@ -37,29 +27,27 @@ async function readForm(req: IncomingMessage): Promise<[string, string][]> {
 export class TestBackend {
   readonly received: Received[] = [];
   routes = new Map<string, Route>();
-  private server: Server | null = null;
+  private server: TestServer | null = null;
 
   async start(): Promise<void> {
-    this.server = createServer((req, res) => {
-      void (async () => {
-        const path = (req.url ?? '').replace(/^\/api\//, '');
-        const request: Received = {
-          method: req.method ?? '',
-          path,
-          authorization: req.headers.authorization,
-          form: await readForm(req),
-        };
-        this.received.push(request);
-        const route = this.routes.get(`${request.method} ${path}`);
-        const reply: Reply = route ? route(request) : { status: 404, body: { message: 'Not found' } };
-        await reply.hold;
-        res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(reply.body));
-      })();
+    this.server = await startTestServer(async (raw) => {
+      const path = raw.url.replace(/^\/api\//, '');
+      const form = (await formEntries(raw)).map(([key, value]): [string, string] => [
+        key,
+        typeof value === 'string' ? value : value.filename,
+      ]);
+      const request: Received = { method: raw.method, path, authorization: raw.headers.authorization, form };
+      this.received.push(request);
+      const route = this.routes.get(`${request.method} ${path}`);
+      const reply: Reply = route ? route(request) : { status: 404, body: { message: 'Not found' } };
+      await reply.hold;
+      return {
+        status: reply.status ?? 200,
+        json: reply.body,
+        headers: { 'content-type': 'application/json' },
+      };
     });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    ApiClient.configure({ baseUrl: `http://127.0.0.1:${port}/api/` });
+    ApiClient.configure({ baseUrl: this.server.baseUrl });
   }
 
   reply(key: string, body: unknown, status = 200): void {
@@ -76,11 +64,10 @@ export class TestBackend {
   }
 
   async stop(): Promise<void> {
-    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+    await this.server?.close();
   }
 }
 
-/** JSON for a menu item as the back end sends it. */
 /** The test file's back end: up for all its tests, emptied of replies and requests before each. */
 export function servedTestBackend(): TestBackend {
   const backend = new TestBackend();
@@ -90,6 +77,7 @@ export function servedTestBackend(): TestBackend {
   return backend;
 }
 
+/** JSON for a menu item as the back end sends it. */
 export function menuItemJson(id: number, categoryId: number, extra: Record<string, unknown> = {}): unknown {
   return {
     id,
