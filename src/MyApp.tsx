@@ -3,8 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
 import { log } from './Utilities/log';
-import { Main } from './View/Account/Main/Main';
-import { Intro } from './View/Intro/Intro';
+import { FirstScreenView } from './View/routes';
 
 /** Sets the system bar style: light icons over a transparent bar. */
 async function setSystemBarStyle(): Promise<void> {
@@ -39,5 +38,5 @@ export function MyApp(): ReactNode {
   log(String(bottom));
   Constant.paddingTop = top;
   Constant.paddingBottom = bottom;
-  return firstScreen(Constant.box.get('hideIntro')) === 'Main' ? <Main /> : <Intro />;
+  return <FirstScreenView name={firstScreen(Constant.box.get('hideIntro'))} />;
 }
