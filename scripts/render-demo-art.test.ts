@@ -41,7 +41,8 @@ const hex = (c: string) => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2
 /** The colour the app paints a sauce in: the third of its picture's palette, as [r, g, b]. */
 function sauceTint(file: string): Rgb {
   const png = decodePng(load(file));
-  const tint = generatePalette({ palette: samplePixels(png.pixels, png.width, png.height), noIfItems: 4 })[2] ?? 0;
+  const tint =
+    generatePalette({ palette: samplePixels(png.pixels, png.width, png.height), noIfItems: 4 })[2] ?? 0;
   return [red(tint), green(tint), blue(tint)];
 }
 

@@ -46,9 +46,22 @@ describe('MakePizzaController loading', () => {
     const controller = new MakePizzaController();
     const done = loaded(controller);
     controller.onInit();
-    await waitFor(() => backend.requests('GET selfmade/2').length === 1 && backend.requests('GET selfmade/7').length === 1);
-    expect(backend.received.map((r) => r.path).slice(1).sort()).toEqual(['selfmade/2', 'selfmade/4', 'selfmade/7']);
-    expect(backend.received.slice(1).map((r) => r.path).indexOf('selfmade/4')).toBe(0);
+    await waitFor(
+      () =>
+        backend.requests('GET selfmade/2').length === 1 && backend.requests('GET selfmade/7').length === 1,
+    );
+    expect(
+      backend.received
+        .map((r) => r.path)
+        .slice(1)
+        .sort(),
+    ).toEqual(['selfmade/2', 'selfmade/4', 'selfmade/7']);
+    expect(
+      backend.received
+        .slice(1)
+        .map((r) => r.path)
+        .indexOf('selfmade/4'),
+    ).toBe(0);
     await new Promise((r) => setTimeout(r, 30));
     expect(controller.loading).toBe(true);
     release();

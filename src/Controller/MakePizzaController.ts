@@ -5,11 +5,11 @@ import type {
   DetailCategoryResponseModel,
 } from '../Model/SelfMade/DetailCategoryResponseModel';
 import { Controller } from '../Platform/Controller';
+import type { FormFields } from '../Services/multipart';
 import type { Favorite } from '../Services/Repository/Favorite';
 import type { SelfMade } from '../Services/Repository/SelfMade';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 import { SelfMadeService } from '../Services/RepositoryImpl/SelfMadeService';
-import type { FormFields } from '../Services/multipart';
 
 /** The pizza builder's state: its categories with their ingredients, and the storing of a pizza. */
 export class MakePizzaController extends Controller {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { blue, cssColour, generatePalette, getAverageColor, green, luminance, red, samplePixels, sortColors } from './PaleteGenerator';
+import {
+  blue,
+  cssColour,
+  generatePalette,
+  getAverageColor,
+  green,
+  luminance,
+  red,
+  samplePixels,
+  sortColors,
+} from './PaleteGenerator';
 
 /** A w × h RGBA picture whose pixel at (x, y) has red x, green y, blue 7 and alpha 200. */
 function gradient(width: number, height: number): Uint8Array {
@@ -15,7 +25,11 @@ describe('samplePixels', () => {
     const samples = samplePixels(gradient(150, 140), 150, 140);
     expect(samples).toHaveLength(144);
     // ⌊150 / 13⌋ = 11, ⌊140 / 13⌋ = 10.
-    expect(samples.slice(0, 3).map((c) => [red(c), green(c)])).toEqual([[11, 10], [22, 10], [33, 10]]);
+    expect(samples.slice(0, 3).map((c) => [red(c), green(c)])).toEqual([
+      [11, 10],
+      [22, 10],
+      [33, 10],
+    ]);
     expect([red(samples[12] ?? 0), green(samples[12] ?? 0)]).toEqual([11, 20]);
     expect([red(samples[143] ?? 0), green(samples[143] ?? 0)]).toEqual([132, 120]);
     expect((samples[0] ?? 0) >>> 24).toBe(200);
@@ -47,7 +61,9 @@ describe('luminance order', () => {
 
 describe('generatePalette', () => {
   it('averages each quarter of the sorted colours, brightest quarter first, opaque', () => {
-    const colours = [0x80400000, 0xff600000, 0xff000010, 0xff000030, 0xffffffff, 0xfff0f0f0, 0xff00ff00, 0xff00f000];
+    const colours = [
+      0x80400000, 0xff600000, 0xff000010, 0xff000030, 0xffffffff, 0xfff0f0f0, 0xff00ff00, 0xff00f000,
+    ];
     expect(generatePalette({ palette: colours, noIfItems: 4 })).toEqual([
       0xfff7f7f7, 0xff00f700, 0xff500000, 0xff000020,
     ]);
@@ -55,12 +71,17 @@ describe('generatePalette', () => {
 
   it('leaves out the remainder of a count not divisible by four (the darkest)', () => {
     const colours = [0xffffffff, 0xffc0c0c0, 0xff808080, 0xff404040, 0xff000000];
-    expect(generatePalette({ palette: colours, noIfItems: 4 })).toEqual([0xffffffff, 0xffc0c0c0, 0xff808080, 0xff404040]);
+    expect(generatePalette({ palette: colours, noIfItems: 4 })).toEqual([
+      0xffffffff, 0xffc0c0c0, 0xff808080, 0xff404040,
+    ]);
   });
 
-  it.each([[[]], [[0xffffffff]], [[0xffffffff, 0xff000000, 0xff808080]]])('fewer than 4 colours: none (%j)', (colours) => {
-    expect(generatePalette({ palette: colours, noIfItems: 4 })).toEqual([]);
-  });
+  it.each([[[]], [[0xffffffff]], [[0xffffffff, 0xff000000, 0xff808080]]])(
+    'fewer than 4 colours: none (%j)',
+    (colours) => {
+      expect(generatePalette({ palette: colours, noIfItems: 4 })).toEqual([]);
+    },
+  );
 
   it('averages truncate each channel', () => {
     expect(getAverageColor([0xff010203, 0xff020304])).toBe(0xff010203);

@@ -28,7 +28,8 @@ describe('drag scoring', () => {
 });
 
 describe('shifts', () => {
-  const wheel = () => Array.from({ length: 6 }, (_, i) => new SpinImage(i, `${i}.png`, `n${i}`, '1', '2', '3'));
+  const wheel = () =>
+    Array.from({ length: 6 }, (_, i) => new SpinImage(i, `${i}.png`, `n${i}`, '1', '2', '3'));
 
   it('a clockwise step brings the sixth ingredient to slot 0, a counter-clockwise one the second', () => {
     const clockwise = wheel();

@@ -15,6 +15,7 @@ export function scoreDrag(x: number, y: number, dx: number, dy: number): DragSco
   const half = WHEEL_SIZE / 2;
   const horizontalClockwise = y <= half ? dx > 0 : dx < 0;
   const verticalClockwise = x < half ? dy <= 0 : dy > 0;
-  const e = (verticalClockwise ? Math.abs(dy) : -Math.abs(dy)) + (horizontalClockwise ? Math.abs(dx) : -Math.abs(dx));
+  const e =
+    (verticalClockwise ? Math.abs(dy) : -Math.abs(dy)) + (horizontalClockwise ? Math.abs(dx) : -Math.abs(dx));
   return { clockwise: e > 0, velocity: e * Math.hypot(dx, dy) };
 }

@@ -14,6 +14,8 @@ const scope = self as unknown as {
 scope.onmessage = (event) => {
   const { id, bytes } = event.data;
   extractPixelsColors(bytes)
-    .then((colours) => scope.postMessage({ id, palette: generatePalette({ palette: colours, noIfItems: 4 }) }))
+    .then((colours) =>
+      scope.postMessage({ id, palette: generatePalette({ palette: colours, noIfItems: 4 }) }),
+    )
     .catch(() => scope.postMessage({ id, palette: null }));
 };

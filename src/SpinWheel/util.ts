@@ -40,6 +40,10 @@ export async function loadImages(
         createImageBitmap(new Blob([bytes])),
         computePalette(bytes.slice(0)),
       ]);
+      if (!state.mounted) {
+        picture.close();
+        return;
+      }
       item.palette = palette;
       pictures.push(picture);
     }

@@ -34,4 +34,10 @@ export const colors = {
   countryCode: 0xffb59c70,
   gold: 0xffcb9c22,
   white: 0xffffffff,
+  /** The pizza builder's wheel: its disc, rim and selection mark. */
+  wheelFill: 0x17d6c8b7,
+  wheelBorder: 0xff63615e,
+  wheelSelection: 0x80ffbb02,
+  /** The builder's quiet texts: the amount table. */
+  amountText: 0xffcbbfbc,
 } as const;

@@ -36,7 +36,14 @@ describe('canvas sizes', () => {
     ['no entries: the first size', [], [195, 211]],
     ['size level 1', [[0, 0]], [195, 211]],
     ['size level 2', [[0, 1]], [205, 221]],
-    ['size level 3, after a topping', [[1, 0], [0, 2]], [215, 231]],
+    [
+      'size level 3, after a topping',
+      [
+        [1, 0],
+        [0, 2],
+      ],
+      [215, 231],
+    ],
     ['a topping only', [[1, 0]], [195, 211]],
   ])('%s', (_name, list, [width, height]) => {
     const items = (list as [number, number][]).map(([c, d]) => new PizzaSelectedItems(d, c));
@@ -103,12 +110,20 @@ describe('pizza layers', () => {
     const topping = CategoryModel.fromJson({ id: 3, type: 'picker' });
     size.details = [DetailCategoryModel.fromJson(ingredient())];
     sauce.details = [0, 1].map((id) => DetailCategoryModel.fromJson(ingredient({ id })));
-    topping.details = [0, 1].map((id) => DetailCategoryModel.fromJson(ingredient({ id, image: `t${id}.png` })));
+    topping.details = [0, 1].map((id) =>
+      DetailCategoryModel.fromJson(ingredient({ id, image: `t${id}.png` })),
+    );
     const [red, plain] = sauce.details;
     if (red) red.palette = ['#a', '#b', '#c', '#d'];
     const second = topping.details[1];
     if (second) second.selectedAmount = 3;
-    const items = [new PizzaSelectedItems(1, 2), new PizzaSelectedItems(0, 0), new PizzaSelectedItems(0, 1), new PizzaSelectedItems(0, 2), new PizzaSelectedItems(1, 1)];
+    const items = [
+      new PizzaSelectedItems(1, 2),
+      new PizzaSelectedItems(0, 0),
+      new PizzaSelectedItems(0, 1),
+      new PizzaSelectedItems(0, 2),
+      new PizzaSelectedItems(1, 1),
+    ];
     expect(plain?.palette).toBeNull();
     expect(pizzaLayers([size, sauce, topping], items)).toEqual([
       { kind: 'pieces', key: '2/1', image: 't1.png', amount: 3 },

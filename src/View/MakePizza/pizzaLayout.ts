@@ -12,7 +12,14 @@ export type CanvasSizes = Record<'0width' | '0Height' | '1width' | '1Height' | '
 export function canvasSizes(screenWidth: number, screenHeight: number): CanvasSizes {
   const w = Math.trunc(screenWidth / 2);
   const h = Math.trunc(screenHeight / 4);
-  return { '0width': w, '0Height': h, '1width': w + 10, '1Height': h + 10, '2width': w + 20, '2Height': h + 20 };
+  return {
+    '0width': w,
+    '0Height': h,
+    '1width': w + 10,
+    '1Height': h + 10,
+    '2width': w + 20,
+    '2Height': h + 20,
+  };
 }
 
 /** The canvas's size: the first, or the one the last size ("none") entry names. */

@@ -24,12 +24,24 @@ function builder(): CategoryModel[] {
         ? null
         : Array.from({ length: count }, (_, i) =>
             DetailCategoryModel.fromJson(
-              ingredient({ id: i, name: `${name} ${i}`, price: i + 1, amount_1x: `${i}a`, amount_2x: `${i}b`, amount_3x: null }),
+              ingredient({
+                id: i,
+                name: `${name} ${i}`,
+                price: i + 1,
+                amount_1x: `${i}a`,
+                amount_2x: `${i}b`,
+                amount_3x: null,
+              }),
             ),
           );
     return c;
   };
-  return [category('Size', 'none', 3), category('Sauce', 'wheel', 2), category('Cheese', 'picker', 3), category('Gone', 'picker', null)];
+  return [
+    category('Size', 'none', 3),
+    category('Sauce', 'wheel', 2),
+    category('Cheese', 'picker', 3),
+    category('Gone', 'picker', null),
+  ];
 }
 
 const entries = (s: ComposeState) => s.selectedItems.map((e) => [e.categoryIndex, e.detailIndex]);
@@ -41,9 +53,15 @@ describe('chooseLevel', () => {
     let s = at({ currentCategory: 2 });
     s = chooseLevel(s, c, 2, 0, 0).state;
     s = chooseLevel({ ...s, currentDetail: 1 }, c, 1, 0, 0).state;
-    expect(entries(s)).toEqual([[2, 0], [2, 1]]);
+    expect(entries(s)).toEqual([
+      [2, 0],
+      [2, 1],
+    ]);
     s = chooseLevel({ ...s, currentDetail: 0 }, c, 2, 0, 0).state;
-    expect(entries(s)).toEqual([[2, 1], [2, 0]]);
+    expect(entries(s)).toEqual([
+      [2, 1],
+      [2, 0],
+    ]);
     expect(c[2]?.details?.[0]?.selectedAmount).toBe(2);
     s = chooseLevel(s, c, 0, 0, 0).state;
     expect(entries(s)).toEqual([[2, 1]]);
@@ -57,7 +75,10 @@ describe('chooseLevel', () => {
     r = chooseLevel(r.state, c, 3, 0.2, 0.6);
     s = r.state;
     expect(r.turn).toBe(true);
-    expect(entries(s)).toEqual([[2, 0], [0, 2]]);
+    expect(entries(s)).toEqual([
+      [2, 0],
+      [0, 2],
+    ]);
     expect([s.rotationFrom, s.rotationTo]).toEqual([0.2, 0.6]);
     // The level is kept on the first ingredient, which the level buttons act on.
     expect(c[0]?.details?.map((d) => d.selectedAmount)).toEqual([3, 0, 0]);
@@ -107,7 +128,12 @@ describe('the "Done" check', () => {
     let s = chooseLevel(at({}), c, 1, 0, 0.2).state;
     s = chooseLevel(nextCategory(s, c), c, 1, 0, 0).state;
     s = selectCategory({ ...s, currentDetail: 1 }, c, 0);
-    expect([s.currentCategory, s.currentDetail, s.title, s.headerButtonEnabled]).toEqual([0, 0, 'Size', false]);
+    expect([s.currentCategory, s.currentDetail, s.title, s.headerButtonEnabled]).toEqual([
+      0,
+      0,
+      'Size',
+      false,
+    ]);
   });
 
   it('after the last category starts the naming stage', () => {
@@ -119,21 +145,44 @@ describe('the "Done" check', () => {
 
 describe('what a render shows', () => {
   it.each([
-    ['before any report: the first category and its first ingredient', at({}), ['Size', '0a$', '0b$', '–', 0]],
+    [
+      'before any report: the first category and its first ingredient',
+      at({}),
+      ['Size', '0a$', '0b$', '–', 0],
+    ],
     [
       'after a report: its texts and the level of the current ingredient',
-      at({ title: 'Cheese', currentCategory: 2, currentDetail: 1, priceLittle: '1a$', priceMedium: '1b$', priceALot: '–' }),
+      at({
+        title: 'Cheese',
+        currentCategory: 2,
+        currentDetail: 1,
+        priceLittle: '1a$',
+        priceMedium: '1b$',
+        priceALot: '–',
+      }),
       ['Cheese', '1a$', '1b$', '–', 2],
     ],
   ])('%s', (_name, s, [title, little, medium, aLot, amount]) => {
     const c = builder();
     const second = c[2]?.details?.[1];
     if (second) second.selectedAmount = 2;
-    expect(shown(s, c)).toEqual({ title, priceLittle: little, priceMedium: medium, priceALot: aLot, currentAmount: amount });
+    expect(shown(s, c)).toEqual({
+      title,
+      priceLittle: little,
+      priceMedium: medium,
+      priceALot: aLot,
+      currentAmount: amount,
+    });
   });
 
   it('shows nothing while the categories load', () => {
-    expect(shown(at({}), null)).toEqual({ title: '', priceLittle: '', priceMedium: '', priceALot: '', currentAmount: 0 });
+    expect(shown(at({}), null)).toEqual({
+      title: '',
+      priceLittle: '',
+      priceMedium: '',
+      priceALot: '',
+      currentAmount: 0,
+    });
   });
 });
 

@@ -45,7 +45,10 @@ export function ingredientOf(
 /** "Done" is active exactly when the last choice belongs to the category on screen. */
 export function doneCheck(state: ComposeState): ComposeState {
   const last = state.selectedItems.at(-1);
-  return { ...state, headerButtonEnabled: last !== undefined && last.categoryIndex === state.currentCategory };
+  return {
+    ...state,
+    headerButtonEnabled: last !== undefined && last.categoryIndex === state.currentCategory,
+  };
 }
 
 /** A price text beside "Little", "Medium" or "A lot"; a dash when the back end gave none. */
@@ -162,7 +165,11 @@ export function nextCategory(
 }
 
 /** The chooser area's heights, by the size chosen: h, h − 10, h − 20 with h = ⌊H / 2.8⌋. */
-export function chooserHeights(screenHeight: number): { '0Height': number; '1Height': number; '2Height': number } {
+export function chooserHeights(screenHeight: number): {
+  '0Height': number;
+  '1Height': number;
+  '2Height': number;
+} {
   const h = Math.trunc(screenHeight / 2.8);
   return { '0Height': h, '1Height': h - 10, '2Height': h - 20 };
 }

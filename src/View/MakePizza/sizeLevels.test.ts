@@ -18,11 +18,48 @@ function run(taps: readonly (number | { shown: number })[]): [number, number, nu
 
 describe('level buttons: turn values', () => {
   it.each<[string, (number | { shown: number })[], [number, number, number][]]>([
-    ['2x, 3x, 0x', [2, 3, 0], [[2, 0, 0.4], [3, 0.4, 0.6], [0, 0.6, 0]]],
-    ['1x then 1x again reports the same values', [1, 1], [[1, 0, 0.2], [1, 0, 0.2]]],
-    ['2x, then 2x on an ingredient at level 0', [2, { shown: 0 }, 2], [[2, 0, 0.4], [2, 0.2, 0.4]]],
-    ['0x on an ingredient at level 2 after 0x', [2, 0, { shown: 2 }, 0], [[2, 0, 0.4], [0, 0.4, 0], [0, 0.2, 0]]],
-    ['3x twice across ingredients', [3, { shown: 0 }, 3], [[3, 0, 0.6], [3, 0.4, 0.6]]],
+    [
+      '2x, 3x, 0x',
+      [2, 3, 0],
+      [
+        [2, 0, 0.4],
+        [3, 0.4, 0.6],
+        [0, 0.6, 0],
+      ],
+    ],
+    [
+      '1x then 1x again reports the same values',
+      [1, 1],
+      [
+        [1, 0, 0.2],
+        [1, 0, 0.2],
+      ],
+    ],
+    [
+      '2x, then 2x on an ingredient at level 0',
+      [2, { shown: 0 }, 2],
+      [
+        [2, 0, 0.4],
+        [2, 0.2, 0.4],
+      ],
+    ],
+    [
+      '0x on an ingredient at level 2 after 0x',
+      [2, 0, { shown: 2 }, 0],
+      [
+        [2, 0, 0.4],
+        [0, 0.4, 0],
+        [0, 0.2, 0],
+      ],
+    ],
+    [
+      '3x twice across ingredients',
+      [3, { shown: 0 }, 3],
+      [
+        [3, 0, 0.6],
+        [3, 0.4, 0.6],
+      ],
+    ],
   ])('%s', (_name, taps, reports) => {
     expect(run(taps)).toEqual(reports);
   });

@@ -17,6 +17,7 @@ export interface LevelButtonsState {
 export function tapLevel(state: LevelButtonsState, n: number): LevelButtonsState {
   const t = LEVEL_TURNS[n] ?? 0;
   if (state.level === n) return state;
-  const from = state.lastRotation === t ? (n === 0 ? LEVEL_TURNS[1] : (LEVEL_TURNS[n - 1] ?? 0)) : state.lastRotation;
+  const from =
+    state.lastRotation === t ? (n === 0 ? LEVEL_TURNS[1] : (LEVEL_TURNS[n - 1] ?? 0)) : state.lastRotation;
   return { level: n, rotationFrom: from, rotationTo: t, lastRotation: t };
 }

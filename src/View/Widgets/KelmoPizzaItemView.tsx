@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoPizzaItemView.module.css';
+import { TILE_LOOK } from './tileLook';
 
 export interface KelmoPizzaItemViewProps {
   name: string;
@@ -11,11 +12,6 @@ export interface KelmoPizzaItemViewProps {
   height: number;
   onTap: () => void;
 }
-
-const SELECTED_BORDER = { colors: ['rgba(237, 208, 58, 0.44)', 'rgba(214, 200, 183, 0.44)'] };
-const PLAIN_BORDER = { colors: ['#524E4B'] };
-const SELECTED_FILL = 'linear-gradient(to bottom, rgba(239, 189, 58, 0.25), rgba(104, 95, 72, 0.09))';
-const PLAIN_FILL = 'linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))';
 
 /** A tile of an ingredient or pizza: picture and name at the left, the count ("2X") at the right. */
 export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
@@ -29,9 +25,9 @@ export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
       onClick={onTap}
     >
       <GradientBorder
-        gradient={selected ? SELECTED_BORDER : PLAIN_BORDER}
+        gradient={TILE_LOOK[selected ? 'selected' : 'plain'].border}
         radius={14}
-        background={selected ? SELECTED_FILL : PLAIN_FILL}
+        background={TILE_LOOK[selected ? 'selected' : 'plain'].fill}
         className={styles.fill}
         innerClassName={styles.row}
       >
