@@ -85,6 +85,5 @@ describe('generatePalette', () => {
 
   it('averages truncate each channel', () => {
     expect(getAverageColor([0xff010203, 0xff020304])).toBe(0xff010203);
-    expect(cssColour(0xff0a141e)).toBe('rgba(10, 20, 30, 1)');
   });
 });

@@ -83,8 +83,3 @@ export async function extractPixelsColors(bytes: ArrayBuffer): Promise<Colour[]>
     bitmap.close();
   }
 }
-
-/** A colour as CSS, for painting. */
-export function cssColour(c: Colour): string {
-  return `rgba(${red(c)}, ${green(c)}, ${blue(c)}, ${Number((alpha(c) / 255).toFixed(3))})`;
-}

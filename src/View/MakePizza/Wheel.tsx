@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DetailCategoryModel } from '../../Model/SelfMade/DetailCategoryResponseModel';
 import { useAnimationController } from '../../Platform/AnimationController';
 import { SpinImage } from '../../SpinWheel/model/SpinImage';
-import { type Colour, cssColour } from '../../SpinWheel/PaleteGenerator';
+import type { Colour } from '../../SpinWheel/PaleteGenerator';
 import { SpinWheel } from '../../SpinWheel/SpinWheel';
-import { argb, colors } from '../../Utilities/colors';
+import { argb } from '../../Utilities/colors';
+import { palette } from '../../Utilities/palette';
 import styles from './Wheel.module.css';
 
 export interface WheelProps {
@@ -16,7 +17,7 @@ export interface WheelProps {
   callBackSelected: (position: number, colours: string[]) => void;
 }
 
-const css = (palette: readonly Colour[]): string[] => palette.map(cssColour);
+const css = (palette: readonly Colour[]): string[] => palette.map(argb);
 
 /** The builder's wheel chooser: the arrow, the current ingredient's name and the spin wheel. */
 export function Wheel({ isSelected, data, label, callBackMoney, callBackSelected }: WheelProps): ReactNode {
@@ -85,9 +86,9 @@ export function Wheel({ isSelected, data, label, callBackMoney, callBackSelected
           <SpinWheel
             items={items}
             onUpdate={onUpdate}
-            wheelColor={argb(colors.wheelFill)}
-            borderColor={argb(colors.wheelBorder)}
-            selectionColor={argb(colors.wheelSelection)}
+            wheelColor={palette.wheelFill}
+            borderColor={palette.glassTint}
+            selectionColor={palette.wheelSelection}
             label={label}
             enabled={isSelected}
           />
