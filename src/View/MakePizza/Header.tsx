@@ -20,7 +20,13 @@ export function Header({ onDone, title, enabled, visible }: HeaderProps): ReactN
     >
       <h1 className={styles.title}>{title}</h1>
       <div className={styles.done}>
-        <KelmoButton highlight={enabled} text="Done" fontSize={14} onPressed={onDone} enabledPresss />
+        <KelmoButton
+          highlight={enabled}
+          text="Done"
+          fontSize={14}
+          onPressed={onDone}
+          enabledPresss={enabled}
+        />
       </div>
     </header>
   );

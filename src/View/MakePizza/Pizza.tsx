@@ -140,15 +140,19 @@ export function Pizza(props: PizzaProps): ReactNode {
   );
 
   return (
-    <div className={styles.box} style={{ width: size.width, height: size.height }}>
+    <div
+      className={styles.box}
+      style={{ width: size.width, height: size.height }}
+      data-testid="pizza-box"
+      data-width={size.width}
+      data-height={size.height}
+    >
       <canvas
         ref={canvas}
         className={styles.canvas}
         style={{ width: side, height: side }}
         role="img"
         aria-label={pizzaLabel(layers.length)}
-        data-width={size.width}
-        data-height={size.height}
       />
     </div>
   );
