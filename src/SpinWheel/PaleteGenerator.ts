@@ -70,8 +70,8 @@ export function generatePalette(args: { palette: readonly Colour[]; noIfItems: n
 }
 
 /** Decodes a picture (any format the browser reads) and samples it. Needs createImageBitmap and OffscreenCanvas. */
-export async function extractPixelsColors(bytes: ArrayBuffer): Promise<Colour[]> {
-  const bitmap = await createImageBitmap(new Blob([bytes]));
+export async function extractPixelsColors(bytes: Blob | ArrayBuffer): Promise<Colour[]> {
+  const bitmap = await createImageBitmap(bytes instanceof Blob ? bytes : new Blob([bytes]));
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d', { willReadFrequently: true });

@@ -1,21 +1,33 @@
-// Decodes a wheel picture and computes its palette, away from the main thread.
-import { type Colour, extractPixelsColors, generatePalette } from './PaleteGenerator';
+// Fetches and decodes a wheel picture and computes its palette, away from the main thread;
+// the decoded picture goes back to it for painting, without a copy.
+import { extractPixelsColors, generatePalette } from './PaleteGenerator';
 
 interface Request {
   id: number;
-  bytes: ArrayBuffer;
+  url: string;
 }
 
-const scope = self as unknown as {
+interface Scope {
   onmessage: ((event: MessageEvent<Request>) => void) | null;
-  postMessage(message: { id: number; palette: Colour[] | null }): void;
-};
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as Scope;
 
 scope.onmessage = (event) => {
-  const { id, bytes } = event.data;
-  extractPixelsColors(bytes)
-    .then((colours) =>
-      scope.postMessage({ id, palette: generatePalette({ palette: colours, noIfItems: 4 }) }),
-    )
-    .catch(() => scope.postMessage({ id, palette: null }));
+  const { id, url } = event.data;
+  void (async () => {
+    try {
+      const response = await fetch(url, { mode: 'cors' });
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      const blob = await response.blob();
+      const picture = await createImageBitmap(blob);
+      const colours = await extractPixelsColors(blob);
+      scope.postMessage({ id, picture, palette: generatePalette({ palette: colours, noIfItems: 4 }) }, [
+        picture,
+      ]);
+    } catch (error) {
+      scope.postMessage({ id, error: String(error) });
+    }
+  })();
 };

@@ -1,24 +1,38 @@
 import type { Colour } from './PaleteGenerator';
 
-type Pending = { resolve: (palette: Colour[]) => void; reject: (error: Error) => void };
+export interface WheelPicture {
+  picture: ImageBitmap;
+  palette: Colour[];
+}
+
+type Pending = { resolve: (result: WheelPicture) => void; reject: (error: Error) => void };
 
 let worker: Worker | null = null;
 let nextId = 0;
 const pending = new Map<number, Pending>();
 
+function settle(data: unknown): void {
+  if (typeof data !== 'object' || data === null || !('id' in data) || typeof data.id !== 'number') return;
+  const request = pending.get(data.id);
+  if (!request) return;
+  pending.delete(data.id);
+  const picture = 'picture' in data ? data.picture : null;
+  const palette = 'palette' in data ? data.palette : null;
+  if (
+    picture instanceof ImageBitmap &&
+    Array.isArray(palette) &&
+    palette.every((c): c is Colour => typeof c === 'number')
+  ) {
+    request.resolve({ picture, palette });
+  } else {
+    request.reject(new Error('error' in data ? String(data.error) : 'the picture could not be decoded'));
+  }
+}
+
 function theWorker(): Worker {
   if (worker) return worker;
   const created = new Worker(new URL('./palette.worker.ts', import.meta.url), { type: 'module' });
-  created.onmessage = (event: MessageEvent<unknown>) => {
-    const data = event.data;
-    if (typeof data !== 'object' || data === null || !('id' in data) || typeof data.id !== 'number') return;
-    const request = pending.get(data.id);
-    if (!request) return;
-    pending.delete(data.id);
-    const palette = 'palette' in data ? data.palette : null;
-    if (Array.isArray(palette) && palette.every((c) => typeof c === 'number')) request.resolve(palette);
-    else request.reject(new Error('the picture could not be decoded'));
-  };
+  created.onmessage = (event: MessageEvent<unknown>) => settle(event.data);
   created.onerror = () => {
     for (const request of pending.values()) request.reject(new Error('the palette worker failed'));
     pending.clear();
@@ -28,11 +42,12 @@ function theWorker(): Worker {
   return created;
 }
 
-/** The palette of an encoded picture, computed in the one palette worker. The bytes are handed over. */
-export function computePalette(bytes: ArrayBuffer): Promise<Colour[]> {
+/** A wheel picture, fetched and decoded with its palette in the one palette worker. */
+export function loadWheelPicture(url: string): Promise<WheelPicture> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    theWorker().postMessage({ id, bytes }, [bytes]);
+    // Relative addresses are the page's; the worker resolves against its own script otherwise.
+    theWorker().postMessage({ id, url: new URL(url, document.baseURI).href });
   });
 }

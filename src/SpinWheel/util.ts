@@ -1,5 +1,5 @@
 import type { SpinImage } from './model/SpinImage';
-import { computePalette } from './paletteClient';
+import { loadWheelPicture, type WheelPicture } from './paletteClient';
 
 /** Moves the last element to the front (the wheel stepped clockwise). */
 export function shiftItemsRight<T>(list: T[]): void {
@@ -19,43 +19,41 @@ export interface LoadState {
 }
 
 /**
- * Fetches and decodes every slot's picture, one after another, with its palette computed
- * off the main thread; then calls `onLoaded`. A picture that fails stops the loading: the
- * wheel stays blank and reports nothing.
+ * Loads every slot's picture with its palette, one after another, fetched, decoded and
+ * computed off the main thread; then calls `onLoaded`. A picture that fails stops the
+ * loading: the wheel stays blank and reports nothing.
  */
 export async function loadImages(
   items: readonly SpinImage[],
   pictures: ImageBitmap[],
   onLoaded: () => void,
   state: LoadState,
-  fetchBytes: (url: string) => Promise<ArrayBuffer> = defaultFetch,
+  load: (url: string) => Promise<WheelPicture> = loadWheelPicture,
 ): Promise<void> {
+  // For the benchmark: the stretch in which the palettes are computed, and per slot the
+  // main thread's own share of it (the synchronous steps around the await).
+  performance.mark('wheel-palettes-start');
   try {
     for (const item of items) {
       if (!state.mounted) return;
-      const bytes = await fetchBytes(item.image);
-      if (!state.mounted) return;
-      // The worker takes its own copy; the bitmap for painting decodes off the main thread too.
-      const [picture, palette] = await Promise.all([
-        createImageBitmap(new Blob([bytes])),
-        computePalette(bytes.slice(0)),
-      ]);
+      const slotStart = performance.now();
+      const loading = load(item.image);
+      let busy = performance.now() - slotStart;
+      const { picture, palette } = await loading;
+      const resumed = performance.now();
       if (!state.mounted) {
         picture.close();
         return;
       }
       item.palette = palette;
       pictures.push(picture);
+      busy += performance.now() - resumed;
+      performance.measure('wheel-palette', { start: slotStart, detail: { mainThreadMs: busy } });
     }
   } catch (error) {
     console.warn(`wheel pictures: ${String(error)}`);
     return;
   }
+  performance.mark('wheel-palettes-end');
   if (state.mounted) onLoaded();
-}
-
-async function defaultFetch(url: string): Promise<ArrayBuffer> {
-  const response = await fetch(url, { mode: 'cors' });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.arrayBuffer();
 }

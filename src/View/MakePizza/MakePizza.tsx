@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { MakePizzaController } from '../../Controller/MakePizzaController';
 import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
 import { useAnimationController } from '../../Platform/AnimationController';
@@ -100,8 +100,14 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     else void replaceWithMain();
   };
 
-  const choosers = (categories ?? []).map((category, i) =>
-    chooserFor(category, i, i === state.currentCategory && composing, setState),
+  // The choosers change only with the category on screen (and once the ingredients are in).
+  const current = state.currentCategory;
+  const loaded = !controller.loading;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists land in the categories in place, before loading ends
+  const choosers = useMemo(
+    () =>
+      (categories ?? []).map((category, i) => chooserFor(category, i, i === current && composing, setState)),
+    [categories, current, composing, loaded],
   );
 
   const content = (

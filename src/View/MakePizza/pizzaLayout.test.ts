@@ -8,6 +8,7 @@ import {
   PIECE_HEIGHT,
   PIECE_WIDTH,
   PIECES,
+  pieceLayers,
   pizzaLayers,
   pizzaSize,
   scatterFor,
@@ -131,5 +132,44 @@ describe('pizza layers', () => {
       { kind: 'pieces', key: '2/0', image: 't0.png', amount: 0 },
       { kind: 'sauce', key: '1/1', colour: null },
     ]);
+  });
+});
+
+describe('piece layers', () => {
+  it.each([
+    [
+      0,
+      [
+        [0, 0],
+        [0, 0.5],
+        [0, 0.5],
+      ],
+    ],
+    [
+      1,
+      [
+        [1, 0],
+        [0, 0.5],
+        [0, 0.5],
+      ],
+    ],
+    [
+      2,
+      [
+        [1, 0],
+        [1, 0.6],
+        [0, 0.5],
+      ],
+    ],
+    [
+      3,
+      [
+        [1, 0],
+        [1, 0.6],
+        [1, 0.7],
+      ],
+    ],
+  ])('level %i: 20, 40 or 60 pieces, the extra layers turned', (amount, layers) => {
+    expect(pieceLayers(amount).map((l) => [l.opacity, l.turn])).toEqual(layers);
   });
 });

@@ -133,3 +133,24 @@ export function pizzaLayers(
   }
   return layers;
 }
+
+export interface PieceLayer {
+  opacity: number;
+  /** In turns. */
+  turn: number;
+}
+
+/**
+ * The three layers of a topping's pieces at a level, once settled: level 1 shows the
+ * first; level 2 adds the second, turned 0.6 turn; level 3 adds the third, turned 0.7
+ * turn. Unshown layers rest at 0.5 turn, so a higher level turns them in from there.
+ */
+export function pieceLayers(amount: number): [PieceLayer, PieceLayer, PieceLayer] {
+  const two = amount === 2 || amount === 3;
+  const three = amount === 3;
+  return [
+    { opacity: amount >= 1 && amount <= 3 ? 1 : 0, turn: 0 },
+    { opacity: two ? 1 : 0, turn: two ? 0.6 : 0.5 },
+    { opacity: three ? 1 : 0, turn: three ? 0.7 : 0.5 },
+  ];
+}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Fade, PizzaItem } from './PizzaItem';
+import { Fade, PieceFades } from './pieceFades';
 
-const shown = (item: PizzaItem, now: number) =>
+const shown = (item: PieceFades, now: number) =>
   item.layers(now).map((l) => [Number(l.opacity.toFixed(3)), Number(l.turn.toFixed(3))]);
 
-describe('PizzaItem layers', () => {
+describe("a topping's three layers over time", () => {
   it.each([
     [
       1,
@@ -39,13 +39,13 @@ describe('PizzaItem layers', () => {
       ],
     ],
   ])('level %i settles after 200 ms on %j', (amount, layers) => {
-    const item = new PizzaItem(amount, 0);
+    const item = new PieceFades(amount, 0);
     expect(shown(item, 200)).toEqual(layers);
     expect(item.isMoving(200)).toBe(false);
   });
 
   it('from 3 to 1 fades two layers out while turning them back, over 200 ms', () => {
-    const item = new PizzaItem(3, 0);
+    const item = new PieceFades(3, 0);
     item.setAmount(1, 1000);
     expect(shown(item, 1100)).toEqual([
       [1, 0],

@@ -1,3 +1,5 @@
+import type { PieceLayer } from './pizzaLayout';
+
 /** A value that moves linearly towards its target at a full range per `duration` ms. */
 export class Fade {
   private from: number;
@@ -32,18 +34,12 @@ export class Fade {
   }
 }
 
-export interface PieceLayer {
-  opacity: number;
-  /** In turns. */
-  turn: number;
-}
-
 /**
  * The pieces of one picker ingredient: three layers of the same scatter. Level 1 shows
  * the first; level 2 adds the second, turning from 0.5 to 0.6 turn; level 3 adds the
  * third, turning from 0.5 to 0.7 turn. Lower levels fade and turn the extra layers back.
  */
-export class PizzaItem {
+export class PieceFades {
   private readonly _controller1: Fade;
   private readonly _controller2: Fade;
   private readonly opacities: [Fade, Fade, Fade];
