@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AnimationController } from '../Platform/AnimationController';
+import { canvasPixelRatio } from '../Platform/screen';
 import { scoreDrag, WHEEL_SIZE } from './drag';
 import type { SpinImage } from './model/SpinImage';
 import type { Colour } from './PaleteGenerator';
@@ -72,8 +73,9 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const ratio = window.devicePixelRatio || 1;
-    const px = Math.round(side * ratio);
+    const ratio = canvasPixelRatio();
+    // Painted once at its full size: fitting it to less room is a scale, not a repaint.
+    const px = Math.round(WHEEL_SIZE * ratio);
     canvas.width = px;
     canvas.height = px;
     const ctx = canvas.getContext('2d');
@@ -89,7 +91,7 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
       if (!ctx) return;
       if (!marked && markCtx && items.length > 0) {
         markCtx.scale(ratio, ratio);
-        paintMark(markCtx, side, items.length, shadowPaint);
+        paintMark(markCtx, WHEEL_SIZE, items.length, shadowPaint);
         marked = true;
       }
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -98,7 +100,7 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
       paintSpinWheel(
         ctx,
         {
-          size: side,
+          size: WHEEL_SIZE,
           pictures: w.pictures,
           slots: items.length,
           clockwise: w.clockwise,
@@ -113,7 +115,7 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
     };
     w.paint();
     return w.rotation.addListener(() => w.paint());
-  }, [side, items, wheelColor, borderColor, selectionColor, w]);
+  }, [items, wheelColor, borderColor, selectionColor, w]);
 
   // The pictures and palettes, once, when the wheel is first shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per wheel
@@ -221,7 +223,7 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
       <canvas
         ref={canvasRef}
         className={styles.wheel}
-        style={{ width: side, height: side }}
+        style={{ width: WHEEL_SIZE, height: WHEEL_SIZE, scale: side / WHEEL_SIZE }}
         role="slider"
         tabIndex={enabled ? 0 : -1}
         aria-label={label}

@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { MakePizzaController } from '../../Controller/MakePizzaController';
 import type { PizzaSelectedItems } from '../../Model/SelfMade/PizzaSelectedItems';
-import { type AnimationController, prefersReducedMotion } from '../../Platform/AnimationController';
+import type { AnimationController } from '../../Platform/AnimationController';
 import { lerp } from '../../Platform/curves';
 import { useScreen } from '../../Platform/screen';
 import styles from './Pizza.module.css';
 import { LayerCanvas, PizzaItem } from './PizzaItem';
 import { paintBase, paintSauce } from './paintPizza';
 import { picture, tinted } from './pictures';
-import { canvasSizes, pizzaLayers, pizzaSize, type Size } from './pizzaLayout';
+import { canvasSizes, pizzaLayers, pizzaSize } from './pizzaLayout';
 
 export interface PizzaProps {
   animationController: AnimationController;
@@ -24,8 +24,8 @@ const SAUCE = 'assets/images/hotchili.png';
 /**
  * The pizza under construction: the base at the chosen size, a tinted sauce layer per
  * chosen sauce and scattered pieces per chosen topping, all turning together. Each layer
- * is its own canvas, painted once when it changes; the fades, turns and growth are
- * compositor animations, so they cost the main thread nothing while they run.
+ * is its own canvas, painted when it changes; the turn, the sauces' fades and the growth
+ * are compositor animations, so they cost the main thread next to nothing while they run.
  */
 export function Pizza(props: PizzaProps): ReactNode {
   const { animationController, selectedItems, controller, rotationFrom, rotationTo } = props;
@@ -52,19 +52,9 @@ export function Pizza(props: PizzaProps): ReactNode {
     return animationController.addListener(apply);
   }, [animationController, rotationFrom, rotationTo]);
 
-  // A new size is laid out at once and grows in from the old one.
-  const previous = useRef<Size>(size);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the size's numbers change
-  useLayoutEffect(() => {
-    const from = previous.current;
-    previous.current = size;
-    const el = stack.current;
-    if (!el || (from.width === size.width && from.height === size.height) || prefersReducedMotion()) return;
-    el.animate([{ scale: `${from.width / size.width} ${from.height / size.height}` }, { scale: '1 1' }], {
-      duration: 200,
-      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-    });
-  }, [size.width, size.height]);
+  // The base and the sauces are painted once at the largest size and shown scaled: a new
+  // size costs them no repaint, and the scale eases over 200 ms. The pieces are laid out anew.
+  const scaled = { opacity: 1, scale: `${size.width / canvas.width} ${size.height / canvas.height}` };
 
   return (
     <div
@@ -82,12 +72,13 @@ export function Pizza(props: PizzaProps): ReactNode {
         aria-label={pizzaLabel(layers.length)}
       >
         <LayerCanvas
-          className={styles.layer}
+          className={`${styles.layer} ${styles.scaled}`}
+          style={scaled}
           canvas={canvas}
-          size={size}
+          size={canvas}
           drawKey={base ? 'base' : ''}
           paint={(ctx) => {
-            if (base) paintBase(ctx, size, base);
+            if (base) paintBase(ctx, canvas, base);
           }}
         />
         {layers.map((layer) => {
@@ -106,13 +97,13 @@ export function Pizza(props: PizzaProps): ReactNode {
           return (
             <LayerCanvas
               key={layer.key}
-              className={styles.layer}
-              style={{ opacity: tint ? 1 : 0 }}
+              className={`${styles.layer} ${styles.scaled}`}
+              style={{ ...scaled, opacity: tint ? 1 : 0 }}
               canvas={canvas}
-              size={size}
+              size={canvas}
               drawKey={tint ? (layer.colour ?? '') : ''}
               paint={(ctx) => {
-                if (tint) paintSauce(ctx, size, tint);
+                if (tint) paintSauce(ctx, canvas, tint);
               }}
             />
           );

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../Platform/AnimationController';
+import { canvasPixelRatio } from '../../Platform/screen';
 import styles from './Pizza.module.css';
 import { paintPieceLayers } from './paintPizza';
 import { picture } from './pictures';
@@ -22,7 +23,7 @@ export interface LayerCanvasProps {
 function prepare(el: HTMLCanvasElement, canvas: Size): CanvasRenderingContext2D | null {
   const ctx = el.getContext('2d');
   if (!ctx) return null;
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = canvasPixelRatio();
   const width = Math.round(canvas.width * ratio);
   const height = Math.round(canvas.height * ratio);
   if (el.width !== width || el.height !== height) {
