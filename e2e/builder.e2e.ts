@@ -48,3 +48,31 @@ test('the navigation bar goes back to a category, where "Done" waits for a new c
   await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
+
+test('the wheel: arrow keys turn it slot by slot; two quick taps turn it by one', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await openBuilder(page);
+  await level(page, 1).click();
+  await builder(page).getByRole('button', { name: 'Done' }).click();
+  const wheel = builder(page).getByRole('slider', { name: 'Sauce' });
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'Tomato sauce');
+  await wheel.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'Pesto');
+  await expect(builder(page).getByText('Pesto', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'Tomato sauce');
+  // The second tap lands while the first step (200 ms) still runs: it turns nothing more.
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('no wheel');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');
+  await page.waitForTimeout(400);
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');
+  await expect(wheel).toHaveAttribute('aria-valuenow', '6');
+});

@@ -166,7 +166,9 @@ test('builder motion and palette costs at 4× CPU slow-down', async ({ page, req
   const paletteFrom = markTime(events, 'wheel-palettes-start') ?? 0;
   const paletteTo = markTime(events, 'wheel-palettes-end') ?? 0;
   const windowPerIngredient = busyTime(slices, paletteFrom, paletteTo) / paletteSteps.length;
-  const perIngredient = Math.max(...paletteSteps);
+  // The median: a single slot can be held up by the rest of the machine.
+  const sortedSteps = [...paletteSteps].sort((a, b) => a - b);
+  const perIngredient = sortedSteps[Math.floor(sortedSteps.length / 2)] ?? Number.NaN;
 
   const names = {
     idle: 'nothing moving (the floor)',
@@ -185,7 +187,7 @@ test('builder motion and palette costs at 4× CPU slow-down', async ({ page, req
   }
   console.log(
     `  palettes of ${paletteSteps.length} sauces in ${((paletteTo - paletteFrom) / 1000).toFixed(0)} ms: main thread ` +
-      `${perIngredient.toFixed(2)} ms per ingredient at most (${paletteSteps.map((ms) => ms.toFixed(2)).join(', ')}); ` +
+      `${perIngredient.toFixed(2)} ms per ingredient (median; each: ${paletteSteps.map((ms) => ms.toFixed(2)).join(', ')}); ` +
       `everything the main thread did meanwhile, the screen's first frames included: ${windowPerIngredient.toFixed(1)} ms per ingredient`,
   );
   for (const f of figures.filter((x) => x.motion !== 'idle')) {

@@ -104,7 +104,9 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
           pictures: w.pictures,
           slots: items.length,
           clockwise: w.clockwise,
-          rotation: w.rotation.value,
+          // A step turns the painted wheel as a whole (below); the disc is round, so that is
+          // the slots' turn, at no cost per frame.
+          rotation: 0,
           stepping: w.rotation.status === 'forward',
           wheelPaint,
           borderPaint,
@@ -114,7 +116,17 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
       );
     };
     w.paint();
-    return w.rotation.addListener(() => w.paint());
+    const slot = (2 * Math.PI) / Math.max(1, items.length);
+    const turn = () => {
+      canvas.style.rotate = `${(w.clockwise ? 1 : -1) * slot * w.rotation.value}rad`;
+    };
+    const offValue = w.rotation.addListener(turn);
+    // The selection mark hides while a step runs, and shows again after it.
+    const offStatus = w.rotation.addStatusListener(() => w.paint());
+    return () => {
+      offValue();
+      offStatus();
+    };
   }, [items, wheelColor, borderColor, selectionColor, w]);
 
   // The pictures and palettes, once, when the wheel is first shown.

@@ -1,11 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '../../Platform/AnimationController';
 import { canvasPixelRatio } from '../../Platform/screen';
 import styles from './Pizza.module.css';
-import { paintPieceLayers } from './paintPizza';
+import { paintPieces } from './paintPizza';
 import { picture } from './pictures';
-import { PieceFades } from './pieceFades';
-import { type Size, scatterFor } from './pizzaLayout';
+import { pieceLayers, type Size, scatterFor } from './pizzaLayout';
 
 export interface LayerCanvasProps {
   /** The canvas's size: room for the largest pizza, so a new size repaints without a new canvas. */
@@ -65,41 +63,28 @@ export interface PizzaItemProps {
 /**
  * One topping's pieces: three layers of its 20-piece scatter, shown by level (1, 2 or 3),
  * the second and third turning in from half a turn; a lower level fades them out turning
- * back. The canvas is repainted on each frame of those 200 ms, and not otherwise.
+ * back. Each layer is painted once; the fades and turns are the compositor's.
  */
 export function PizzaItem({ image, amount, canvas, size }: PizzaItemProps): ReactNode {
-  const ref = useRef<HTMLCanvasElement>(null);
   const [, setLoaded] = useState(0);
   const loaded = picture(image, () => setLoaded((n) => n + 1));
-  const [fades] = useState(() => new PieceFades(0, performance.now(), prefersReducedMotion() ? 0 : 200));
-  fades.setAmount(amount, performance.now());
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes' numbers, not their objects
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !loaded) return;
-    const points = scatterFor(size.width, size.height);
-    let frame: number | null = null;
-    const draw = () => {
-      frame = null;
-      const ctx = prepare(el, canvas);
-      if (!ctx) return;
-      const now = performance.now();
-      paintPieceLayers(ctx, size, loaded, points, fades.layers(now));
-      if (fades.isMoving(now)) frame = requestAnimationFrame(draw);
-    };
-    draw();
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [amount, loaded, canvas.width, canvas.height, size.width, size.height, fades]);
-
+  const points = scatterFor(size.width, size.height);
   return (
-    <canvas
-      ref={ref}
-      className={styles.layer}
-      style={{ width: canvas.width, height: canvas.height }}
-      aria-hidden
-    />
+    <>
+      {pieceLayers(amount).map((layer, i) => (
+        <LayerCanvas
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three layers are fixed
+          key={i}
+          className={`${styles.layer} ${i > 0 ? styles.turning : ''}`}
+          style={{ opacity: layer.opacity, rotate: `${layer.turn}turn` }}
+          canvas={canvas}
+          size={size}
+          drawKey={loaded ? image : ''}
+          paint={(ctx) => {
+            if (loaded) paintPieces(ctx, size, loaded, points);
+          }}
+        />
+      ))}
+    </>
   );
 }

@@ -127,13 +127,19 @@ describe('the "Done" check', () => {
     const c = builder();
     let s = chooseLevel(at({}), c, 1, 0, 0.2).state;
     s = chooseLevel(nextCategory(s, c), c, 1, 0, 0).state;
-    s = selectCategory({ ...s, currentDetail: 1 }, c, 0);
+    s = selectCategory(
+      { ...s, currentDetail: 1, priceLittle: '1a$', priceMedium: '1b$', priceALot: '–' },
+      c,
+      0,
+    );
     expect([s.currentCategory, s.currentDetail, s.title, s.headerButtonEnabled]).toEqual([
       0,
       0,
       'Size',
       false,
     ]);
+    // The sauce's price texts do not stay beside the sizes.
+    expect(shown(s, c).priceLittle).toBe('0a$');
   });
 
   it('after the last category starts the naming stage', () => {

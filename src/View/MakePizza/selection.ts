@@ -145,11 +145,15 @@ export function selectCategory(
   categories: readonly CategoryModel[] | null | undefined,
   index: number,
 ): ComposeState {
+  // The old category's price texts give way to the new one's first ingredient until its chooser reports.
   return doneCheck({
     ...state,
     currentDetail: 0,
     currentCategory: index,
     title: categories?.[index]?.name ?? state.title,
+    priceLittle: '',
+    priceMedium: '',
+    priceALot: '',
   });
 }
 
