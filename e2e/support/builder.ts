@@ -57,13 +57,17 @@ export interface Step {
 /** Size "3x", the sixth sauce by one clockwise drag at "2x", Mozzarella at "1x", the fourth topping by a tap at "3x". */
 export async function buildPizza(page: Page, after: (step: Step['name']) => Promise<void>): Promise<void> {
   const box = builder(page).getByTestId('pizza-box');
-  await expect(box).toHaveAttribute('data-width', '195');
+  // The pizza's sizes follow the screen: half its width, a quarter of its height, then 10 more a step.
+  const screen = page.viewportSize() ?? { width: 390, height: 844 };
+  const width = Math.trunc(screen.width / 2);
+  const height = Math.trunc(screen.height / 4);
+  await expect(box).toHaveAttribute('data-width', String(width));
   await level(page, 3).click();
   await expect(level(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(done(page)).not.toHaveAttribute('aria-disabled', 'true');
   // The largest size: 20 wider and higher than the first.
-  await expect(box).toHaveAttribute('data-width', '215');
-  await expect(box).toHaveAttribute('data-height', '231');
+  await expect(box).toHaveAttribute('data-width', String(width + 20));
+  await expect(box).toHaveAttribute('data-height', String(height + 20));
   await after('size');
 
   await done(page).click();
