@@ -1,3 +1,4 @@
+import { log } from '../Utilities/log';
 import type { SpinImage } from './model/SpinImage';
 import { loadWheelPicture, type WheelPicture } from './paletteClient';
 
@@ -51,7 +52,7 @@ export async function loadImages(
       performance.measure('wheel-palette', { start: slotStart, detail: { mainThreadMs: busy } });
     }
   } catch (error) {
-    console.warn(`wheel pictures: ${String(error)}`);
+    log(`wheel pictures: ${String(error)}`);
     return;
   }
   performance.mark('wheel-palettes-end');

@@ -1,5 +1,6 @@
 // Pictures drawn on the pizza's canvases: fetched once each and decoded off the main thread,
 // so that painting them never waits for a decode.
+import { log } from '../../Utilities/log';
 
 type Entry = { bitmap: ImageBitmap | null; waiting: Set<() => void> };
 
@@ -27,7 +28,7 @@ export function picture(url: string, onLoad: () => void): ImageBitmap | null {
         created.waiting.clear();
       })
       // A picture that cannot be loaded leaves its layer empty; the rest of the pizza is drawn.
-      .catch((error: unknown) => console.warn(`pizza picture: ${String(error)}`));
+      .catch((error: unknown) => log(`pizza picture: ${String(error)}`));
   }
   if (entry.bitmap) return entry.bitmap;
   entry.waiting.add(onLoad);
