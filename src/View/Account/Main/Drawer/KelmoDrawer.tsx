@@ -4,7 +4,7 @@ import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Constant } from '../../../../Utilities/Constant';
-import { openFavorites, replaceWithAuth } from '../../../routes';
+import { openFavorites, openLocation, openReceipts, openWallet, replaceWithAuth } from '../../../routes';
 import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
 import { type DrawerEntry, DrawerItems } from './DrawerItems';
 import styles from './KelmoDrawer.module.css';
@@ -31,6 +31,10 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
 
   // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
+    if (index === 0) void openLocation(0);
+    // Back from the wallet or the orders, the balance and the cart badge may have changed.
+    if (index === 3 && user) void goToPageWithRefreshUser(() => openReceipts(user.wallet).then(() => true));
+    if (index === 4 && user) void goToPageWithRefreshUser(() => openWallet(user.wallet).then(() => true));
     if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
   };
 
