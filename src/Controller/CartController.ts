@@ -68,8 +68,7 @@ export class CartController extends Controller {
     const ticket = ++this.orderTicket;
     const reply = await send();
     if (ticket !== this.orderTicket || this.closed) return false;
-    // A failed reload keeps the cart shown: the banner has told why, and the lines are still true.
-    if (reply === null && this.activeOrderResponse !== null) return false;
+    // Null included: the back end answers "null" when no order is open (just paid, say).
     this.activeOrderResponse = reply;
     return true;
   }
@@ -126,17 +125,18 @@ export class CartController extends Controller {
     const key = thingKey(thing);
     this.countBusy.add(key);
     this.update();
-    let failed = false;
-    await this.replaceOrder(async () => {
-      const reply = await send();
-      failed = reply === null;
-      return reply;
-    });
+    const ticket = ++this.orderTicket;
+    const reply = await send();
     this.countBusy.delete(key);
     if (this.closed) return;
     // Refused or unanswered: the count shown was a guess, so show the back end's again.
-    if (failed) await this.getActiveOrders();
-    else this.update();
+    if (reply === null) {
+      await this.getActiveOrders();
+      return;
+    }
+    // The reply is the whole order after this change, unless a newer request has been sent since.
+    if (ticket === this.orderTicket) this.activeOrderResponse = reply;
+    this.update();
   }
 
   /** Pays the order: `is_wallet` 1 from the wallet, 0 online. A tap while either runs sends nothing. */

@@ -30,7 +30,6 @@ export function DraggableSheet({
   } | null>(null);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture(e.pointerId);
     drag.current = {
       y: e.clientY,
       start: fraction,
@@ -44,7 +43,12 @@ export function DraggableSheet({
   const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || screenHeight <= 0) return;
-    if (Math.abs(e.clientY - d.y) > 4) d.moved = true;
+    if (!d.moved && Math.abs(e.clientY - d.y) > 4) {
+      d.moved = true;
+      // Captured only once it is a drag, so that a tap still reaches the handle's button.
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (!d.moved) return;
     const dt = Math.max(1, e.timeStamp - d.lastT) / 1000;
     // Upward is positive, in screen heights per second.
     d.velocity = (d.lastY - e.clientY) / screenHeight / dt;
@@ -52,9 +56,12 @@ export function DraggableSheet({
     d.lastT = e.timeStamp;
     setFraction(clampFraction(d.start + (d.y - e.clientY) / screenHeight));
   };
+  /** The last press moved the sheet: the click that ends it is no tap. */
+  const dragged = useRef(false);
   const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
+    dragged.current = d?.moved ?? false;
     setDragging(false);
     if (!d || screenHeight <= 0) return;
     const at = clampFraction(d.start + (d.y - e.clientY) / screenHeight);
@@ -81,9 +88,12 @@ export function DraggableSheet({
           className={styles.handle}
           aria-label={open ? 'Lower the totals' : 'Raise the totals'}
           aria-expanded={open}
-          onClick={(e) => {
-            // A drag that ends on the handle is not a tap.
-            if (e.detail === 0 || !dragging) setFraction(open ? low : high);
+          onClick={() => {
+            if (dragged.current) {
+              dragged.current = false;
+              return;
+            }
+            setFraction(open ? low : high);
           }}
         >
           {handle}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { WalletController } from '../../../../../Controller/WalletController';
 import { useScreen } from '../../../../../Platform/screen';
 import { Constant } from '../../../../../Utilities/Constant';
@@ -11,8 +11,6 @@ import styles from './Wallet.module.css';
 /** The charges of the wallet, newest first as the back end lists them; `HistoryEmpty` when there are none. */
 export function History({ controller, back }: { controller: WalletController; back: () => void }): ReactNode {
   const screen = useScreen();
-  // Each opening of the page loads the history again.
-  useEffect(() => controller.openHistory(), [controller]);
   useAppVisible(() => void controller.chargeWalletHistory());
 
   const data = controller.walletHistoryResponseModel?.data;

@@ -24,7 +24,15 @@ export function Wallet({ balance }: { balance: number }): ReactNode {
       loading={page === 'History' && controller.loadingHistory}
       content={
         page === 'Charge' ? (
-          <Charge controller={controller} back={() => Navigator.pop()} history={() => setPage('History')} />
+          <Charge
+            controller={controller}
+            back={() => Navigator.pop()}
+            history={() => {
+              // Each opening of the history loads it again, under the frame's spinner.
+              controller.openHistory();
+              setPage('History');
+            }}
+          />
         ) : (
           <History controller={controller} back={() => setPage('Charge')} />
         )
