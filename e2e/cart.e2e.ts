@@ -139,6 +139,12 @@ test('two items, counts up and down, an address from the map, paid online, then 
   await sheet.getByRole('button', { name: 'Raise the totals' }).click();
   await expect(sheet).toHaveAttribute('data-fraction', '0.5');
   await expect(sheet.getByText(geocoded)).toBeVisible();
+  // "Order again" puts the line back into the cart, which opens.
+  await history.getByRole('button', { name: 'Order again' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(line(page, 'Margherita').getByTestId('line-count')).toHaveText('1');
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'Receipt' })).toBeVisible();
   // The system back on a receipt returns to the history, a second one closes the screen.
   await page.goBack();
   await expect(history.getByRole('heading', { name: 'Order History' })).toBeVisible();
