@@ -11,7 +11,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** The seeded menu item with the given name: its id and price. */
-export async function menuItem(request: APIRequestContext, name: string): Promise<{ id: number; price: number }> {
+export async function menuItem(
+  request: APIRequestContext,
+  name: string,
+): Promise<{ id: number; price: number }> {
   const body: unknown = await (await request.get('/api/menu')).json();
   if (!Array.isArray(body)) throw new Error('menu is not a list');
   for (const item of body) {
