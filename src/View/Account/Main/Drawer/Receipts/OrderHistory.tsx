@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReceiptsController } from '../../../../../Controller/ReceiptsController';
 import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
+import { Constant } from '../../../../../Utilities/Constant';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
@@ -17,8 +18,13 @@ export function OrderHistory({
 }): ReactNode {
   const orders = controller.historyResponse?.data;
   return (
-    <div className={styles.page}>
-      <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={back} title="Order History" />
+    <div className={styles.page} style={{ paddingTop: Constant.paddingTop + 16 }}>
+      <KelmoHeader
+        leftIcon="assets/images/arrow_back.svg"
+        onLeft={back}
+        title="Order History"
+        titleRightPadding={24}
+      />
       <div className={styles.cards}>
         {orders?.map((order, i) => (
           <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
 import { useScreen } from '../../../../../Platform/screen';
+import { Constant } from '../../../../../Utilities/Constant';
 import { AddressBar } from '../../../../Widgets/AddressBar';
 import { KelmoButton } from '../../../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
@@ -28,8 +29,16 @@ export function Receipt({
   const address = orderModel.address;
   return (
     <div className={styles.receipt}>
-      <div className={styles.page} style={{ paddingBottom: screen.height / 2 }}>
-        <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={back} title="Receipt" />
+      <div
+        className={styles.page}
+        style={{ paddingTop: Constant.paddingTop + 16, paddingBottom: screen.height / 2 }}
+      >
+        <KelmoHeader
+          leftIcon="assets/images/arrow_back.svg"
+          onLeft={back}
+          title="Receipt"
+          titleRightPadding={24}
+        />
         <div className={styles.receiptLines}>
           {carts.map((line, i) => (
             <ReceiptWidget key={line.id ?? `line-${i}`} cart={line} />

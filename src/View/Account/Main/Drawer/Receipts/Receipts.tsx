@@ -55,7 +55,7 @@ export function Receipts({ balance }: { balance: number }): ReactNode {
     <BaseView
       loading={false}
       content={
-        <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 10 }}>
+        <div className={styles.screen}>
           {page === 'Receipt' && orderModel ? (
             <Receipt
               orderModel={orderModel}
