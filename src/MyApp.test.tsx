@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 function start(store: Record<string, string | boolean>) {
-  Constant.box = new MemoryStore(store);
+  Constant.box = MemoryStore.local(store);
   return render(<NavigatorView initial={() => <MyApp />} />);
 }
 

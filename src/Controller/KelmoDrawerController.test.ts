@@ -7,8 +7,8 @@ import { KelmoDrawerController } from './KelmoDrawerController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 'old', password: 'secret1' });
-  Constant.box = new MemoryStore({ phone: '+1 555', hideIntro: true });
+  Constant.secure = MemoryStore.credential({ token: 'old', password: 'secret1' });
+  Constant.box = MemoryStore.local({ phone: '+1 555', hideIntro: true });
 });
 
 function stored() {

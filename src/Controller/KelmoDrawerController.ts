@@ -1,12 +1,12 @@
 import { Controller } from '../Platform/Controller';
-import type { KeyValueStore } from '../Platform/stores';
+import type { CredentialStore, LocalStore } from '../Platform/stores';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
 
 /** The side drawer's state: logging out. */
 export class KelmoDrawerController extends Controller {
-  box: KeyValueStore = Constant.box;
-  secure: KeyValueStore = Constant.secure;
+  box: LocalStore = Constant.box;
+  secure: CredentialStore = Constant.secure;
   userService = new UserService();
 
   /**

@@ -1,5 +1,3 @@
-import { log } from '../Utilities/log';
-
 /** The parts of an address a reverse geocoder gives for a point. */
 export interface Placemark {
   street: string | null;
@@ -69,7 +67,7 @@ export class NominatimGeocoder implements Geocoder {
       if (!res.ok) return [];
       return parseNominatimReverse(await res.json());
     } catch (error) {
-      log(String(error));
+      console.log(String(error));
       return [];
     }
   }

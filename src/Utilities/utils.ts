@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { locationPermissionService } from '../Platform/location';
+import { locationPermissionService } from '../Platform/locationPermission';
 import { Navigator } from '../Platform/Navigator';
 
 /** Opens the screen on top of the current one; its state survives while covered. */
