@@ -16,7 +16,7 @@ export function firstScreen(hideIntro: unknown): 'Intro' | 'Main' {
 export function MyApp(): ReactNode {
   useEffect(() => {
     // Light icons over the app's dark ground.
-    void platform.systemBar.setStyle(argb(colors.background));
+    void platform().systemBar.setStyle(argb(colors.background));
   }, []);
   const { top, bottom } = readSafeAreaInsets();
   log(String(top));

@@ -1,7 +1,7 @@
 import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { platform } from './Platform/platform';
+import { choosePlatform } from './Platform/platform';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
 import { Constant } from './Utilities/Constant';
@@ -13,7 +13,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
-  const { box, secure } = createStores(platform.stores);
+  const { box, secure } = createStores((await choosePlatform()).stores);
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;

@@ -74,7 +74,7 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
 function useBackWiring(): void {
   useEffect(
     () =>
-      platform.backButton.listen({
+      platform().backButton.listen({
         canGoBack: () => Navigator.canPop() || Navigator.hasWillPop(),
         goBack: () => void Navigator.maybePop(),
       }),

@@ -5,7 +5,7 @@ let service: LocationPermissionService | null = null;
 
 /** The platform's location permission service (replaceable in tests). */
 export function locationPermissionService(): LocationPermissionService {
-  return service ?? platform.locationPermission;
+  return service ?? platform().locationPermission;
 }
 
 export function setLocationPermissionService(next: LocationPermissionService | null): void {

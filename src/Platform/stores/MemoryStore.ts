@@ -1,37 +1,12 @@
-import type { Store, Values } from './Store';
-import type { CredentialValues, LocalValues } from './schema';
+import type { CredentialStore, LocalStore } from './index';
+import { CachedStore, type StoreBackend } from './Store';
+import { type CredentialValues, credentialKeys, type LocalValues, localKeys } from './schema';
 
-/** A store that lives only in memory: for tests, and the placeholder until start-up has opened the real ones. */
-export class MemoryStore<V extends Values> implements Store<V> {
-  private readonly values: Partial<V>;
+const nowhere: StoreBackend = { load: async () => new Map(), write: async () => {} };
 
-  constructor(initial: Partial<V> = {}) {
-    this.values = { ...initial };
-  }
-
-  /** A local store holding `initial`. */
-  static local(initial: Partial<LocalValues> = {}): MemoryStore<LocalValues> {
-    return new MemoryStore(initial);
-  }
-
-  /** A credential store holding `initial`. */
-  static credential(initial: Partial<CredentialValues> = {}): MemoryStore<CredentialValues> {
-    return new MemoryStore(initial);
-  }
-
-  async open(): Promise<void> {}
-
-  get<K extends keyof V & string>(key: K): V[K] | null {
-    return this.values[key] ?? null;
-  }
-
-  put<K extends keyof V & string>(key: K, value: V[K]): void {
-    this.values[key] = value;
-  }
-
-  delete(key: keyof V & string): void {
-    delete this.values[key];
-  }
-
-  async flush(): Promise<void> {}
-}
+/** Stores that live only in memory: for tests, and the placeholders until start-up has opened the real ones. */
+export const MemoryStore = {
+  local: (initial: Partial<LocalValues> = {}): LocalStore => new CachedStore(localKeys, nowhere, initial),
+  credential: (initial: Partial<CredentialValues> = {}): CredentialStore =>
+    new CachedStore(credentialKeys, nowhere, initial),
+};

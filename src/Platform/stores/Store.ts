@@ -44,12 +44,17 @@ export class CachedStore<V extends Values> implements Store<V> {
   /** The same schema seen as a plain record, so that `open` can walk it by name. */
   private readonly byName: Readonly<Record<string, Guard<StoredValue>>>;
 
+  /** `initial` is there at once, before `open`. */
   constructor(
     schema: SchemaOf<V> & Readonly<Record<string, Guard<StoredValue>>>,
     private readonly backend: StoreBackend,
+    initial: Partial<V> = {},
   ) {
     this.schema = schema;
     this.byName = schema;
+    for (const [key, value] of Object.entries(initial)) {
+      if (this.byName[key]?.(value)) this.cache.set(key, value);
+    }
   }
 
   async open(): Promise<void> {
@@ -65,8 +70,9 @@ export class CachedStore<V extends Values> implements Store<V> {
 
   get<K extends keyof V & string>(key: K): V[K] | null {
     const value = this.cache.get(key);
-    const valid: Guard<V[K]> = this.schema[key];
-    return valid(value) ? value : null;
+    // A key outside the schema can only come through a cast; it reads as absent all the same.
+    const valid: Guard<V[K]> | undefined = this.schema[key];
+    return valid?.(value) ? value : null;
   }
 
   put<K extends keyof V & string>(key: K, value: V[K]): void {

@@ -177,13 +177,14 @@ describe('the native backends', () => {
 });
 
 describe('typed keys', () => {
-  it('a typo in a key or a value of the wrong type does not compile', () => {
+  it('a typo in a key or a value of the wrong type does not compile, and reads as absent if forced', () => {
     const box = MemoryStore.local({ phone: '+1 555' });
     const secure = MemoryStore.credential();
     // @ts-expect-error: no such key
-    box.get('phon');
+    expect(box.get('phon')).toBeNull();
     // @ts-expect-error: hideIntro holds a boolean
     box.put('hideIntro', 'true');
+    expect(box.get('hideIntro')).toBeNull();
     // @ts-expect-error: the token lives in the credential store
     box.put('token', 't');
     // @ts-expect-error: no such key
