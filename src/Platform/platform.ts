@@ -6,10 +6,8 @@ import { webLocationPermission } from './location.web';
 import { webStores } from './stores/stores.web';
 import { webSystemBar } from './systemBar.web';
 
-export type { Platform } from './facilities';
-
 /** The browser's facilities. */
-export const webPlatform = {
+const webPlatform = {
   stores: webStores,
   systemBar: webSystemBar,
   backButton: webBackButton,
