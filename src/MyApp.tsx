@@ -4,8 +4,7 @@ import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
 import { argb, colors } from './Utilities/colors';
 import { log } from './Utilities/log';
-import { Main } from './View/Account/Main/Main';
-import { Intro } from './View/Intro/Intro';
+import { FirstScreenView } from './View/routes';
 
 /** Which first screen the stored "hideIntro" asks for. */
 export function firstScreen(hideIntro: unknown): 'Intro' | 'Main' {
@@ -23,5 +22,5 @@ export function MyApp(): ReactNode {
   log(String(bottom));
   Constant.paddingTop = top;
   Constant.paddingBottom = bottom;
-  return firstScreen(Constant.box.get('hideIntro')) === 'Main' ? <Main /> : <Intro />;
+  return <FirstScreenView name={firstScreen(Constant.box.get('hideIntro'))} />;
 }

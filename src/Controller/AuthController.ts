@@ -19,7 +19,7 @@ export class AuthController extends Controller {
   sendCodeResponseModel: LoginResponseModel | null = null;
   verifyResponseModel: LoginResponseModel | null = null;
   registerResponseModel: LoginResponseModel | null = null;
-  userService: User = new UserService();
+  userService: User = new UserService(this.signal);
 
   override onInit(): void {
     void this.getCountries();

@@ -1,5 +1,6 @@
 import { Controller } from '../Platform/Controller';
 import type { CredentialStore, LocalStore } from '../Platform/stores';
+import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
 
@@ -7,7 +8,7 @@ import { Constant } from '../Utilities/Constant';
 export class KelmoDrawerController extends Controller {
   box: LocalStore = Constant.box;
   secure: CredentialStore = Constant.secure;
-  userService = new UserService();
+  userService: User = new UserService(this.signal);
 
   /**
    * Tells the back end, then forgets the stored credentials once the request has ended,

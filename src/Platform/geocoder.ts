@@ -67,7 +67,8 @@ export class NominatimGeocoder implements Geocoder {
       if (!res.ok) return [];
       return parseNominatimReverse(await res.json());
     } catch (error) {
-      console.log(String(error));
+      // No address is a normal outcome here (offline, no geocoder); keep the cause for developers.
+      console.debug('reverse geocoding failed', error);
       return [];
     }
   }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DetailController, ThingIds } from '../../../Controller/DetailController';
+import type { ThingIds } from '../../../Controller/addToCart';
+import type { DetailController } from '../../../Controller/DetailController';
+import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { GradientBorder } from '../../Widgets/GradientBorder';
@@ -72,7 +74,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
         <div className={styles.header}>
           <KelmoHeader
             leftIcon="assets/images/arrow_back.svg"
-            onLeft={() => controller.back()}
+            onLeft={() => Navigator.pop()}
             rightIcon={
               <img
                 src={isFavorite ? 'assets/images/favorite_enable.svg' : 'assets/images/favorite_disable.svg'}
