@@ -6,9 +6,11 @@ import type { SystemBar } from './systemBar';
 
 /** The facilities whose implementation differs between the browser and a phone. */
 export interface Platform {
+  // What start-up and the root need, there at once.
   stores: StoreBackends;
   systemBar: SystemBar;
   backButton: BackButton;
-  keyboard: KeyboardInsets;
-  locationPermission: LocationPermissionService;
+  // What only some screens need loads with them, so the first load does not carry it.
+  keyboard(): Promise<KeyboardInsets>;
+  locationPermission(): Promise<LocationPermissionService>;
 }

@@ -4,8 +4,8 @@ import { platform } from './platform';
 let service: LocationPermissionService | null = null;
 
 /** The platform's location permission service (replaceable in tests). */
-export function locationPermissionService(): LocationPermissionService {
-  return service ?? platform().locationPermission;
+export async function locationPermissionService(): Promise<LocationPermissionService> {
+  return service ?? platform().locationPermission();
 }
 
 export function setLocationPermissionService(next: LocationPermissionService | null): void {

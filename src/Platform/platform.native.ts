@@ -10,6 +10,6 @@ export const nativePlatform = {
   stores: nativeStores,
   systemBar: nativeSystemBar,
   backButton: nativeBackButton,
-  keyboard: nativeKeyboardInsets,
-  locationPermission: nativeLocationPermission,
+  keyboard: async () => nativeKeyboardInsets,
+  locationPermission: async () => nativeLocationPermission,
 } satisfies Platform;

@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
-import { webKeyboardInsets } from './keyboardInset.web';
-import { webLocationPermission } from './location.web';
 import { webStores } from './stores/stores.web';
 import { webSystemBar } from './systemBar.web';
 
@@ -11,8 +9,8 @@ const webPlatform = {
   stores: webStores,
   systemBar: webSystemBar,
   backButton: webBackButton,
-  keyboard: webKeyboardInsets,
-  locationPermission: webLocationPermission,
+  keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
+  locationPermission: async () => (await import('./location.web')).webLocationPermission,
 } satisfies Platform;
 
 let chosen: Platform = webPlatform;

@@ -4,24 +4,31 @@ export interface PluginHandle {
 }
 
 /**
- * Registers listeners with a plugin that loads on first use, and returns their removal at once:
- * a removal asked for before the plugin has loaded takes effect as soon as it has.
+ * Starts something that must load first (a plugin, a module) and returns its removal at once:
+ * a removal asked for before `start` has finished takes effect as soon as it has.
  */
-export function listenLazily(register: () => Promise<PluginHandle[]>): () => void {
+export function removableWhenLoaded(start: () => Promise<() => void>): () => void {
   let removed = false;
-  let handles: PluginHandle[] = [];
-  const removeAll = () => {
-    for (const handle of handles) void handle.remove();
-    handles = [];
-  };
-  void register()
-    .then((registered) => {
-      handles = registered;
-      if (removed) removeAll();
+  let remove: (() => void) | null = null;
+  void start()
+    .then((ready) => {
+      if (removed) ready();
+      else remove = ready;
     })
-    .catch((error: unknown) => console.error('plugin listener failed', error));
+    .catch((error: unknown) => console.error('listener failed to start', error));
   return () => {
     removed = true;
-    removeAll();
+    remove?.();
+    remove = null;
   };
+}
+
+/** Registers listeners with a plugin that loads on first use; see `removableWhenLoaded`. */
+export function listenLazily(register: () => Promise<PluginHandle[]>): () => void {
+  return removableWhenLoaded(async () => {
+    const handles = await register();
+    return () => {
+      for (const handle of handles) void handle.remove();
+    };
+  });
 }
