@@ -2,8 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { platform } from './Platform/platform';
 import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
-import { argb, colors } from './Utilities/colors';
 import { log } from './Utilities/log';
+import { palette } from './Utilities/palette';
 import { FirstScreenView } from './View/routes';
 
 /** Which first screen the stored "hideIntro" asks for. */
@@ -14,8 +14,7 @@ export function firstScreen(hideIntro: unknown): 'Intro' | 'Main' {
 /** The root view: the intro until it has once been finished, the main screen from then on. */
 export function MyApp(): ReactNode {
   useEffect(() => {
-    // Light icons over the app's dark ground.
-    void platform().systemBar.setStyle(argb(colors.background));
+    void platform().systemBar.setStyle({ toolbar: palette.background, statusBar: palette.statusBar });
   }, []);
   const { top, bottom } = readSafeAreaInsets();
   log(String(top));

@@ -7,7 +7,7 @@ describe('the web system bar', () => {
     ['replaces the page’s own theme colour, leaving one', true],
   ])('%s', async (_, present) => {
     document.head.innerHTML = present ? '<meta name="theme-color" content="the page’s own">' : '';
-    await webSystemBar.setStyle('the app’s ground');
+    await webSystemBar.setStyle({ toolbar: 'the app’s ground', statusBar: 'unused on the web' });
     const metas = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
     expect([...metas].map((m) => m.content)).toEqual(['the app’s ground']);
   });
