@@ -28,7 +28,8 @@ describe('stripPictureMetadata, JPEG', () => {
     expect(latin1(photo)).toMatch(/KelmoCam/);
     if (!stripped) throw new Error('not stripped');
     const text = latin1(stripped);
-    for (const trace of ['KelmoCam', 'GPS', '43,39', 'Taken at', 'xap/1.0', 'MPF']) expect(text).not.toContain(trace);
+    for (const trace of ['KelmoCam', 'GPS', '43,39', 'Taken at', 'xap/1.0', 'MPF'])
+      expect(text).not.toContain(trace);
     // One picture: a single end marker, at the very end.
     expect(text.indexOf('\xff\xd9')).toBe(stripped.length - 2);
     expect(stripped.length).toBeLessThan(photo.length);
@@ -106,7 +107,21 @@ function riffChunk(type: string, data: number[]): number[] {
 
 function webp(chunks: number[]): Uint8Array {
   const size = chunks.length + 4;
-  return Uint8Array.from([0x52, 0x49, 0x46, 0x46, size & 0xff, size >> 8, 0, 0, 0x57, 0x45, 0x42, 0x50, ...chunks]);
+  return Uint8Array.from([
+    0x52,
+    0x49,
+    0x46,
+    0x46,
+    size & 0xff,
+    size >> 8,
+    0,
+    0,
+    0x57,
+    0x45,
+    0x42,
+    0x50,
+    ...chunks,
+  ]);
 }
 
 describe('stripPictureMetadata, PNG and WebP', () => {
@@ -122,13 +137,20 @@ describe('stripPictureMetadata, PNG and WebP', () => {
       ...pngChunk('IDAT', 'pixels'),
       ...pngChunk('IEND', ''),
     ]);
-    expect(stripPictureMetadata(png)).toEqual(Uint8Array.from([...signature, ...keep, ...pngChunk('IEND', '')]));
+    expect(stripPictureMetadata(png)).toEqual(
+      Uint8Array.from([...signature, ...keep, ...pngChunk('IEND', '')]),
+    );
   });
 
   it('drops the EXIF and XMP chunks of a WebP, clears their flags and fixes its size', () => {
     const vp8x = (flags: number) => riffChunk('VP8X', [flags, 0, 0, 0, 9, 0, 0, 9, 0, 0]);
     const picture = riffChunk('VP8L', [1, 2, 3]);
-    const given = webp([...vp8x(0x0c | 0x10), ...picture, ...riffChunk('EXIF', [7, 7]), ...riffChunk('XMP ', [8])]);
+    const given = webp([
+      ...vp8x(0x0c | 0x10),
+      ...picture,
+      ...riffChunk('EXIF', [7, 7]),
+      ...riffChunk('XMP ', [8]),
+    ]);
     expect(stripPictureMetadata(given)).toEqual(webp([...vp8x(0x10), ...picture]));
   });
 
