@@ -15,6 +15,15 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Account men
 const greeting = (page: Page) => drawer(page).getByRole('button', { name: /^Hi/ });
 
 async function shot(page: Page, name: string): Promise<void> {
+  // Transitions (a dialog fading in) end first; the frame's endless glow is left alone.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   const path = `test-results/screenshots/${name}.png`;
   await page.screenshot({ path });
   if (process.env.KEEP_SCREENSHOTS) {
@@ -98,6 +107,7 @@ test('changes the name and the photo; the drawer greets with both, and the photo
   await (await chooser).setFiles(photo);
   // Shown at once as a circle, before anything is sent.
   await expect(screen.getByRole('img', { name: 'Profile' })).toHaveAttribute('src', /^blob:/);
+  await shot(page, 'account-photo');
 
   await screen.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
@@ -134,6 +144,35 @@ test('Submit with nothing changed sends an empty form and closes; back closes wi
   expect(await sentForms(page)).toEqual([[]]);
 });
 
+/** Pretends the on-screen keyboard takes `height` pixels at the bottom (0: closed). */
+async function keyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('no visual viewport');
+    Object.defineProperty(viewport, 'height', { get: () => window.innerHeight - h, configurable: true });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+test('while the keyboard is open the picture and its link fold away, and come back when it closes', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await openAccount(page, account);
+  const screen = top(page);
+  const picture = screen.getByRole('img', { name: 'Profile' });
+  const link = screen.getByRole('button', { name: 'Edit profile photo' });
+  await screen.getByRole('textbox', { name: 'Email' }).focus();
+  await keyboard(page, 300);
+  await expect(picture).toHaveCSS('width', '0px');
+  await expect(link).toHaveCSS('opacity', '0');
+  await expect(link).toHaveCSS('height', '0px');
+  await keyboard(page, 0);
+  await expect(picture).toHaveCSS('width', '94px');
+  await expect(link).toHaveCSS('opacity', '1');
+});
+
 test('changes the password on the digit pad, then signs in with the new one', async ({ page, request }) => {
   const account = await createAccount(request);
   await openAccount(page, account);
@@ -147,6 +186,10 @@ test('changes the password on the digit pad, then signs in with the new one', as
     for (const d of digits) await screen.getByRole('button', { name: d, exact: true }).click();
   };
 
+  await pad('13');
+  await expect(field).toHaveValue('13');
+  await shot(page, 'edit-password');
+  await field.fill('');
   await confirm.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter password' })).toBeVisible();
 
@@ -165,7 +208,6 @@ test('changes the password on the digit pad, then signs in with the new one', as
   await pad('2468');
   await pad('10');
   await expect(field).toHaveValue('246810');
-  await shot(page, 'edit-password');
   await confirm.click();
   await expect(screen.getByText('Repeat your new password')).toBeVisible();
   await expect(field).toHaveValue('');
