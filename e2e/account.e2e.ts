@@ -1,6 +1,6 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { type Account, createAccount, signIn, signInOnPage } from './support/account';
+import { type Account, countries, createAccount, signIn, signInOnPage } from './support/account';
 
 // The profile and the password change, opened from the drawer, against the reference back end.
 
@@ -131,9 +131,15 @@ test('Submit with nothing changed sends an empty form and closes; back closes wi
 }) => {
   const account = await createAccount(request);
   await openAccount(page, account);
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/get_profile_user')) reloads.push(r.url());
+  });
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
   expect(await sentForms(page)).toEqual([]);
+  // The drawer's record is not reloaded either.
+  expect(reloads).toEqual([]);
 
   await greeting(page).click();
   await expect(top(page).getByRole('textbox', { name: 'Name' })).toHaveValue(account.name);
@@ -142,6 +148,26 @@ test('Submit with nothing changed sends an empty form and closes; back closes wi
   expect((await answered).ok()).toBe(true);
   await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
   expect(await sentForms(page)).toEqual([[]]);
+});
+
+test('a country chosen on the profile shows at once and is sent as "country_id" alone', async ({
+  page,
+  request,
+}) => {
+  const second = (await countries(request))[1];
+  if (!second) throw new Error('the back end offers fewer than two countries');
+  const account = await createAccount(request);
+  await openAccount(page, account);
+  const country = top(page).getByRole('button', { name: 'Choose country' });
+  await country.click();
+  await page.getByRole('list', { name: 'Countries' }).getByRole('button').nth(1).click();
+  await expect(country).toContainText(`+${second.code}`);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
+  expect(await sentForms(page)).toEqual([[['country_id', String(second.id)]]]);
+  // The record now holds that country.
+  await greeting(page).click();
+  await expect(top(page).getByRole('button', { name: 'Choose country' })).toContainText(`+${second.code}`);
 });
 
 /** Pretends the on-screen keyboard takes `height` pixels at the bottom (0: closed). */
