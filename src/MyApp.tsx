@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
 import { log } from './Utilities/log';
+import { palette } from './Utilities/palette';
 import { FirstScreenView } from './View/routes';
 
 /** Sets the system bar style: light icons over a transparent bar. */
@@ -11,7 +12,7 @@ async function setSystemBarStyle(): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
-    await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+    await StatusBar.setBackgroundColor({ color: palette.statusBar }).catch(() => {});
     return;
   }
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -20,7 +21,7 @@ async function setSystemBarStyle(): Promise<void> {
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = '#342E2D';
+  meta.content = palette.background;
 }
 
 /** Which first screen the stored "hideIntro" asks for. */

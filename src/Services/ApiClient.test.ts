@@ -5,7 +5,9 @@ import { captureLog, recordBuses } from '../test/api/recorders';
 import { formEntries, jsonBody, type Reply, startTestServer, type TestServer } from '../test/api/server';
 import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { ApiClient, ApiError, double, FormBody, type FormValue, filePart } from './ApiClient';
+import { ApiClient, FormBody } from './ApiClient';
+import { ApiError } from './ApiError';
+import { double, type FormValue, filePart } from './multipart';
 
 const noResponse = { text: NO_RESPONSE_TEXT, status: 'error' };
 

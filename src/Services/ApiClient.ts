@@ -5,17 +5,6 @@ import { apiBaseUrl, apiTimeoutMs, configureApi } from './apiConfig';
 import { onApiError } from './errorHook';
 import { buildFormData, type FormFields } from './multipart';
 
-export { ApiError, type ApiResponse } from './ApiError';
-export { assertApiConfig, resolveApiBaseUrl } from './apiConfig';
-export {
-  double,
-  type FilePart,
-  type FormDouble,
-  type FormFields,
-  type FormValue,
-  filePart,
-} from './multipart';
-
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 

@@ -1,5 +1,6 @@
 import { bodyText, log } from '../Utilities/log';
-import { ApiClient, type ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiError';
 
 /**
  * The shape of every endpoint call: a fresh client, one request, the "response is :"

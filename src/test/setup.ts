@@ -1,6 +1,10 @@
 import { afterEach, beforeAll } from 'vitest';
 import { screenLoaders } from '../screens';
+import { setLogSink } from '../Utilities/log';
 import { registerScreens } from '../View/routes';
+
+// The developer log would bury test output; a test that checks it sets its own sink.
+setLogSink(() => {});
 
 // Views under test navigate through the route table, as they do in the app.
 beforeAll(() => registerScreens(screenLoaders));

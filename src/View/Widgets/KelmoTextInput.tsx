@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { palette } from '../../Utilities/palette';
 import { borderColors, codeDigit, editorFor } from './fieldLook';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoTextInput.module.css';
@@ -201,7 +202,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
     <GradientBorder
       gradient={{ colors: [top, bottom] }}
       radius={radius}
-      background="linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))"
+      background={`linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`}
       className={`${styles.field} ${className ?? ''}`}
       innerClassName={styles.inner}
     >
