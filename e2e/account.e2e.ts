@@ -1,11 +1,7 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { type Account, countries, createAccount, signIn, signInOnPage } from './support/account';
 
 // The profile and the password change, opened from the drawer, against the reference back end.
-
-// The screenshots are compared with the design at a phone's size and scale 1.
-test.use({ deviceScaleFactor: 1 });
 
 const photo = new URL('../src/test/fixtures/gps.jpg', import.meta.url).pathname;
 
@@ -13,24 +9,6 @@ const photo = new URL('../src/test/fixtures/gps.jpg', import.meta.url).pathname;
 const top = (page: Page) => page.locator('[data-route]').last();
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Account menu' });
 const greeting = (page: Page) => drawer(page).getByRole('button', { name: /^Hi/ });
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Transitions (a dialog fading in) end first; the frame's endless glow is left alone.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path });
-  if (process.env.KEEP_SCREENSHOTS) {
-    mkdirSync('docs/screenshots', { recursive: true });
-    copyFileSync(path, `docs/screenshots/${name}.png`);
-  }
-}
 
 /** The drawer, opened when it is not open already. */
 async function openDrawer(page: Page): Promise<void> {
@@ -99,7 +77,6 @@ test('changes the name and the photo; the drawer greets with both, and the photo
     'src',
     'assets/images/profile.png',
   );
-  await shot(page, 'account');
 
   await screen.getByRole('textbox', { name: 'Name' }).fill('Ana Kelmo');
   const chooser = page.waitForEvent('filechooser');
@@ -107,7 +84,6 @@ test('changes the name and the photo; the drawer greets with both, and the photo
   await (await chooser).setFiles(photo);
   // Shown at once as a circle, before anything is sent.
   await expect(screen.getByRole('img', { name: 'Profile' })).toHaveAttribute('src', /^blob:/);
-  await shot(page, 'account-photo');
 
   await screen.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
@@ -212,10 +188,6 @@ test('changes the password on the digit pad, then signs in with the new one', as
     for (const d of digits) await screen.getByRole('button', { name: d, exact: true }).click();
   };
 
-  await pad('13');
-  await expect(field).toHaveValue('13');
-  await shot(page, 'edit-password');
-  await field.fill('');
   await confirm.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter password' })).toBeVisible();
 
@@ -269,7 +241,6 @@ test('deleting the account asks first, shows sign-in at once, and the account is
   await top(page).getByRole('button', { name: 'Delete account' }).click();
   const dialog = page.getByRole('dialog', { name: 'Wanna delete account?' });
   await expect(dialog.getByText('Are you sure?')).toBeVisible();
-  await shot(page, 'account-delete');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: 'Account' })).toBeVisible();
