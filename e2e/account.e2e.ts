@@ -188,6 +188,13 @@ test('changes the password on the digit pad, then signs in with the new one', as
     for (const d of digits) await screen.getByRole('button', { name: d, exact: true }).click();
   };
 
+  // 7 8 9 / 4 5 6 / 1 2 3 / 0 in the middle of the last row.
+  const keys = screen.getByRole('group', { name: 'Digits' }).getByRole('button');
+  await expect(keys).toHaveText(['7', '8', '9', '4', '5', '6', '1', '2', '3', '0']);
+  const eight = await keys.nth(1).boundingBox();
+  const zero = await keys.nth(9).boundingBox();
+  expect(zero?.x).toBe(eight?.x);
+
   await confirm.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter password' })).toBeVisible();
 

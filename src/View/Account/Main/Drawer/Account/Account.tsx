@@ -27,7 +27,6 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
   const [chosenCountry, setChosenCountry] = useState<number | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fields = useRef<{ name?: TextController; phone?: TextController; email?: TextController }>({});
-  const picking = useRef(false);
   const record = controller.accountResponseModel;
   const countries = controller.countryResponseModel?.data ?? null;
 
@@ -44,17 +43,11 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
   };
 
   const _getFromGallery = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await imagePicker().pickImage();
-      if (result === 'unusable') {
-        Constant.streamController.add({ status: 'error', text: 'This picture cannot be used' });
-      } else if (result !== 'cancelled') {
-        setPickedImage(result);
-      }
-    } finally {
-      picking.current = false;
+    const result = await imagePicker().pickImage();
+    if (result === 'unusable') {
+      Constant.streamController.add({ status: 'error', text: 'This picture cannot be used' });
+    } else if (result !== 'cancelled') {
+      setPickedImage(result);
     }
   };
 

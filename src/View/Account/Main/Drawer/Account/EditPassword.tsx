@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { EditPasswordController } from '../../../../../Controller/EditPasswordController';
 import { useWatch } from '../../../../../Platform/Controller';
 import { useController } from '../../../../../Platform/ControllerRegistry';
@@ -33,7 +33,6 @@ export function EditPassword(): ReactNode {
   const controller = useWatch(useController(EditPasswordController, () => new EditPasswordController()));
   const [steps, setSteps] = useState<PasswordSteps>(FIRST_STEP);
   const [_controller, setController] = useState<TextController | null>(null);
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
   // A refused current password comes on the password bus (406), which only the sign-in form
   // shows: here it becomes a banner, or the customer would be told nothing.
@@ -48,9 +47,8 @@ export function EditPassword(): ReactNode {
 
   const setPasswordText = (digit: string) => {
     if (!_controller) return;
+    // A value set from here leaves the cursor after its end, as typing would.
     _controller.text += digit;
-    const end = _controller.text.length;
-    requestAnimationFrame(() => input.current?.setSelectionRange(end, end));
   };
 
   const onConfirm = async () => {
@@ -113,7 +111,6 @@ export function EditPassword(): ReactNode {
                 textAlign="center"
                 iconVisible={false}
                 autoComplete={steps.step === 1 ? 'current-password' : 'new-password'}
-                inputRef={input}
                 callBackTextController={setController}
               />
             </div>
