@@ -191,9 +191,9 @@ test('changes the password on the digit pad, then signs in with the new one', as
   // 7 8 9 / 4 5 6 / 1 2 3 / 0 in the middle of the last row.
   const keys = screen.getByRole('group', { name: 'Digits' }).getByRole('button');
   await expect(keys).toHaveText(['7', '8', '9', '4', '5', '6', '1', '2', '3', '0']);
-  const eight = await keys.nth(1).boundingBox();
-  const zero = await keys.nth(9).boundingBox();
-  expect(zero?.x).toBe(eight?.x);
+  // Measured in one frame: the screen may still be sliding in.
+  const lefts = await keys.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+  expect(lefts[9]).toBeCloseTo(lefts[1] ?? Number.NaN, 0);
 
   await confirm.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter password' })).toBeVisible();
