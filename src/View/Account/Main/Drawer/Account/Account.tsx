@@ -6,6 +6,7 @@ import { useController } from '../../../../../Platform/ControllerRegistry';
 import { imagePicker, type PickedImage } from '../../../../../Platform/imagePicker';
 import { useKeyboardInset } from '../../../../../Platform/keyboard';
 import { Navigator } from '../../../../../Platform/Navigator';
+import { useRouteId } from '../../../../../Platform/NavigatorView';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { clearToAuth, openCountryPicker, openEditPassword } from '../../../../routes';
@@ -22,6 +23,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 /** The profile: picture, name, phone with its country, e-mail, the masked password; change or delete. */
 export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
   const controller = useWatch(useController(AccountController, () => new AccountController()));
+  const routeId = useRouteId();
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   // The country chosen here, shown instead of the record's until the screen closes.
   const [chosenCountry, setChosenCountry] = useState<number | null>(null);
@@ -64,7 +66,8 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
     if (controller.editedAccount === null) return;
     controller.editedAccount = null;
     onEdited();
-    Navigator.pop();
+    // Only this screen closes: whatever was opened over it meanwhile stays.
+    Navigator.popRoute(routeId);
   };
 
   const onSubmit = async () => {

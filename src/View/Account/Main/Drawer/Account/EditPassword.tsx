@@ -3,6 +3,7 @@ import { EditPasswordController } from '../../../../../Controller/EditPasswordCo
 import { useWatch } from '../../../../../Platform/Controller';
 import { useController } from '../../../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../../../Platform/Navigator';
+import { useRouteId } from '../../../../../Platform/NavigatorView';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { KelmoButton } from '../../../../Widgets/KelmoButton';
@@ -31,6 +32,7 @@ const PAD: readonly (readonly (number | null)[])[] = [
 /** The password change: the current password, the new one, the new one again, on one field and a digit pad. */
 export function EditPassword(): ReactNode {
   const controller = useWatch(useController(EditPasswordController, () => new EditPasswordController()));
+  const routeId = useRouteId();
   const [steps, setSteps] = useState<PasswordSteps>(FIRST_STEP);
   const [_controller, setController] = useState<TextController | null>(null);
 
@@ -76,7 +78,8 @@ export function EditPassword(): ReactNode {
         Constant.secure.put('password', action.newPassword);
         _controller.clear();
         setSteps(afterChange(steps, replied));
-        Navigator.pop();
+        // Only this screen closes: whatever was opened over it meanwhile stays.
+        Navigator.popRoute(routeId);
         return;
       }
       case 'none':
