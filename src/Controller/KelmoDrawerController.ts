@@ -3,6 +3,7 @@ import type { CredentialStore, LocalStore } from '../Platform/stores';
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
+import { forgetCredentials } from './credentials';
 
 /** The side drawer's state: logging out. */
 export class KelmoDrawerController extends Controller {
@@ -17,11 +18,7 @@ export class KelmoDrawerController extends Controller {
   async logout(): Promise<void> {
     const token = this.secure.get('token');
     await this.userService.logout();
-    if (this.secure.get('token') === token) {
-      this.secure.delete('token');
-      this.secure.delete('password');
-      this.box.delete('phone');
-    }
+    forgetCredentials(this.box, this.secure, token);
     this.update();
   }
 }
