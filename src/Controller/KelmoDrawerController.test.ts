@@ -55,4 +55,14 @@ describe('KelmoDrawerController.logout', () => {
     await new KelmoDrawerController().logout();
     expect(stored()).toEqual({ token: 'new', password: 'secret2', phone: '+1 777', hideIntro: true });
   });
+
+  it("still reaches the back end when the drawer's screen leaves at once (it is replaced by sign-in)", async () => {
+    backend.reply('POST logout', { message: 'Logged out' });
+    const controller = new KelmoDrawerController();
+    const running = controller.logout();
+    controller.dispose();
+    await running;
+    expect(backend.requests('POST logout')).toHaveLength(1);
+    expect(Constant.secure.get('token')).toBeNull();
+  });
 });

@@ -9,7 +9,9 @@ import { forgetCredentials } from './credentials';
 export class KelmoDrawerController extends Controller {
   box: LocalStore = Constant.box;
   secure: CredentialStore = Constant.secure;
-  userService: User = new UserService(this.signal);
+  // Not tied to this controller's signal: the log-out must reach the back end even though the
+  // drawer's screen is replaced by the sign-in screen while it is under way.
+  userService: User = new UserService();
 
   /**
    * Tells the back end, then forgets the stored credentials once the request has ended,
