@@ -15,4 +15,6 @@ export const screenLoaders: ScreenLoaders = {
   Location: () => import('./View/Account/Main/Drawer/Location/Location').then((m) => m.Location),
   Wallet: () => import('./View/Account/Main/Drawer/Wallet/Wallet').then((m) => m.Wallet),
   Receipts: () => import('./View/Account/Main/Drawer/Receipts/Receipts').then((m) => m.Receipts),
+  Account: () => import('./View/Account/Main/Drawer/Account/Account').then((m) => m.Account),
+  EditPassword: () => import('./View/Account/Main/Drawer/Account/EditPassword').then((m) => m.EditPassword),
 };

@@ -15,7 +15,7 @@ let alerts: AlertEvent[] = [];
 let stopAlerts = () => {};
 
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
   launch.mockReset();
   launch.mockResolvedValue(true);
   setUrlLauncher({ launch });

@@ -8,7 +8,7 @@ import { ReceiptsController } from './ReceiptsController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
 });
 
 describe('ReceiptsController', () => {

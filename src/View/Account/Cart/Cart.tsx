@@ -5,8 +5,8 @@ import { useController } from '../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
-import { argb, colors } from '../../../Utilities/colors';
 import { coversNot } from '../../../Utilities/format';
+import { palette } from '../../../Utilities/palette';
 import { BaseView } from '../../BaseView';
 import { openLocation, openWallet } from '../../routes';
 import { AddressBar } from '../../Widgets/AddressBar';
@@ -136,7 +136,7 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                     <KelmoButton
                       highlight={false}
                       text="Online"
-                      textColor={argb(colors.white)}
+                      textColor={palette.white}
                       fontSize={16}
                       radius={24}
                       loading={controller.paymentOnlineStatus}

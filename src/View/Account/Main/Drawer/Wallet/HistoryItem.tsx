@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { WalletHistory } from '../../../../../Model/Payment/WalletHistoryResponseModel';
 import { dateText, parseIsoDate } from '../../../../../Utilities/dates';
+import { palette } from '../../../../../Utilities/palette';
 import { GradientBorder } from '../../../../Widgets/GradientBorder';
 import styles from './Wallet.module.css';
 
-const OUTLINE = { colors: ['rgba(255, 255, 255, 0.35)', 'rgba(214, 200, 183, 0.05)'] };
+const OUTLINE = { colors: [palette.cardRingTop, palette.cardRingBottom] };
 
 /** One charge: its date, and the amount deposited. */
 export function HistoryItem({ model }: { model: WalletHistory }): ReactNode {
