@@ -1,40 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
-import { setUrlLauncher } from '../Platform/urlLauncher';
 import { account, cartLine, menuItem, order, selfMadePizza } from '../test/api/fixtures';
+import { gate, paymentHarness } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
-import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { CartController } from './CartController';
 import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
 
 const backend = servedTestBackend();
-const launch = vi.fn(async (_url: string) => true);
-let alerts: AlertEvent[] = [];
-let stopAlerts = () => {};
-
+const { launch, alerts } = paymentHarness();
 beforeEach(() => {
   Constant.secure = MemoryStore.credential({ token: 't1' });
-  launch.mockReset();
-  launch.mockResolvedValue(true);
-  setUrlLauncher({ launch });
-  alerts = [];
-  stopAlerts = Constant.out.listen((e) => alerts.push(e));
 });
-afterEach(() => {
-  stopAlerts();
-  setUrlLauncher(null);
-});
-
-/** A promise and its release, to hold a reply back. */
-function gate(): { held: Promise<void>; release: () => void } {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  return { held, release };
-}
 
 const twoLines = () =>
   order({

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { address, order } from '../test/api/fixtures';
+import { gate } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
 import { Constant } from '../Utilities/Constant';
 import { LocationController } from './LocationController';
@@ -25,10 +26,7 @@ describe('LocationController', () => {
   });
 
   it('a second "Done" while the first is saving sends nothing', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = gate();
     backend.routes.set('POST address', () => ({ body: address({ id: 9 }), hold: held }));
     const controller = new LocationController();
     const first = controller.createAddress('1 Main St', 'Home', '43.0, -79.5');

@@ -1,30 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
-import { setUrlLauncher } from '../Platform/urlLauncher';
 import { account, walletCharge } from '../test/api/fixtures';
+import { gate, paymentHarness } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
-import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
 import { amountError, EMPTY_AMOUNT_TEXT, WalletController } from './WalletController';
 
 const backend = servedTestBackend();
-const launch = vi.fn(async (_url: string) => true);
-let alerts: AlertEvent[] = [];
-let stopAlerts = () => {};
-
+const { launch, alerts } = paymentHarness();
 beforeEach(() => {
   Constant.secure = MemoryStore.credential({ token: 't1' });
-  launch.mockReset();
-  launch.mockResolvedValue(true);
-  setUrlLauncher({ launch });
-  alerts = [];
-  stopAlerts = Constant.out.listen((e) => alerts.push(e));
-});
-afterEach(() => {
-  stopAlerts();
-  setUrlLauncher(null);
 });
 
 describe('amountError', () => {
@@ -50,10 +37,7 @@ describe('WalletController', () => {
   });
 
   it('sends the amount as typed and opens the charge page once; a tap meanwhile sends nothing', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = gate();
     backend.routes.set('POST charge_wallet', () => ({ body: { link: 'https://pay.test/w/1' }, hold: held }));
     const controller = new WalletController(0);
     const first = controller.chargeWallet('00');

@@ -10,6 +10,7 @@ import { palette } from '../../../Utilities/palette';
 import { BaseView } from '../../BaseView';
 import { openLocation, openWallet } from '../../routes';
 import { AddressBar } from '../../Widgets/AddressBar';
+import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import { OrderTotals } from '../../Widgets/OrderTotals';
@@ -80,18 +81,10 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                 />
               ))}
               {carts.length === 0 ? (
-                <div className={styles.empty}>
-                  <p className={styles.emptyText}>Your cart is empty</p>
-                  <div className={styles.emptyButton}>
-                    <KelmoButton
-                      highlight
-                      text="Back to the menu"
-                      fontSize={14}
-                      radius={24}
-                      onPressed={() => Navigator.pop()}
-                    />
-                  </div>
-                </div>
+                <EmptyList
+                  text="Your cart is empty"
+                  action={{ text: 'Back to the menu', onPressed: () => Navigator.pop() }}
+                />
               ) : null}
             </div>
           </div>

@@ -22,27 +22,36 @@ export function CartItem({
   if (!thing) return null;
   return (
     <OrderLineTile thing={thing} priceText={formatNumber(thing.price)}>
-      <button
-        type="button"
-        className={styles.countButton}
-        aria-label={`One more ${thing.name}`}
-        aria-disabled={busy || undefined}
-        onClick={add}
-      >
-        <img src="assets/images/add.svg" alt="" width={24} height={24} />
-      </button>
+      <CountButton label={`One more ${thing.name}`} icon="assets/images/add.svg" busy={busy} onTap={add} />
       <span className={styles.count} data-testid="line-count">
         {cart.count ?? 0}
       </span>
-      <button
-        type="button"
-        className={styles.countButton}
-        aria-label={`One less ${thing.name}`}
-        aria-disabled={busy || undefined}
-        onClick={low}
-      >
-        <img src="assets/images/low.svg" alt="" width={24} height={24} />
-      </button>
+      <CountButton label={`One less ${thing.name}`} icon="assets/images/low.svg" busy={busy} onTap={low} />
     </OrderLineTile>
+  );
+}
+
+/** "+" or "−" of a line; while its request runs it says so and the controller sends nothing more. */
+function CountButton({
+  label,
+  icon,
+  busy,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  busy: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.countButton}
+      aria-label={label}
+      aria-disabled={busy || undefined}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" width={24} height={24} />
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LocationController } from '../../../../../Controller/LocationController';
-import { KelmoButton } from '../../../../Widgets/KelmoButton';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './Location.module.css';
 import { LocationItem } from './LocationItem';
@@ -45,12 +45,10 @@ export function LocationList(props: LocationListProps): ReactNode {
           );
         })}
         {data && data.length === 0 ? (
-          <div className={styles.empty}>
-            <p className={styles.emptyText}>You have no saved addresses yet</p>
-            <div className={styles.emptyButton}>
-              <KelmoButton highlight text="Add an address" fontSize={14} radius={24} onPressed={onAdd} />
-            </div>
-          </div>
+          <EmptyList
+            text="You have no saved addresses yet"
+            action={{ text: 'Add an address', onPressed: onAdd }}
+          />
         ) : null}
       </div>
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ReceiptsController } from '../../../../../Controller/ReceiptsController';
 import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
 import { Constant } from '../../../../../Utilities/Constant';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
@@ -29,7 +30,7 @@ export function OrderHistory({
         {orders?.map((order, i) => (
           <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
         ))}
-        {orders && orders.length === 0 ? <p className={styles.emptyText}>You have no orders yet</p> : null}
+        {orders && orders.length === 0 ? <EmptyList text="You have no orders yet" /> : null}
       </div>
     </div>
   );

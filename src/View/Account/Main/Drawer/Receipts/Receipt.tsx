@@ -63,7 +63,7 @@ export function Receipt({
         handle={<img src="assets/images/swipeLine.png" alt="" width={40} height={4} />}
       >
         <div className={styles.sheetBody}>
-          <div className={styles.sheetDay}>
+          <div className={styles.cardRow}>
             <span className={styles.sheetRelative}>{day.relative}</span>
             <span>{day.date}</span>
           </div>
