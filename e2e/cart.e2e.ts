@@ -212,3 +212,72 @@ test('a short balance sends "From Wallet" to the wallet; charged there, the cart
   await expect(cart.getByText('Your cart is empty')).toBeVisible();
   expect(pays).toBe(1);
 });
+
+test('addresses from the drawer: choose one for the order, edit it, back from the form, delete it', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  const [home] = await addresses(request, account);
+  if (!home) throw new Error('sign-up made no address');
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'My locations' }).click();
+  const location = top(page);
+  const item = location.getByRole('button', { name: `${home.title}: ${home.address}` });
+  // From the drawer nothing is chosen until the customer taps one; the tap attaches it to the order.
+  await expect(item).toHaveAttribute('aria-pressed', 'false');
+  const attached = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/order'));
+  await item.click();
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
+  await attached;
+  await expect
+    .poll(async () => {
+      const order = await api(request, account, 'GET', 'active_order');
+      return typeof order === 'object' && order && 'address' in order ? JSON.stringify(order.address) : '';
+    })
+    .toContain(home.address);
+
+  // The form starts with the stored texts; the system back leaves it without sending anything.
+  await location.getByRole('button', { name: 'Edit' }).click();
+  await expect(location.getByRole('heading', { name: 'Edit loc' })).toBeVisible();
+  await expect(location.getByRole('textbox', { name: 'Title' })).toHaveValue(home.title);
+  await expect(location.getByRole('textbox', { name: 'Address' })).toHaveValue(home.address);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/address/') && r.method() === 'PUT') sent++;
+  });
+  // "Done" before the map has moved has no place to save.
+  await location.getByRole('button', { name: 'Done' }).click();
+  await expect(
+    page.getByText('Move the map so that the pin marks your address').filter({ visible: true }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(location.getByRole('heading', { name: 'Location' })).toBeVisible();
+  expect(sent).toBe(0);
+
+  // Changing it: the title as typed, the address from the map.
+  await location.getByRole('button', { name: 'Edit' }).click();
+  await location.getByRole('textbox', { name: 'Title' }).fill('Flat');
+  await location.getByRole('button', { name: 'Zoom in' }).click();
+  const addressField = location.getByRole('textbox', { name: 'Address' });
+  await expect(addressField).not.toHaveValue(home.address);
+  const moved = await addressField.inputValue();
+  await location.getByRole('button', { name: 'Done' }).click();
+  const flat = location.getByRole('button', { name: `Flat: ${moved}` });
+  await expect(flat).toBeVisible();
+  expect(sent).toBe(1);
+
+  // Deleting asks first; "No" keeps it, "Yes" removes it.
+  await location.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(flat).toBeVisible();
+  await location.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Wanna Delete This Address?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(flat).toHaveCount(0);
+  await expect(location.getByText('You have no saved addresses yet')).toBeVisible();
+  // On the list the system back closes the screen.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Location' })).toHaveCount(0);
+});

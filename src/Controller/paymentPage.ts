@@ -13,10 +13,15 @@ export const PAGE_NOT_OPENED_TEXT = 'The payment page could not be opened. Pleas
 export async function openPaymentPage(link: string): Promise<boolean> {
   const opened = await urlLauncher().launch(link);
   if (!opened) {
-    log(`Could not launch ${link}`);
+    log(`Could not launch ${withoutSecret(link)}`);
     Constant.streamController.add({ text: PAGE_NOT_OPENED_TEXT, status: 'error' });
   }
   return opened;
+}
+
+/** The link for the log: its last path piece is the page's secret. */
+export function withoutSecret(link: string): string {
+  return link.replace(/[^/?#]+(?=[?#]|$)/, '***');
 }
 
 /** What a pay or charge reply asks for: a banner, a page, or nothing (no reply, or neither field). */
