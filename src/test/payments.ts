@@ -17,7 +17,7 @@ export function paymentHarness(): {
   beforeEach(() => {
     launch.mockReset();
     launch.mockResolvedValue(true);
-    setUrlLauncher({ launch });
+    setUrlLauncher({ launch, onClosed: () => () => {} });
     alerts.length = 0;
     stop = Constant.out.listen((e) => alerts.push(e));
   });

@@ -2,6 +2,11 @@
 export interface UrlLauncher {
   /** True when the page was handed to the browser; false when the link is refused or could not open. */
   launch(url: string): Promise<boolean>;
+  /**
+   * Calls `fn` when a page it opened has been closed and the app shows again, where the
+   * platform tells (a phone's in-app browser); returns the removal.
+   */
+  onClosed(fn: () => void): () => void;
 }
 
 const LOOPBACK = new Set(['localhost', '[::1]']);

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { listenLazily } from '../pluginListeners';
 import { launchableUrl, type UrlLauncher } from './UrlLauncher';
 
 /** The phone's in-app system browser (SFSafariViewController, Custom Tabs). */
@@ -13,4 +14,6 @@ export const nativeUrlLauncher = {
       return false;
     }
   },
+  // The in-app browser covers the web view without hiding it: its own event tells the return.
+  onClosed: (fn) => listenLazily(async () => [await Browser.addListener('browserFinished', fn)]),
 } satisfies UrlLauncher;

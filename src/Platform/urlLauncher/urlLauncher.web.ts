@@ -16,4 +16,6 @@ export const webUrlLauncher = {
     }
     return true;
   },
+  // A browser does not say when another window closes; the app's own focus and visibility do.
+  onClosed: () => () => {},
 } satisfies UrlLauncher;
