@@ -281,3 +281,27 @@ test('addresses from the drawer: choose one for the order, edit it, back from th
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Location' })).toHaveCount(0);
 });
+
+test('a new customer’s empty cart and empty order history say so and lead back', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  const cart = top(page);
+  await expect(cart.getByText('Your cart is empty')).toBeVisible();
+  const checkout = cart.getByRole('region', { name: 'Checkout' });
+  await expect(checkout.getByText('$ 0', { exact: true })).toHaveCount(3);
+  await expect(checkout.getByRole('button', { name: 'Choose your address' })).toHaveAttribute(
+    'data-chosen',
+    'false',
+  );
+  await cart.getByRole('button', { name: 'Back to the menu' }).click();
+  await expect(page.getByRole('heading', { name: 'Cart' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(top(page).getByText('You have no orders yet')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back to the menu' }).click();
+  await expect(page.getByRole('heading', { name: 'Order History' })).toHaveCount(0);
+});

@@ -30,7 +30,9 @@ export function OrderHistory({
         {orders?.map((order, i) => (
           <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
         ))}
-        {orders && orders.length === 0 ? <EmptyList text="You have no orders yet" /> : null}
+        {orders && orders.length === 0 ? (
+          <EmptyList text="You have no orders yet" action={{ text: 'Back to the menu', onPressed: back }} />
+        ) : null}
       </div>
     </div>
   );
