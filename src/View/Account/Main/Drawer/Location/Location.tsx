@@ -6,6 +6,7 @@ import { Navigator } from '../../../../../Platform/Navigator';
 import { useWillPop } from '../../../../../Platform/NavigatorView';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
+import { AnimatedSize } from '../../../../Widgets/AnimatedSize';
 import { showKelmoDialog } from '../../../../Widgets/KelmoDialog';
 import { AddEditLocation } from './AddEditLocation';
 import styles from './Location.module.css';
@@ -53,38 +54,40 @@ export function Location({ selectedAddressId }: { selectedAddressId: number }): 
           className={styles.screen}
           style={{ paddingTop: Constant.paddingTop + 10, paddingBottom: Constant.paddingBottom + 10 }}
         >
-          {page === 'Location' ? (
-            <LocationList
-              controller={controller}
-              selectedId={selectedId}
-              onBack={() => Navigator.pop()}
-              onAdd={() => {
-                setMode('add');
-                setPage('addLocation');
-              }}
-              onEdit={(id, index) => {
-                setMode('edit');
-                setEditAddressId(id);
-                setEditIndex(index);
-                setPage('editLocation');
-              }}
-              onDelete={onDelete}
-              onChoose={(id) => {
-                void controller.setAddress(id);
-                setSelectedId(id);
-              }}
-            />
-          ) : (
-            <AddEditLocation
-              key={page}
-              controller={controller}
-              mode={mode}
-              addressId={editAddressId}
-              index={editIndex}
-              onBack={() => setPage('Location')}
-              onDone={() => setPage('Location')}
-            />
-          )}
+          <AnimatedSize>
+            {page === 'Location' ? (
+              <LocationList
+                controller={controller}
+                selectedId={selectedId}
+                onBack={() => Navigator.pop()}
+                onAdd={() => {
+                  setMode('add');
+                  setPage('addLocation');
+                }}
+                onEdit={(id, index) => {
+                  setMode('edit');
+                  setEditAddressId(id);
+                  setEditIndex(index);
+                  setPage('editLocation');
+                }}
+                onDelete={onDelete}
+                onChoose={(id) => {
+                  void controller.setAddress(id);
+                  setSelectedId(id);
+                }}
+              />
+            ) : (
+              <AddEditLocation
+                key={page}
+                controller={controller}
+                mode={mode}
+                addressId={editAddressId}
+                index={editIndex}
+                onBack={() => setPage('Location')}
+                onDone={() => setPage('Location')}
+              />
+            )}
+          </AnimatedSize>
         </div>
       }
     />
