@@ -12,10 +12,13 @@ import Fastify, {
 } from 'fastify';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
 import { Throttle } from './auth/throttle';
+import { CatalogStore } from './catalog/store';
 import type { Ctx } from './context';
 import { openDatabase } from './db/database';
+import { pruneExpired } from './db/queries/housekeeping';
 import { HttpError } from './http/errors';
 import { MAX_PICTURE_BYTES } from './http/form';
+import { decorateOrigin } from './http/media';
 import { redactUrl } from './http/redact';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -67,18 +70,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
+    catalog: new CatalogStore(db),
     scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
     uploadsDir,
     log: app.log,
   };
 
-  const housekeeping = (): void => {
-    ctx.throttle.prune();
-    const t = now();
-    db.prepare('DELETE FROM one_time_links WHERE expires_at < ?').run(t - 86_400_000);
-    db.prepare('DELETE FROM phone_codes WHERE expires_at < ?').run(t - 86_400_000);
-    db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(t);
-  };
+  const housekeeping = (): void => pruneExpired(db, now());
   housekeeping();
   const timer = setInterval(housekeeping, 3_600_000);
   timer.unref();
@@ -155,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ message: 'Something went wrong. Please try again' });
   });
 
+  decorateOrigin(app, settings.publicUrl);
   accountRoutes(app, ctx);
   menuRoutes(app, ctx);
   orderRoutes(app, ctx);

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Throttle } from './auth/throttle';
+import type { CatalogStore } from './catalog/store';
 import type { Db } from './db/database';
 import type { Outbox } from './outbox';
 import type { Settings } from './settings';
@@ -11,21 +12,8 @@ export interface Ctx {
   now: () => number;
   throttle: Throttle;
   outbox: Outbox;
+  catalog: CatalogStore;
   scryptLogN: number;
   uploadsDir: string;
   log: FastifyBaseLogger;
-}
-
-export interface UserRow {
-  id: number;
-  phone: string;
-  phone_display: string;
-  country_id: number;
-  name: string | null;
-  email: string | null;
-  password_hash: string | null;
-  image: string | null;
-  wallet_cents: number;
-  registered_at: number | null;
-  created_at: number;
 }

@@ -22,11 +22,6 @@ async function main(): Promise<void> {
       },
     },
   });
-  if (!settings.demo && settings.publicUrl === null) {
-    app.log.warn(
-      'PUBLIC_URL is not set: links in text messages are built from the Host header of the request',
-    );
-  }
   if (settings.demo) app.log.info('demo mode: text messages are kept at /dev/outbox');
 
   let stopping = false;

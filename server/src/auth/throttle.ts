@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { deleteEvents, eventTimes, insertEvent } from '../db/queries/throttle';
 
 /** At most `max` events within any `windowMs`. */
 export interface Limit {
@@ -51,16 +52,7 @@ export class Throttle {
     if (this.off) return null;
     const longest = Math.max(...limits.map((l) => l.windowMs));
     const now = this.now();
-    const rows = this.db
-      .prepare<[string, string, number], { at: number }>(
-        'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?',
-      )
-      .all(kind, subject, now - longest);
-    const decision = throttleDecision(
-      rows.map((r) => r.at),
-      now,
-      limits,
-    );
+    const decision = throttleDecision(eventTimes(this.db, kind, subject, now - longest), now, limits);
     return decision.allowed ? null : decision.retryAfterMs;
   }
 
@@ -76,18 +68,11 @@ export class Throttle {
   }
 
   record(kind: ThrottleKind, subject: string): void {
-    this.db
-      .prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)')
-      .run(kind, subject, this.now());
+    insertEvent(this.db, kind, subject, this.now());
   }
 
   clear(kind: ThrottleKind, subject: string): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE kind = ? AND subject = ?').run(kind, subject);
-  }
-
-  /** Drops events older than a day; called now and then. */
-  prune(): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE at < ?').run(this.now() - 86_400_000);
+    deleteEvents(this.db, kind, subject);
   }
 }
 

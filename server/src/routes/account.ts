@@ -4,24 +4,32 @@ import { hashPassword, verifyPassword } from '../auth/password';
 import { normalizePhone } from '../auth/phone';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { hashSecret, newPhoneCode } from '../auth/secrets';
+import { issueToken, requireSession, revokeOtherTokens, revokeToken } from '../auth/session';
+import { LIMITS, waitText } from '../auth/throttle';
+import type { Ctx } from '../context';
+import { insertAddress } from '../db/queries/addresses';
+import { countries, countryById } from '../db/queries/countries';
+import { openOrder, paidOrderCount, pieceCount } from '../db/queries/orders';
+import { latestLiveCode, replacePhoneCode, setCodeTries, spendCode } from '../db/queries/phoneCodes';
+import { pizzaPicturesOf } from '../db/queries/pizzas';
 import {
-  issueToken,
-  requireSession,
-  revokeOtherTokens,
-  revokeToken,
+  completeUser,
+  deleteUser,
+  insertUser,
+  setPasswordHash,
+  setUserPhoneCountry,
+  type UserRow,
+  updateProfile,
   userById,
   userByPhone,
-} from '../auth/session';
-import { LIMITS, waitText } from '../auth/throttle';
-import type { Ctx, UserRow } from '../context';
+} from '../db/queries/users';
 import { HttpError, invalid } from '../http/errors';
 import { type Form, optionalText, readForm } from '../http/form';
 import { parseId } from '../http/ids';
-import { mediaFor } from '../http/media';
-import { requestOrigin } from '../http/origin';
 import { createLink, liveLink, spendLink } from '../links';
 import { removeUpload, saveUpload } from '../uploads';
-import { countries, countryById, countryJson, profileJson } from '../views/account';
+import { countryJson, profileJson } from '../views/account';
+import type { Media } from '../views/json';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_CODE_TRIES = 5;
@@ -39,6 +47,19 @@ function countryOf(ctx: Ctx, form: Form): number {
   const id = parseId(form.fields.get('country_id') ?? '');
   if (id === null || countryById(ctx.db, id) === undefined) throw invalid('Please choose a country');
   return id;
+}
+
+function profileReply(ctx: Ctx, user: UserRow, media: Media) {
+  const open = openOrder(ctx.db, user.id);
+  return profileJson(
+    user,
+    {
+      country: countryById(ctx.db, user.country_id),
+      paidOrders: paidOrderCount(ctx.db, user.id),
+      cartPieces: open === undefined ? 0 : pieceCount(ctx.db, open.id),
+    },
+    media,
+  );
 }
 
 function tooMany(ms: number, what: string): HttpError {
@@ -81,13 +102,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.throttle.record('code', phone);
     const code = newPhoneCode();
     const now = ctx.now();
-    db.transaction(() => {
-      db.prepare('UPDATE phone_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-      db.prepare(
-        `INSERT INTO phone_codes (phone, phone_display, country_id, code_hash, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(phone, display, countryId, hashSecret(code), now, now + CODE_LIFETIME_MS);
-    }).immediate();
+    db.transaction(() =>
+      replacePhoneCode(db, {
+        phone,
+        phoneDisplay: display,
+        countryId,
+        hash: hashSecret(code),
+        now,
+        expiresAt: now + CODE_LIFETIME_MS,
+      }),
+    ).immediate();
     ctx.outbox.send(phone, `Your Kelmo code is ${code}. It expires in 10 minutes.`, { code });
     return { message: 'We sent a code to your phone' };
   });
@@ -98,47 +122,34 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = form.fields.get('code')?.trim() ?? '';
     const result = db
       .transaction((): UserRow | string => {
-        const row = db
-          .prepare<
-            [string, number],
-            { id: number; code_hash: string; tries: number; country_id: number; phone_display: string }
-          >(
-            `SELECT id, code_hash, tries, country_id, phone_display FROM phone_codes
-             WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY created_at DESC, id DESC LIMIT 1`,
-          )
-          .get(phone, ctx.now());
+        const row = latestLiveCode(db, phone, ctx.now());
         if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
         const given = Buffer.from(hashSecret(code), 'hex');
         const expected = Buffer.from(row.code_hash, 'hex');
         if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
           const tries = row.tries + 1;
-          db.prepare('UPDATE phone_codes SET tries = ?, used = ? WHERE id = ?').run(
-            tries,
-            tries >= MAX_CODE_TRIES ? 1 : 0,
-            row.id,
-          );
+          setCodeTries(db, row.id, tries, tries >= MAX_CODE_TRIES);
           // Returned, not thrown: the count of tries must be committed.
           return tries >= MAX_CODE_TRIES
             ? 'Too many wrong codes. Please ask for a new one'
             : 'The code is not correct';
         }
-        db.prepare('UPDATE phone_codes SET used = 1 WHERE id = ?').run(row.id);
+        spendCode(db, row.id);
         const existing = userByPhone(db, phone);
         if (existing?.registered_at != null) {
           throw invalid('This phone number already has an account. Please sign in');
         }
         if (existing !== undefined) {
-          db.prepare('UPDATE users SET country_id = ?, phone_display = ? WHERE id = ?').run(
-            row.country_id,
-            row.phone_display,
-            existing.id,
-          );
+          setUserPhoneCountry(db, existing.id, row.country_id, row.phone_display);
           return existing;
         }
-        const id = db
-          .prepare('INSERT INTO users (phone, phone_display, country_id, created_at) VALUES (?, ?, ?, ?)')
-          .run(phone, row.phone_display, row.country_id, ctx.now()).lastInsertRowid;
-        const user = userById(db, Number(id));
+        const id = insertUser(db, {
+          phone,
+          phoneDisplay: row.phone_display,
+          countryId: row.country_id,
+          now: ctx.now(),
+        });
+        const user = userById(db, id);
         if (user === undefined) throw new Error('user vanished after insert');
         return user;
       })
@@ -160,20 +171,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const address = optionalText(form, 'address', 'address', 500) ?? '';
     const hash = await hashPassword(password, ctx.scryptLogN);
     db.transaction(() => {
-      const changed = db
-        .prepare(
-          'UPDATE users SET name = ?, email = ?, password_hash = ?, registered_at = ? WHERE id = ? AND registered_at IS NULL',
-        )
-        .run(name, email, hash, ctx.now(), user.id).changes;
-      if (changed !== 1) throw invalid('This account is already complete');
-      if (address !== '') {
-        db.prepare('INSERT INTO addresses (user_id, title, address, created_at) VALUES (?, ?, ?, ?)').run(
-          user.id,
-          'Home',
-          address,
-          ctx.now(),
-        );
+      if (!completeUser(db, user.id, { name, email, passwordHash: hash, now: ctx.now() })) {
+        throw invalid('This account is already complete');
       }
+      if (address !== '') insertAddress(db, user.id, { title: 'Home', address, latLng: null }, ctx.now());
     }).immediate();
     return { token };
   });
@@ -187,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = userByPhone(db, phone);
     if (user !== undefined && user.registered_at !== null) {
       const secret = createLink(ctx, 'reset_password', user.id);
-      const link = `${requestOrigin(request, ctx.settings.publicUrl)}/pay/reset/${secret}`;
+      const link = `${request.origin}/pay/reset/${secret}`;
       ctx.outbox.send(phone, `Reset your Kelmo password within 30 minutes: ${link}`, { link });
     }
     // The same answer whether or not the number has an account.
@@ -195,13 +196,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/all_country', async (request) => {
-    const media = mediaFor(request, ctx.settings.publicUrl);
+    const media = request.media;
     return countries(db).map((c) => countryJson(c, media));
   });
 
   app.get('/api/get_profile_user', async (request) => {
     const { user } = requireSession(ctx, request);
-    return profileJson(db, user, mediaFor(request, ctx.settings.publicUrl));
+    return profileReply(ctx, user, request.media);
   });
 
   app.post('/api/edit_user', async (request) => {
@@ -221,9 +222,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const countryId = form.fields.has('country_id') ? countryOf(ctx, form) : user.country_id;
     const image = form.file === null ? user.image : saveUpload(ctx.uploadsDir, form.file);
     try {
-      db.prepare(
-        'UPDATE users SET name = ?, email = ?, phone = ?, phone_display = ?, country_id = ?, image = ? WHERE id = ?',
-      ).run(name, email, phone, phoneDisplay, countryId, image, user.id);
+      updateProfile(db, user.id, { name, email, phone, phoneDisplay, countryId, image });
     } catch (err) {
       if (image !== user.image) removeUpload(ctx.uploadsDir, image);
       if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -234,7 +233,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (image !== user.image) removeUpload(ctx.uploadsDir, user.image);
     const updated = userById(db, user.id);
     if (updated === undefined) throw invalid('The account no longer exists');
-    return profileJson(db, updated, mediaFor(request, ctx.settings.publicUrl));
+    return profileReply(ctx, updated, request.media);
   });
 
   app.post('/api/logout', async (request) => {
@@ -245,12 +244,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/delete_user', async (request) => {
     const { user } = requireSession(ctx, request);
-    const pictures = db
-      .prepare<[number], { image: string }>('SELECT image FROM pizzas WHERE user_id = ?')
-      .all(user.id)
-      .map((p) => p.image);
-    // Tokens, orders, pizzas, favourites, addresses and links go with the user.
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    const pictures = pizzaPicturesOf(db, user.id);
+    deleteUser(db, user.id);
     for (const picture of [user.image, ...pictures]) removeUpload(ctx.uploadsDir, picture);
     return { message: 'Your account was deleted' };
   });
@@ -281,7 +276,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const hash = await hashPassword(password, ctx.scryptLogN);
     db.transaction(() => {
       if (!spendLink(ctx, link)) throw invalid('This password change has expired. Please start again');
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      setPasswordHash(db, user.id, hash);
       revokeOtherTokens(ctx, user.id, token);
     }).immediate();
     return { message: 'Your password was changed' };
