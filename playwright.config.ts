@@ -44,6 +44,8 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      // The journeys read the codes and links of text messages from the demo outbox.
+      DEMO: '1',
     },
     stdout: 'ignore',
     stderr: 'pipe',

@@ -10,7 +10,9 @@ import Fastify, {
   type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
+import { HashPool, type HashPoolOptions } from './auth/hashPool';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
+import { Passwords } from './auth/passwords';
 import { Throttle } from './auth/throttle';
 import { CatalogStore } from './catalog/store';
 import type { Ctx } from './context';
@@ -44,6 +46,7 @@ export interface ServerOptions {
   distDir?: string;
   /** Pictures served at /media/; default server/media. */
   mediaDir?: string;
+  hashPool?: HashPoolOptions;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -58,12 +61,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? (_address: string, hop: number) => hop < Number(settings.trustProxy)
+        : settings.trustProxy,
   });
 
   const db = openDatabase(settings.dataDir);
   seedDemoData(db);
   const now = options.now ?? Date.now;
+  const hashPool = new HashPool(options.hashPool);
   const ctx: Ctx = {
     db,
     settings,
@@ -71,7 +78,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
     catalog: new CatalogStore(db),
-    scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
+    passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
   };
@@ -83,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     clearInterval(timer);
     db.close();
+    await hashPool.close();
   });
 
   // The app's HTTP client sends "application/json" also on requests without a body.

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Passwords } from './auth/passwords';
 import type { Throttle } from './auth/throttle';
 import type { CatalogStore } from './catalog/store';
 import type { Db } from './db/database';
@@ -13,7 +14,7 @@ export interface Ctx {
   throttle: Throttle;
   outbox: Outbox;
   catalog: CatalogStore;
-  scryptLogN: number;
+  passwords: Passwords;
   uploadsDir: string;
   log: FastifyBaseLogger;
 }

@@ -101,6 +101,8 @@ export async function startServer(
       deliveryChargeCents: 500,
       publicUrl: null,
       throttleOff: false,
+      logLevel: 'silent',
+      trustProxy: false,
       ...options.settings,
     },
     scryptLogN: 10,

@@ -1,6 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/password';
 import { normalizePhone } from '../auth/phone';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { hashSecret, newPhoneCode } from '../auth/secrets';
@@ -68,12 +67,6 @@ function tooMany(ms: number, what: string): HttpError {
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  // Checked against when the phone is unknown, so that both answers take as long.
-  let dummyHash: Promise<string> | null = null;
-  const dummy = (): Promise<string> => {
-    dummyHash ??= hashPassword('not a password', ctx.scryptLogN);
-    return dummyHash;
-  };
 
   app.post('/api/login', async (request) => {
     const form = await readForm(request);
@@ -84,8 +77,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (wait !== null) throw tooMany(wait, 'sign-in attempts');
     const user = userByPhone(db, phone);
     const hash = user?.password_hash ?? null;
-    const ok = await verifyPassword(password, hash ?? (await dummy()));
-    if (!ok || user === undefined || hash === null) throw new HttpError(406, WRONG_LOGIN);
+    const ok =
+      hash === null ? await ctx.passwords.verifyNobody(password) : await ctx.passwords.verify(password, hash);
+    if (!ok || user === undefined) throw new HttpError(406, WRONG_LOGIN);
     ctx.throttle.clear('login', phone);
     return { token: issueToken(ctx, user.id) };
   });
@@ -169,7 +163,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       form.fields.get('re_try_Password') ?? '',
     );
     const address = optionalText(form, 'address', 'address', 500) ?? '';
-    const hash = await hashPassword(password, ctx.scryptLogN);
+    const hash = await ctx.passwords.hash(password);
     db.transaction(() => {
       if (!completeUser(db, user.id, { name, email, passwordHash: hash, now: ctx.now() })) {
         throw invalid('This account is already complete');
@@ -256,7 +250,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = form.fields.get('current_password') ?? '';
     const wait = ctx.throttle.attempt('current_password', user.phone, LIMITS.wrongPassword);
     if (wait !== null) throw tooMany(wait, 'wrong passwords');
-    const ok = user.password_hash !== null && (await verifyPassword(password, user.password_hash));
+    const ok = user.password_hash !== null && (await ctx.passwords.verify(password, user.password_hash));
     if (!ok) throw new HttpError(406, 'The current password is not correct');
     ctx.throttle.clear('current_password', user.phone);
     return { reset_link: createLink(ctx, 'change_password', user.id) };
@@ -273,7 +267,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       form.fields.get('new_password') ?? '',
       form.fields.get('confirm_password') ?? '',
     );
-    const hash = await hashPassword(password, ctx.scryptLogN);
+    const hash = await ctx.passwords.hash(password);
     db.transaction(() => {
       if (!spendLink(ctx, link)) throw invalid('This password change has expired. Please start again');
       setPasswordHash(db, user.id, hash);

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { hashPassword } from '../auth/password';
 import { checkNewPassword } from '../auth/rules';
 import { revokeOtherTokens } from '../auth/session';
 import type { Ctx } from '../context';
@@ -202,7 +201,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!(err instanceof HttpError)) throw err;
       return resetForm(reply, 422, secret, notice(err.message));
     }
-    const hash = await hashPassword(password, ctx.scryptLogN);
+    const hash = await ctx.passwords.hash(password);
     const done = db
       .transaction((): boolean => {
         const link = liveLink(ctx, 'reset_password', secret);
