@@ -11,6 +11,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { HashPool, type HashPoolOptions } from './auth/hashPool';
+import { DEFAULT_LIMITS, type Limits } from './auth/limits';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
 import { Passwords } from './auth/passwords';
 import { Throttle } from './auth/throttle';
@@ -21,6 +22,7 @@ import { pruneExpired } from './db/queries/housekeeping';
 import { HttpError } from './http/errors';
 import { MAX_PICTURE_BYTES } from './http/form';
 import { decorateOrigin } from './http/media';
+import { registerRateLimit } from './http/rateLimit';
 import { redactUrl } from './http/redact';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -31,6 +33,7 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
+import { signInRoutes } from './routes/signIn';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
 
@@ -47,6 +50,8 @@ export interface ServerOptions {
   /** Pictures served at /media/; default server/media. */
   mediaDir?: string;
   hashPool?: HashPoolOptions;
+  /** Limits against abuse; tests that sign many customers up loosen them. */
+  limits?: Partial<Limits>;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -78,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
     catalog: new CatalogStore(db),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
@@ -162,6 +168,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   decorateOrigin(app, settings.publicUrl);
+  await registerRateLimit(app);
+  signInRoutes(app, ctx);
   accountRoutes(app, ctx);
   menuRoutes(app, ctx);
   orderRoutes(app, ctx);

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Limits } from './auth/limits';
 import type { Passwords } from './auth/passwords';
 import type { Throttle } from './auth/throttle';
 import type { CatalogStore } from './catalog/store';
@@ -14,6 +15,7 @@ export interface Ctx {
   throttle: Throttle;
   outbox: Outbox;
   catalog: CatalogStore;
+  limits: Limits;
   passwords: Passwords;
   uploadsDir: string;
   log: FastifyBaseLogger;

@@ -39,7 +39,14 @@ async function start(port: number): Promise<Running> {
   dataDir = mkdtempSync(join(tmpdir(), 'kelmo-shutdown-'));
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info', DEMO: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'info',
+      DEMO: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child = proc;

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { deleteOtherTokens, deleteToken, insertToken, tokenUserId } from '../db/queries/tokens';
 import { type UserRow, userById } from '../db/queries/users';
-import { unauthorized } from '../http/errors';
+import { HttpError, unauthorized } from '../http/errors';
 import { bearerToken, hashSecret, newSecret } from './secrets';
 
 const TOKEN_LIFETIME_MS = 180 * 86_400_000;
@@ -37,4 +37,11 @@ export function requireSession(ctx: Ctx, request: FastifyRequest): Session {
   const user = userId === undefined ? undefined : userById(ctx.db, userId);
   if (user === undefined) throw unauthorized();
   return { user, token };
+}
+
+/** A customer who finished signing up: a confirmed code alone buys no cart, address or link. */
+export function requireAccount(ctx: Ctx, request: FastifyRequest): Session {
+  const session = requireSession(ctx, request);
+  if (session.user.registered_at === null) throw new HttpError(403, 'Please finish signing up first');
+  return session;
 }

@@ -194,6 +194,13 @@ export const MIGRATIONS: readonly string[] = [
   );
   `,
   catalogVersionStep(),
+  `
+  -- A number set in the profile is only claimed until someone confirms a code for it;
+  -- the confirmed number stays in phone and phone_display.
+  ALTER TABLE users ADD COLUMN claimed_phone TEXT;
+  ALTER TABLE users ADD COLUMN claimed_phone_display TEXT;
+  CREATE UNIQUE INDEX users_claimed_phone ON users(claimed_phone) WHERE claimed_phone IS NOT NULL;
+  `,
 ];
 
 /**

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSession } from '../auth/session';
+import { requireAccount, requireSession } from '../auth/session';
 import type { Ctx } from '../context';
 import {
   type AddressFields,
@@ -30,7 +30,7 @@ export function checkLatLng(text: string | null): string | null {
 
 function fieldsOf(form: Form): AddressFields {
   return {
-    address: requiredText(form, 'address', 'the address', 500),
+    address: requiredText(form, 'address', 'address', 500),
     title: optionalText(form, 'title', 'title', 100) ?? '',
     latLng: checkLatLng(optionalText(form, 'lat_lng', 'map position', 60)),
   };
@@ -51,7 +51,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/address', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const fields = fieldsOf(await readForm(request));
     if (addressCount(db, user.id) >= MAX_ADDRESSES)
       throw invalid('You have too many addresses. Please delete some first');
@@ -59,7 +59,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.put<{ Params: { id: string } }>('/api/address/:id', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const id = parseId(request.params.id);
     if (id === null || ownAddress(db, user.id, id) === undefined)
       throw notFound('This address does not exist');
@@ -68,7 +68,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.delete<{ Params: { id: string } }>('/api/address/:id', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const id = parseId(request.params.id);
     if (id === null || !deleteAddress(db, user.id, id)) throw notFound('This address does not exist');
     return { message: true };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireSession } from '../auth/session';
+import { requireAccount, requireSession } from '../auth/session';
+import { tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
 import { ownAddress } from '../db/queries/addresses';
 import {
@@ -26,6 +27,8 @@ import { parseWholeAmount } from '../money';
 import { markPaid, orderReply, payableTotals } from '../orders/contents';
 
 export const MAX_CHARGE_DOLLARS = 10_000;
+/** Pieces of one thing on a cart line. */
+export const MAX_LINE_COUNT = 99;
 
 /** Exactly one of "item_id" and "pizza_id"; a null or absent value counts as not given. */
 function thingOf(form: Form): { itemId: number | null; pizzaId: number | null } {
@@ -51,8 +54,13 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return orderReply(db, ctx.catalog.current(), fresh, delivery, request.media);
   };
 
+  const linkAllowed = (userId: number): void => {
+    const wait = ctx.throttle.attempt('payment_link', String(userId), ctx.limits.paymentLinks);
+    if (wait !== null) throw tooMany(wait, 'payment links');
+  };
+
   app.post('/api/cart', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const { itemId, pizzaId } = thingOf(await readForm(request));
     if (itemId !== null) {
       const item = ctx.catalog.current().item(itemId);
@@ -66,7 +74,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         const open = ensureOpenOrder(db, user.id, ctx.now());
         const line = lineFor(db, open.id, itemId, pizzaId);
         if (line === undefined) insertLine(db, open.id, itemId, pizzaId, ctx.now());
-        else setLineCount(db, line.id, line.count + 1);
+        else if (line.count >= MAX_LINE_COUNT) {
+          throw invalid(`You can order at most ${MAX_LINE_COUNT} of one item`);
+        } else setLineCount(db, line.id, line.count + 1);
         return open;
       })
       .immediate();
@@ -75,7 +85,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Takes one piece off a line of the cart; the line goes when none is left.
   app.put<{ Params: { id: string } }>('/api/cart/:id', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const lineId = parseId(request.params.id);
     const order = db
@@ -97,7 +107,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/order', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const addressId = parseId(form.fields.get('address_id') ?? '');
     const address = addressId === null ? undefined : ownAddress(db, user.id, addressId);
@@ -128,7 +138,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/pay', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const orderId = parseId(form.fields.get('order_id') ?? '');
     const mode = form.fields.get('is_wallet')?.trim();
@@ -148,17 +158,19 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const order = orderId === null ? undefined : ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
     payableTotals(db, catalog, order, delivery);
+    linkAllowed(user.id);
     const secret = createLink(ctx, 'pay_order', user.id, { orderId: order.id });
     return { link: `${request.origin}/pay/order/${secret}` };
   });
 
   app.post('/api/charge_wallet', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const cents = parseWholeAmount(form.fields.get('amount') ?? '', MAX_CHARGE_DOLLARS);
     if (cents === null) {
       throw invalid(`The amount must be a whole number of dollars from 1 to ${MAX_CHARGE_DOLLARS}`);
     }
+    linkAllowed(user.id);
     const secret = createLink(ctx, 'charge_wallet', user.id, { amountCents: cents });
     return { link: `${request.origin}/pay/wallet/${secret}` };
   });

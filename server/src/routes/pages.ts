@@ -7,6 +7,7 @@ import { pizzaById } from '../db/queries/pizzas';
 import { creditWallet, setPasswordHash, userById } from '../db/queries/users';
 import { HttpError } from '../http/errors';
 import { readForm } from '../http/form';
+import { perAddress } from '../http/rateLimit';
 import { type LinkRow, liveLink, spendLink } from '../links';
 import { formatDollars } from '../money';
 import { markPaid, payableTotals } from '../orders/contents';
@@ -187,37 +188,41 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return link === undefined ? goneCard(reply) : resetForm(reply, 200, request.params.secret, null);
   });
 
-  app.post<Params>('/pay/reset/:secret', async (request, reply) => {
-    const secret = request.params.secret;
-    if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
-    const form = await readForm(request);
-    let password: string;
-    try {
-      password = checkNewPassword(
-        form.fields.get('password') ?? '',
-        form.fields.get('confirm_password') ?? '',
+  app.post<Params>(
+    '/pay/reset/:secret',
+    perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff),
+    async (request, reply) => {
+      const secret = request.params.secret;
+      if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
+      const form = await readForm(request);
+      let password: string;
+      try {
+        password = checkNewPassword(
+          form.fields.get('password') ?? '',
+          form.fields.get('confirm_password') ?? '',
+        );
+      } catch (err) {
+        if (!(err instanceof HttpError)) throw err;
+        return resetForm(reply, 422, secret, notice(err.message));
+      }
+      const hash = await ctx.passwords.hash(password);
+      const done = db
+        .transaction((): boolean => {
+          const link = liveLink(ctx, 'reset_password', secret);
+          if (link === undefined || !spendLink(ctx, link)) return false;
+          setPasswordHash(db, link.user_id, hash);
+          // Whoever knew the old password is signed out everywhere.
+          revokeOtherTokens(ctx, link.user_id, null);
+          return true;
+        })
+        .immediate();
+      if (!done) return goneCard(reply);
+      return send(
+        reply,
+        200,
+        'Password changed',
+        html`<h1>Password changed</h1>${notice('Your new password is set. Sign in with it in the app.', true)}`,
       );
-    } catch (err) {
-      if (!(err instanceof HttpError)) throw err;
-      return resetForm(reply, 422, secret, notice(err.message));
-    }
-    const hash = await ctx.passwords.hash(password);
-    const done = db
-      .transaction((): boolean => {
-        const link = liveLink(ctx, 'reset_password', secret);
-        if (link === undefined || !spendLink(ctx, link)) return false;
-        setPasswordHash(db, link.user_id, hash);
-        // Whoever knew the old password is signed out everywhere.
-        revokeOtherTokens(ctx, link.user_id, null);
-        return true;
-      })
-      .immediate();
-    if (!done) return goneCard(reply);
-    return send(
-      reply,
-      200,
-      'Password changed',
-      html`<h1>Password changed</h1>${notice('Your new password is set. Sign in with it in the app.', true)}`,
-    );
-  });
+    },
+  );
 }

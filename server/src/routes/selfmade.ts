@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSession } from '../auth/session';
+import { requireAccount, requireSession } from '../auth/session';
 import type { Ctx } from '../context';
 import {
   insertPizza,
@@ -17,7 +17,7 @@ import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { type PizzaForm, parsePizzaForm, pizzaPriceCents } from '../pizzaForm';
-import { removeUpload, saveUpload } from '../uploads';
+import { removeUpload, replacePicture } from '../uploads';
 import { builderCategoryJson, ingredientJson } from '../views/catalog';
 import type { Media } from '../views/json';
 import { pizzaJson } from '../views/pizza';
@@ -60,18 +60,22 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/pizza', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request, true);
     const catalog = ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (id) => catalog.ingredient(id));
     if (form.file === null) throw invalid('Please add a picture of the pizza');
-    if (pizzaCount(db, user.id) >= MAX_PIZZAS)
-      throw invalid('You have too many pizzas. Please delete some first');
-    const image = saveUpload(ctx.uploadsDir, form.file);
-    const id = db
-      .transaction(() => insertPizza(db, user.id, pizzaFields(pizza, image), ctx.now()))
-      .immediate();
-    const row = ownPizza(db, user.id, id);
+    const tooManyPizzas = () => invalid('You have too many pizzas. Please delete some first');
+    if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+      db
+        .transaction(() => {
+          if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
+          const id = insertPizza(db, user.id, pizzaFields(pizza, image ?? ''), ctx.now());
+          return { result: ownPizza(db, user.id, id), replaced: null };
+        })
+        .immediate(),
+    );
     if (row === undefined) throw notFound();
     return answer(row, request.media);
   });
@@ -84,12 +88,19 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request, true);
     const catalog = ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (gid) => catalog.ingredient(gid));
-    const image = form.file === null ? existing.image : saveUpload(ctx.uploadsDir, form.file);
-    db.transaction(() => updatePizza(db, existing.id, pizzaFields(pizza, image))).immediate();
-    if (image !== existing.image && !pictureOnReceipt(db, existing.id, existing.image)) {
-      removeUpload(ctx.uploadsDir, existing.image);
-    }
-    const row = ownPizza(db, user.id, existing.id);
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+      db
+        .transaction(() => {
+          // The row as it is now: another change may have landed while the picture arrived.
+          const current = ownPizza(db, user.id, existing.id);
+          if (current === undefined) throw notFound('This pizza does not exist');
+          updatePizza(db, current.id, pizzaFields(pizza, image ?? current.image));
+          // Paid orders keep their own copy of a pizza, so its picture stays while they show it.
+          const keep = image === null || pictureOnReceipt(db, current.id, current.image);
+          return { result: ownPizza(db, user.id, current.id), replaced: keep ? null : current.image };
+        })
+        .immediate(),
+    );
     if (row === undefined) throw notFound();
     return answer(row, request.media);
   });

@@ -20,7 +20,7 @@ export function profileJson(user: UserRow, facts: ProfileFacts, media: Media): J
     country: facts.country === undefined ? {} : countryJson(facts.country, media),
     wallet: dollars(user.wallet_cents),
     role: 'client',
-    phone: user.phone_display,
+    phone: user.claimed_phone_display ?? user.phone_display,
     orders_num: facts.paidOrders,
     active_orders: facts.cartPieces,
   };

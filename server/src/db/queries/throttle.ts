@@ -10,8 +10,15 @@ export function eventTimes(db: Db, kind: string, subject: string, since: number)
     .map((r) => r.at);
 }
 
-export function insertEvent(db: Db, kind: string, subject: string, at: number): void {
-  stmt(db, 'INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at);
+export function insertEvent(db: Db, kind: string, subject: string, at: number): number {
+  return Number(
+    stmt(db, 'INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at)
+      .lastInsertRowid,
+  );
+}
+
+export function deleteEventById(db: Db, id: number): void {
+  stmt(db, 'DELETE FROM throttle_events WHERE rowid = ?').run(id);
 }
 
 export function deleteEvents(db: Db, kind: string, subject: string): void {

@@ -10,20 +10,52 @@ export interface UserRow {
   email: string | null;
   password_hash: string | null;
   image: string | null;
+  /** A number set in the profile that no code confirmed yet; null when there is none. */
+  claimed_phone: string | null;
+  claimed_phone_display: string | null;
   wallet_cents: number;
   registered_at: number | null;
   created_at: number;
 }
 
-const USER_COLUMNS = `id, phone, phone_display, country_id, name, email, password_hash, image, wallet_cents,
-  registered_at, created_at`;
+const USER_COLUMNS = `id, phone, phone_display, country_id, name, email, password_hash, image, claimed_phone,
+  claimed_phone_display, wallet_cents, registered_at, created_at`;
 
 export function userById(db: Db, id: number): UserRow | undefined {
   return stmt<[number], UserRow>(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id);
 }
 
+/** The account whose confirmed number this is. */
 export function userByPhone(db: Db, phone: string): UserRow | undefined {
   return stmt<[string], UserRow>(db, `SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone);
+}
+
+/** The account that signs in with this number: its claimed one, else its confirmed one. */
+export function userForSignIn(db: Db, phone: string): UserRow | undefined {
+  return stmt<[string, string], UserRow>(
+    db,
+    `SELECT ${USER_COLUMNS} FROM users
+     WHERE claimed_phone = ? OR (phone = ? AND claimed_phone IS NULL)
+     ORDER BY claimed_phone IS NULL LIMIT 1`,
+  ).get(phone, phone);
+}
+
+/** Whether another account holds the number, confirmed or claimed. */
+export function phoneHeldByOther(db: Db, phone: string, userId: number): boolean {
+  return (
+    stmt(db, 'SELECT 1 FROM users WHERE (phone = ? OR claimed_phone = ?) AND id <> ? LIMIT 1').get(
+      phone,
+      phone,
+      userId,
+    ) !== undefined
+  );
+}
+
+/** Someone confirmed a code for the number: claims on it are dropped. */
+export function dropClaimsOn(db: Db, phone: string): void {
+  stmt(db, 'UPDATE users SET claimed_phone = NULL, claimed_phone_display = NULL WHERE claimed_phone = ?').run(
+    phone,
+  );
 }
 
 export function insertUser(
@@ -62,8 +94,9 @@ export function completeUser(
 export interface ProfileChange {
   name: string | null;
   email: string | null;
-  phone: string;
   phoneDisplay: string;
+  claimedPhone: string | null;
+  claimedPhoneDisplay: string | null;
   countryId: number;
   image: string | null;
 }
@@ -71,8 +104,9 @@ export interface ProfileChange {
 export function updateProfile(db: Db, id: number, p: ProfileChange): void {
   stmt(
     db,
-    'UPDATE users SET name = ?, email = ?, phone = ?, phone_display = ?, country_id = ?, image = ? WHERE id = ?',
-  ).run(p.name, p.email, p.phone, p.phoneDisplay, p.countryId, p.image, id);
+    `UPDATE users SET name = ?, email = ?, phone_display = ?, claimed_phone = ?, claimed_phone_display = ?,
+       country_id = ?, image = ? WHERE id = ?`,
+  ).run(p.name, p.email, p.phoneDisplay, p.claimedPhone, p.claimedPhoneDisplay, p.countryId, p.image, id);
 }
 
 export function setPasswordHash(db: Db, id: number, hash: string): void {
