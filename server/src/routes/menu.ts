@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/database';
 import { addFavorite, deleteFavorite, type FavoriteRow, favoritesOf } from '../db/queries/favorites';
 import { livePizza, ownPizza, pizzaLines } from '../db/queries/pizzas';
+import { sendCached } from '../http/cachedReply';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
@@ -26,15 +27,20 @@ function favoriteJson(db: Db, catalog: Catalog, f: FavoriteRow, media: Media): J
 export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.get('/api/menu', async (request) => {
-    const catalog = ctx.catalog.current();
+  app.get('/api/menu', async (request, reply) => {
     const media = request.media;
-    return catalog.items.map((item) => foodJson(catalog, item, media));
+    const menu = ctx.catalog.reply('menu', request.origin, (catalog) =>
+      catalog.items.map((item) => foodJson(catalog, item, media)),
+    );
+    return sendCached(request, reply, menu);
   });
 
-  app.get('/api/menu_category', async (request) => {
+  app.get('/api/menu_category', async (request, reply) => {
     const media = request.media;
-    return ctx.catalog.current().menuCategories.map((c) => menuCategoryJson(c, media));
+    const categories = ctx.catalog.reply('menu_category', request.origin, (catalog) =>
+      catalog.menuCategories.map((c) => menuCategoryJson(c, media)),
+    );
+    return sendCached(request, reply, categories);
   });
 
   app.get('/api/favorite', async (request) => {

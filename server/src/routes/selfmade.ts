@@ -13,6 +13,7 @@ import {
   pizzasOf,
   updatePizza,
 } from '../db/queries/pizzas';
+import { sendCached } from '../http/cachedReply';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
@@ -39,18 +40,23 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const answer = (pizza: PizzaRow, media: Media) =>
     pizzaJson(ctx.catalog.current(), pizza, pizzaLines(db, pizza.id), media);
 
-  app.get('/api/selfmade', async (request) => {
+  app.get('/api/selfmade', async (request, reply) => {
     const media = request.media;
-    return ctx.catalog.current().builderCategories.map((c) => builderCategoryJson(c, media));
+    const categories = ctx.catalog.reply('selfmade', request.origin, (catalog) =>
+      catalog.builderCategories.map((c) => builderCategoryJson(c, media)),
+    );
+    return sendCached(request, reply, categories);
   });
 
-  app.get<{ Params: { id: string } }>('/api/selfmade/:id', async (request) => {
-    const catalog = ctx.catalog.current();
-    const media = request.media;
+  app.get<{ Params: { id: string } }>('/api/selfmade/:id', async (request, reply) => {
     const id = parseId(request.params.id);
-    const category = id === null ? undefined : catalog.builderCategory(id);
+    const category = id === null ? undefined : ctx.catalog.current().builderCategory(id);
     if (category === undefined) throw notFound('This category does not exist');
-    return catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media));
+    const media = request.media;
+    const ingredients = ctx.catalog.reply(`selfmade/${category.id}`, request.origin, (catalog) =>
+      catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media)),
+    );
+    return sendCached(request, reply, ingredients);
   });
 
   app.get('/api/pizza', async (request) => {
