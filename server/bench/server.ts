@@ -1,7 +1,9 @@
 // Load on the reference back end: starts it on a fresh database (pinned to one core with
 // taskset when there is one), signs a customer up, then runs autocannon against each
-// endpoint in turn (100 connections, BENCH_SECONDS each) and prints requests/s, p99 and
-// p99.9 per endpoint. BENCH_ENTRY runs another entry point (an older build, to compare).
+// endpoint in turn with 100 connections, each sending its next request when the last is
+// answered, BENCH_SECONDS each, with a browser's Accept-Encoding; prints requests/s, p99
+// and p99.9. BENCH_ENTRY runs another entry point (an older build, to compare).
+// Goals: menu and menu_category >= 5,000 requests/s with p99 <= 10 ms; every p99.9 <= 50 ms.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +13,8 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8289);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+/** The core the server runs on (taskset); the load generator runs on the others. */
+const CORE = process.env.BENCH_CORE ?? '0';
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const ENTRY = process.env.BENCH_ENTRY ?? 'server/src/main.ts';
 const AUTOCANNON = join(ROOT, 'node_modules', '.bin', 'autocannon');
@@ -93,9 +97,11 @@ interface Figures {
   errors: number;
 }
 
-function load(path: string, headers: Record<string, string>): Figures {
-  const args = ['-c', String(CONNECTIONS), '-d', String(SECONDS), '-j'];
-  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
+function load(path: string, headers: Record<string, string>, seconds = SECONDS): Figures {
+  const args = ['-c', String(CONNECTIONS), '-d', String(seconds), '-j'];
+  for (const [k, v] of Object.entries({ 'Accept-Encoding': 'gzip, deflate, br', ...headers })) {
+    args.push('-H', `${k}=${v}`);
+  }
   const out = execFileSync(AUTOCANNON, [...args, `${ORIGIN}${path}`], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'ignore'],
@@ -121,7 +127,7 @@ async function main(): Promise<void> {
   const command = [process.execPath, '--import', 'tsx', ENTRY];
   const child = spawn(
     pinned ? 'taskset' : (command[0] ?? 'node'),
-    pinned ? ['-c', '0', ...command] : command.slice(1),
+    pinned ? ['-c', CORE, ...command] : command.slice(1),
     {
       cwd: ROOT,
       env: {
@@ -154,11 +160,13 @@ async function main(): Promise<void> {
     if (picture !== undefined) targets.push(['menu picture', `/media/seed/menu/${picture}`, {}]);
     if (existsSync(join(ROOT, 'dist', 'index.html'))) targets.push(['index.html', '/', {}]);
     console.log(
-      `${CONNECTIONS} connections, ${SECONDS} s each, server ${pinned ? 'pinned to one core' : 'not pinned (no taskset)'}\n`,
+      `${CONNECTIONS} connections, ${SECONDS} s each, server ${pinned ? `pinned to core ${CORE}` : 'not pinned (no taskset)'}\n`,
     );
     console.log('| endpoint | requests/s | p99 ms | p99.9 ms | non-2xx | errors |');
     console.log('|---|---:|---:|---:|---:|---:|');
     for (const [name, path, headers] of targets) {
+      // Warm up first: the JIT, and the reply serialised and compressed once per catalogue version.
+      load(path, headers, 2);
       const f = load(path, headers);
       console.log(`| ${name} | ${Math.round(f.rps)} | ${f.p99} | ${f.p999} | ${f.non2xx} | ${f.errors} |`);
     }

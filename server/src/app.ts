@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyServerOptions,
+  LogController,
 } from 'fastify';
 import { HashPool, type HashPoolOptions } from './auth/hashPool';
 import { DEFAULT_LIMITS, type Limits } from './auth/limits';
@@ -65,6 +66,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // "incoming request" and "request completed" are info lines: two per request, skipped above it.
+    logController: new LogController({
+      disableRequestLogging: !['info', 'debug', 'trace'].includes(settings.logLevel),
+    }),
     bodyLimit: BODY_LIMIT,
     trustProxy:
       typeof settings.trustProxy === 'number'

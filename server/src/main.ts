@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { redactUrl } from './http/redact';
+import { RotatingLogFile } from './logFile';
 import { SettingsError, settingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
     settings,
     logger: {
       level: settings.logLevel,
+      ...(settings.logFile === null
+        ? {}
+        : { stream: new RotatingLogFile(settings.logFile, settings.logFileMaxBytes) }),
       serializers: {
         req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
       },

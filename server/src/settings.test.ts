@@ -13,6 +13,8 @@ describe('settingsFromEnv', () => {
       publicUrl: 'https://pizza.example',
       throttleOff: false,
       logLevel: 'warn',
+      logFile: null,
+      logFileMaxBytes: 10 * 1024 * 1024,
       trustProxy: false,
     });
   });
@@ -26,6 +28,10 @@ describe('settingsFromEnv', () => {
     [{ DEMO: 'yes', PUBLIC_URL: 'https://pizza.example' }, { demo: false }],
     [{ KELMO_THROTTLE_OFF: '1', PUBLIC_URL: 'https://pizza.example' }, { throttleOff: false }],
     [{ DEMO: '1', LOG_LEVEL: 'info' }, { logLevel: 'info' }],
+    [
+      { DEMO: '1', LOG_FILE: 'logs/kelmo.log', LOG_FILE_MAX_MB: '50' },
+      { logFile: '/srv/logs/kelmo.log', logFileMaxBytes: 50 * 1024 * 1024 },
+    ],
     [{ DEMO: '1', TRUST_PROXY: '1' }, { trustProxy: 1 }],
     [{ DEMO: '1', TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }, { trustProxy: '127.0.0.1, 10.0.0.0/8' }],
   ])('reads %j', (env, expected) => {
@@ -57,6 +63,7 @@ describe('settingsFromEnv', () => {
     [{}],
     [{ DEMO: '1', LOG_LEVEL: 'verbose' }],
     [{ DEMO: '1', TRUST_PROXY: 'everyone' }],
+    [{ DEMO: '1', LOG_FILE_MAX_MB: '0' }],
   ])('refuses %j', (env) => {
     expect(() => settingsFromEnv(env, '/srv')).toThrow(SettingsError);
   });

@@ -14,6 +14,9 @@ export interface Settings {
   throttleOff: boolean;
   /** Pino level of the server's log. */
   logLevel: LogLevel;
+  /** A file for the log instead of standard output, rotated at `logFileMaxBytes`. */
+  logFile: string | null;
+  logFileMaxBytes: number;
   /** Fastify's trustProxy: which hops may name the client's address (X-Forwarded-For). */
   trustProxy: boolean | number | string;
 }
@@ -59,6 +62,13 @@ function parseLogLevel(text: string | undefined): LogLevel {
   return level;
 }
 
+function parseMegabytes(text: string | undefined): number {
+  if (text === undefined || text === '') return 10 * 1024 * 1024;
+  if (!/^\d{1,5}$/.test(text) || Number(text) < 1)
+    throw new SettingsError(`LOG_FILE_MAX_MB is not a size: ${text}`);
+  return Number(text) * 1024 * 1024;
+}
+
 /** A number of proxy hops, or a comma-separated list of proxy addresses (CIDR allowed). */
 function parseTrustProxy(text: string | undefined): boolean | number | string {
   if (text === undefined || text === '') return false;
@@ -85,6 +95,8 @@ export function settingsFromEnv(env: Env, cwd: string): Settings {
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
     throttleOff: demo && env.KELMO_THROTTLE_OFF === '1',
     logLevel: parseLogLevel(env.LOG_LEVEL),
+    logFile: env.LOG_FILE ? resolve(cwd, env.LOG_FILE) : null,
+    logFileMaxBytes: parseMegabytes(env.LOG_FILE_MAX_MB),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
   };
 }

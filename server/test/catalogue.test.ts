@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { get } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { list, obj, startServer, type TestServer } from './harness';
@@ -40,6 +41,29 @@ describe('the catalogue in memory', () => {
       expect(other.status).toBe(200);
     },
   );
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('answers %s to a client that takes it, the same JSON', async (encoding, decode) => {
+    const plain = (await server.api.get('/api/menu')).text;
+    const packed = await new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(
+        `${server.api.base}/api/menu`,
+        { headers: { 'accept-encoding': `${encoding}, identity` } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        },
+      ).on('error', reject);
+    });
+    expect(packed.encoding).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.length / 4);
+    expect(decode(packed.body).toString('utf8')).toBe(plain);
+  });
 
   it('follows a change to the menu made behind its back, with a new ETag', async () => {
     const before = await server.api.get('/api/menu');

@@ -160,6 +160,8 @@ export async function startServer(
     limits?: Partial<Limits>;
     scryptLogN?: number;
     hashPool?: HashPoolOptions;
+    /** Where it listens; the client still uses 127.0.0.1. */
+    listenHost?: string;
   } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
@@ -173,6 +175,8 @@ export async function startServer(
       publicUrl: null,
       throttleOff: false,
       logLevel: 'silent',
+      logFile: null,
+      logFileMaxBytes: 1024 * 1024,
       trustProxy: false,
       ...options.settings,
     },
@@ -182,7 +186,7 @@ export async function startServer(
     limits: { ...LOOSE_LIMITS, ...options.limits },
     hashPool: options.hashPool,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: options.listenHost ?? '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
   return {

@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Db } from '../db/database';
 import { catalogRows, catalogVersion } from '../db/queries/catalog';
 import type { Json } from '../views/json';
 import { Catalog } from './catalog';
 
-/** A reply serialised once: its JSON text and the ETag that names it. */
+/** A reply serialised (and compressed) once: its JSON text, the ETag that names it. */
 export interface CachedReply {
   body: string;
   etag: string;
+  gzip: Buffer;
+  br: Buffer;
 }
 
 /** Replies kept per version; more origins than this (made-up Host headers) start the set afresh. */
@@ -45,7 +48,12 @@ export class CatalogStore {
     const body = JSON.stringify(make(catalog));
     const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
     if (this.replies.size >= MAX_REPLIES) this.replies.clear();
-    const made = { body, etag };
+    const made = {
+      body,
+      etag,
+      gzip: gzipSync(body, { level: 9 }),
+      br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    };
     this.replies.set(name, made);
     return made;
   }
