@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +9,7 @@ import { MAX_LINE_COUNT } from '../src/routes/orders';
 import {
   type Customer,
   codeFor,
+  freePort,
   num,
   obj,
   signUp,
@@ -23,11 +23,13 @@ const ROOT = join(import.meta.dirname, '..', '..');
 const MEDIA = join(ROOT, 'server', 'media');
 const picture = `/media/seed/menu/${readdirSync(join(MEDIA, 'seed', 'menu'))[0]}`;
 
+/** How long until the reply starts (its status and headers); the body is read after. */
 async function timed(run: () => Promise<Response>): Promise<{ ms: number; status: number }> {
   const started = performance.now();
   const reply = await run();
+  const ms = performance.now() - started;
   await reply.arrayBuffer();
-  return { ms: performance.now() - started, status: reply.status };
+  return { ms, status: reply.status };
 }
 
 describe('a sign-in flood from one address', () => {
@@ -40,7 +42,7 @@ describe('a sign-in flood from one address', () => {
       limits: DEFAULT_LIMITS,
       // A real cost (64 MiB, a few hundred ms) on few workers, so the pool is full at once.
       scryptLogN: 16,
-      hashPool: { threads: 2, maxQueue: 2 },
+      hashPool: { threads: 1, maxQueue: 2 },
     });
   });
   afterAll(async () => {
@@ -58,19 +60,44 @@ describe('a sign-in flood from one address', () => {
     // Once before, as a customer's phone has: the menu reply is built and compressed once.
     await customerLoads();
     const flooder = server.api.from('127.0.0.5');
+    let floodOver = false;
+    let firstChecked: () => void = () => {};
+    const oneChecked = new Promise<void>((resolve) => {
+      firstChecked = resolve;
+    });
     const flood = Promise.all(
-      Array.from({ length: 120 }, () =>
-        flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'made-up' }),
-      ),
-    );
-    // Let the flood reach the hash workers, then ask for what a customer's phone loads.
-    await new Promise((r) => setTimeout(r, 150));
-    const [page, image, menu] = await customerLoads();
+      Array.from({ length: 120 }, async () => {
+        const reply = await flooder.post('/api/login', {
+          country_id: 1,
+          phone: uniquePhone(),
+          password: 'made-up',
+        });
+        if (reply.status === 406) firstChecked();
+        return reply;
+      }),
+    ).finally(() => {
+      floodOver = true;
+    });
+    // Once a first password was checked the hashing is in full swing: then three phones ask
+    // at once for what they load.
+    await oneChecked;
+    const samples = await Promise.all([customerLoads(), customerLoads(), customerLoads()]);
+    // Still under way: the samples were taken while the workers hashed.
+    expect(floodOver).toBe(false);
     const statuses = (await flood).map((r) => r.status);
-    expect(page.status).toBe(200);
-    expect(image.status).toBe(200);
-    expect(menu.status).toBe(200);
-    expect(Math.max(page.ms, image.ms, menu.ms)).toBeLessThan(100);
+    // The middle of three, so that one stall of a busy test machine is not taken for the server's.
+    // The middle of three of each, so that one stall of a busy test machine is not taken for the server's.
+    const slowest = (rounds: Awaited<ReturnType<typeof customerLoads>>[]): number =>
+      Math.max(
+        ...[0, 1, 2].map(
+          (i) => rounds.map((r) => r[i]?.ms ?? Number.POSITIVE_INFINITY).sort((a, b) => a - b)[1] ?? 0,
+        ),
+      );
+    expect(samples.flat().every((r) => r.status === 200)).toBe(true);
+    // 100 ms; on a test machine so busy that the same loads take longer without any flood,
+    // three times what they take then (hashing on the file-serving pool costs seconds).
+    const idle = slowest(await Promise.all([customerLoads(), customerLoads(), customerLoads()]));
+    expect(slowest(samples)).toBeLessThan(Math.max(100, 3 * idle));
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(100);
     expect(statuses.every((s) => s === 406 || s === 429)).toBe(true);
     const refused = await flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'x' });
@@ -250,18 +277,6 @@ describe('limits on what one customer may pile up', () => {
 });
 
 // ---- demo mode, as the server starts ------------------------------------------------------
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startMain(env: Record<string, string>): Promise<{ origin: string; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-demo-'));

@@ -45,6 +45,8 @@ export class HashPool {
       maxThreads: threads,
       maxQueue: this.maxQueue,
       idleTimeout: Number.POSITIVE_INFINITY,
+      // Below the event loop: when cores are short, requests go first and hashing waits.
+      niceIncrement: 10,
     });
   }
 
