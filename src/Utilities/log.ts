@@ -29,8 +29,17 @@ export function bodyText(body: unknown): string {
   }
 }
 
+let sink: (line: string) => void = (line) => console.log(line);
+
 /** The developer log. */
 export function log(...parts: unknown[]): void {
   const text = parts.map((p) => (typeof p === 'string' ? p : bodyText(p))).join(' ');
-  console.log(text);
+  sink(text);
+}
+
+/** Sends the developer log elsewhere (unit tests keep it quiet); returns the previous sink. */
+export function setLogSink(next: (line: string) => void): (line: string) => void {
+  const previous = sink;
+  sink = next;
+  return previous;
 }

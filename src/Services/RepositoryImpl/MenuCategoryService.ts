@@ -1,10 +1,10 @@
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
-import { call } from '../call';
+import { Service } from '../call';
 import type { MenuCategory } from '../Repository/MenuCategory';
 
-export class MenuCategoryService implements MenuCategory {
+export class MenuCategoryService extends Service implements MenuCategory {
   showAllCategory(): Promise<MenuCategoryResponse | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('menu_category', false),
       (body) => MenuCategoryResponse.fromJson(body),
     );

@@ -1,10 +1,10 @@
 import { FoodsResponseModel } from '../../Model/Menu/FoodsResponseModel';
-import { call } from '../call';
+import { Service } from '../call';
 import type { Menu } from '../Repository/Menu';
 
-export class MenuService implements Menu {
+export class MenuService extends Service implements Menu {
   foods(): Promise<FoodsResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('menu', false),
       (body) => FoodsResponseModel.fromJson(body),
     );

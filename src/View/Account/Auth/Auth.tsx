@@ -2,11 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AuthController } from '../../../Controller/AuthController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../Platform/Navigator';
 import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { BaseView } from '../../BaseView';
-import { Main } from '../Main/Main';
+import { openMain } from '../../routes';
 import styles from './Auth.module.css';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
@@ -25,7 +24,7 @@ export function Auth(): ReactNode {
   useEffect(() => {
     if (!controller.loggedIn || left.current) return;
     left.current = true;
-    void Navigator.pushAndClear(<Main />);
+    void openMain();
   });
 
   // The back gesture on the reset or sign-up page returns to the sign-in page and keeps the

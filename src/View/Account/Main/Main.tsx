@@ -1,12 +1,4 @@
-import {
-  createElement,
-  type ReactNode,
-  type RefObject,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { MainController } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
@@ -14,9 +6,8 @@ import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
-import { pushReplace } from '../../../Utilities/utils';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
-import { openCart } from '../../screens';
+import { openCart, openMakePizza } from '../../routes';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -32,12 +23,6 @@ import { signedInOrAuth } from './menuActions';
 import { PageView } from './PageView';
 
 const EMPTY: readonly FoodsModel[] = [];
-
-/** Replaces the main screen with the pizza builder for a new pizza. */
-async function openMakePizza(): Promise<void> {
-  const { MakePizza } = await import('../../MakePizza/MakePizza');
-  void pushReplace(createElement(MakePizza, { pizzaId: 0 }));
-}
 
 /** The app's home: header, promotion card, favourites, category chips and the category pages. */
 export function Main(): ReactNode {
@@ -167,7 +152,7 @@ function MainFrame({
                 text="Let's do it"
                 fontSize={14}
                 onPressed={() => {
-                  if (signedInOrAuth()) void openMakePizza();
+                  if (signedInOrAuth()) void openMakePizza(0);
                 }}
               />
             </div>
