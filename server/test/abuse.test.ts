@@ -105,6 +105,46 @@ describe('a sign-in flood from one address', () => {
   });
 });
 
+describe('hash workers that are all busy', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ scryptLogN: 15, hashPool: { threads: 1, maxQueue: 1 } });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('refuse a sign-in at once with 429 rather than let it wait in a pile', async () => {
+    const customer = await signUp(server.api);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        const started = performance.now();
+        const reply = await server.api.post('/api/login', {
+          country_id: 1,
+          phone: customer.phone,
+          password: customer.password,
+        });
+        return { status: reply.status, message: obj(reply.body).message, ms: performance.now() - started };
+      }),
+    );
+    const busy = replies.filter((r) => r.status === 429);
+    // One hashing, one waiting; the rest turned away.
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(2);
+    expect(busy).toHaveLength(6);
+    expect(busy[0]?.message).toBe('Too many sign-ins right now. Please try again in a few seconds');
+    // At once: before the first hash is done.
+    const hashed = replies.filter((r) => r.status === 200);
+    expect(Math.max(...busy.map((r) => r.ms))).toBeLessThan(Math.min(...hashed.map((r) => r.ms)));
+    // A refused attempt is no failed guess: the right password gets in straight after.
+    const again = await server.api.post('/api/login', {
+      country_id: 1,
+      phone: customer.phone,
+      password: customer.password,
+    });
+    expect(again.status).toBe(200);
+  });
+});
+
 describe('text messages from one address', () => {
   let server: TestServer;
   beforeAll(async () => {

@@ -198,7 +198,7 @@ export async function startServer(
     now: options.now,
     distDir: options.distDir,
     limits: { ...LOOSE_LIMITS, ...options.limits },
-    hashPool: options.hashPool,
+    hashPool: options.hashPool ?? { threads: 2 },
   });
   await app.listen({ port: 0, host: options.listenHost ?? '127.0.0.1' });
   const address = app.server.address();

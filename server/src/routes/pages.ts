@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HashPoolBusy } from '../auth/hashPool';
 import { checkNewPassword } from '../auth/rules';
 import { revokeOtherTokens } from '../auth/session';
 import type { Ctx } from '../context';
@@ -205,7 +206,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (!(err instanceof HttpError)) throw err;
         return resetForm(reply, 422, secret, notice(err.message));
       }
-      const hash = await ctx.passwords.hash(password);
+      let hash: string;
+      try {
+        hash = await ctx.passwords.hash(password);
+      } catch (err) {
+        // The page's own answer, not the API's JSON, when the hash workers are full.
+        if (!(err instanceof HashPoolBusy)) throw err;
+        return resetForm(reply, 429, secret, notice(err.message));
+      }
       const done = db
         .transaction((): boolean => {
           const link = liveLink(ctx, 'reset_password', secret);
