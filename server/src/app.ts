@@ -20,6 +20,7 @@ import { CatalogStore } from './catalog/store';
 import type { Ctx } from './context';
 import { openDatabase } from './db/database';
 import { pruneExpired } from './db/queries/housekeeping';
+import { picturesInUse } from './db/queries/uploads';
 import { HttpError } from './http/errors';
 import { MAX_PICTURE_BYTES } from './http/form';
 import { decorateOrigin } from './http/media';
@@ -37,6 +38,7 @@ import { selfMadeRoutes } from './routes/selfmade';
 import { signInRoutes } from './routes/signIn';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
+import { sweepUploads } from './uploads';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -94,7 +96,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log: app.log,
   };
 
-  const housekeeping = (): void => pruneExpired(db, now());
+  let firstSweep = true;
+  const housekeeping = (): void => {
+    pruneExpired(db, now());
+    // At start nothing is under way, so every stray file goes; later only old ones.
+    sweepUploads(uploadsDir, picturesInUse(db), Date.now(), firstSweep ? 0 : 3_600_000);
+    firstSweep = false;
+  };
   housekeeping();
   const timer = setInterval(housekeeping, 3_600_000);
   timer.unref();

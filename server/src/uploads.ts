@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { HttpError, invalid } from './http/errors';
@@ -102,4 +102,25 @@ export async function replacePicture<T>(
   }
   if (outcome.replaced !== null && outcome.replaced !== image) removeUpload(uploadsDir, outcome.replaced);
   return outcome.result;
+}
+
+/**
+ * Deletes uploads that no row names and that are older than `minAgeMs` (an upload under way
+ * has its file a moment before its row): what a crash between the two left behind.
+ */
+export function sweepUploads(
+  uploadsDir: string,
+  inUse: ReadonlySet<string>,
+  now: number,
+  minAgeMs: number,
+): number {
+  let removed = 0;
+  for (const name of readdirSync(uploadsDir)) {
+    const path = `uploads/${name}`;
+    if (inUse.has(path) || !/^[0-9a-f]{32}\.(?:png|jpg|webp)$/.test(name)) continue;
+    if (now - statSync(join(uploadsDir, name)).mtimeMs < minAgeMs) continue;
+    removeUpload(uploadsDir, path);
+    removed += 1;
+  }
+  return removed;
 }

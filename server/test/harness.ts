@@ -176,9 +176,11 @@ export async function startServer(
     hashPool?: HashPoolOptions;
     /** Where it listens; the client still uses 127.0.0.1. */
     listenHost?: string;
+    /** An existing data folder (a restart); it is kept at close. */
+    dataDir?: string;
   } = {},
 ): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
   const app = await buildServer({
     settings: {
       port: 0,
@@ -209,7 +211,7 @@ export async function startServer(
     dataDir,
     async close() {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

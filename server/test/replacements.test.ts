@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -134,5 +134,27 @@ describe('replacing a picture', () => {
     const profile = obj((await server.api.get('/api/get_profile_user', customer.token)).body);
     expect(profile.name).toBe('Changed Meanwhile');
     expect(str(profile.image)).toMatch(/\.webp$/);
+  });
+});
+
+describe('pictures left behind by a crash', () => {
+  it('are swept at start; pictures that rows name stay', async () => {
+    const first = await startServer();
+    const dataDir = first.dataDir;
+    const customer = await signUp(first.api);
+    const profile = obj((await first.api.post('/api/edit_user', { image: pngBlob() }, customer.token)).body);
+    const kept = fileOf(profile.image);
+    const stray = `${'ab'.repeat(16)}.webp`;
+    writeFileSync(join(dataDir, 'uploads', stray), 'left by a crash between file and row');
+    await first.app.close();
+    const again = await startServer({ dataDir });
+    try {
+      const left = readdirSync(join(dataDir, 'uploads'));
+      expect(left).toContain(kept);
+      expect(left).not.toContain(stray);
+    } finally {
+      await again.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
