@@ -61,6 +61,7 @@ const BODY_LIMIT = 64 * 1024;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
+  const { trustProxy } = settings;
   const distDir = options.distDir ?? join(ROOT, 'dist');
   const mediaDir = options.mediaDir ?? join(ROOT, 'server', 'media');
   const uploadsDir = join(settings.dataDir, 'uploads');
@@ -74,9 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }),
     bodyLimit: BODY_LIMIT,
     trustProxy:
-      typeof settings.trustProxy === 'number'
-        ? (_address: string, hop: number) => hop < Number(settings.trustProxy)
-        : settings.trustProxy,
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
   });
 
   const db = openDatabase(settings.dataDir);

@@ -105,6 +105,39 @@ describe('a sign-in flood from one address', () => {
   });
 });
 
+describe('the client address behind a proxy', () => {
+  it.each([
+    ['ignores X-Forwarded-For unless told to trust the proxy', false, 429],
+    ['counts the forwarded address with TRUST_PROXY', 1, 200],
+  ] as const)('%s', async (_what, trustProxy, expected) => {
+    const server = await startServer({
+      settings: { trustProxy },
+      limits: { signInPerPhoneAndAddress: DEFAULT_LIMITS.signInPerPhoneAndAddress },
+    });
+    try {
+      const customer = await signUp(server.api);
+      const login = async (password: string, forwardedFor: string) => {
+        const form = new FormData();
+        form.append('country_id', '1');
+        form.append('phone', customer.phone);
+        form.append('password', password);
+        const reply = await fetch(`${server.api.base}/api/login`, {
+          method: 'POST',
+          body: form,
+          headers: { 'X-Forwarded-For': forwardedFor },
+        });
+        return reply.status;
+      };
+      for (let i = 0; i < DEFAULT_LIMITS.signInPerPhoneAndAddress.free; i++) {
+        expect(await login('wrong-password', '203.0.113.9')).toBe(406);
+      }
+      expect(await login(customer.password, '198.51.100.4')).toBe(expected);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('hash workers that are all busy', () => {
   let server: TestServer;
   beforeAll(async () => {
