@@ -6,7 +6,7 @@
 // Goals: menu and menu_category >= 5,000 requests/s with p99 <= 10 ms; every p99.9 <= 50 ms.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -27,6 +27,12 @@ function hasTaskset(): boolean {
     return false;
   }
 }
+
+const PINNED = hasTaskset();
+const OTHER_CORES =
+  Array.from({ length: availableParallelism() }, (_, i) => String(i))
+    .filter((c) => c !== CORE)
+    .join(',') || CORE;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,7 +108,11 @@ function load(path: string, headers: Record<string, string>, seconds = SECONDS):
   for (const [k, v] of Object.entries({ 'Accept-Encoding': 'gzip, deflate, br', ...headers })) {
     args.push('-H', `${k}=${v}`);
   }
-  const out = execFileSync(AUTOCANNON, [...args, `${ORIGIN}${path}`], {
+  // The load generator keeps off the server's core.
+  const [file, fileArgs] = PINNED
+    ? ['taskset', ['-c', OTHER_CORES, AUTOCANNON, ...args, `${ORIGIN}${path}`]]
+    : [AUTOCANNON, [...args, `${ORIGIN}${path}`]];
+  const out = execFileSync(file, fileArgs, {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'ignore'],
     maxBuffer: 16 * 1024 * 1024,
@@ -123,7 +133,7 @@ function load(path: string, headers: Record<string, string>, seconds = SECONDS):
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-bench-'));
-  const pinned = hasTaskset();
+  const pinned = PINNED;
   const command = [process.execPath, '--import', 'tsx', ENTRY];
   const child = spawn(
     pinned ? 'taskset' : (command[0] ?? 'node'),
