@@ -2,7 +2,8 @@
 // taskset when there is one), signs a customer up, then runs autocannon against each
 // endpoint in turn with 100 connections, each sending its next request when the last is
 // answered, BENCH_SECONDS each, with a browser's Accept-Encoding; prints requests/s, p99
-// and p99.9. BENCH_ENTRY runs another entry point (an older build, to compare).
+// and p99.9. BENCH_ENTRY runs another entry point (an older build, to compare);
+// BENCH_ONLY=menu,index.html measures only those.
 // Goals: menu and menu_category >= 5,000 requests/s with p99 <= 10 ms; every p99.9 <= 50 ms.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -174,7 +175,10 @@ async function main(): Promise<void> {
     );
     console.log('| endpoint | requests/s | p99 ms | p99.9 ms | non-2xx | errors |');
     console.log('|---|---:|---:|---:|---:|---:|');
-    for (const [name, path, headers] of targets) {
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const [name, path, headers] of targets.filter(
+      ([name]) => only === undefined || only.includes(name),
+    )) {
       // Warm up first: the JIT, and the reply serialised and compressed once per catalogue version.
       load(path, headers, 2);
       const f = load(path, headers);
