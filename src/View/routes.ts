@@ -23,6 +23,11 @@ export interface Screens {
   FavoriteDrawer: { balance: number };
   CountryPicker: { countryData: readonly CountryModel[] };
   MakePizza: { pizzaId: number };
+  Location: { selectedAddressId: number };
+  Wallet: { balance: number };
+  Receipts: { balance: number };
+  Account: { onEdited: () => void };
+  EditPassword: Record<string, never>;
 }
 
 export type ScreenName = keyof Screens;
@@ -89,8 +94,24 @@ export function replaceWithAuth(): Promise<unknown> {
   return open('Auth', none, 'replace');
 }
 
+/** The cart; resolves when it closes. */
 export function openCart(balance: number): Promise<unknown> {
   return open('Cart', { balance }, 'push');
+}
+
+/** The delivery addresses, the one with the id shown as chosen (0: none); resolves when it closes. */
+export function openLocation(selectedAddressId: number): Promise<unknown> {
+  return open('Location', { selectedAddressId }, 'push');
+}
+
+/** The wallet, showing the balance; resolves when it closes. */
+export function openWallet(balance: number): Promise<unknown> {
+  return open('Wallet', { balance }, 'push');
+}
+
+/** The order history and its receipts (`balance` for the cart "Order again" opens); resolves when it closes. */
+export function openReceipts(balance: number): Promise<unknown> {
+  return open('Receipts', { balance }, 'push');
 }
 
 /** A menu item's detail; resolves when it closes. */
@@ -123,6 +144,20 @@ export async function openCountryPicker(countryData: readonly CountryModel[]): P
 /** The pizza builder in place of the main screen: 0 for a new pizza, else the stored one's id. */
 export function openMakePizza(pizzaId: number): Promise<unknown> {
   return open('MakePizza', { pizzaId }, 'replace');
+}
+
+/** The profile screen; `onEdited` runs once a change was accepted (the drawer reloads the account). */
+export function openAccount(onEdited: () => void): Promise<unknown> {
+  return open('Account', { onEdited }, 'push');
+}
+
+export function openEditPassword(): Promise<unknown> {
+  return open('EditPassword', none, 'push');
+}
+
+/** The sign-in screen alone on the stack: once the account is gone, nothing may lead back to its screens. */
+export function clearToAuth(): Promise<unknown> {
+  return open('Auth', none, 'clear');
 }
 
 type FirstScreen = 'Intro' | 'Main';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { GradientBorder } from '../Widgets/GradientBorder';
-import { TILE_LOOK } from '../Widgets/tileLook';
+import { PIZZA_ITEM_LOOK } from '../Widgets/KelmoPizzaItemView';
 import styles from './PizzaSizeButtons.module.css';
 import { tapLevel } from './sizeLevels';
 
@@ -52,7 +52,7 @@ export interface PizzaSizeButtonProps {
 }
 
 export function PizzaSizeButton({ text, label, isSelected, onTap }: PizzaSizeButtonProps): ReactNode {
-  const look = TILE_LOOK[isSelected ? 'selected' : 'plain'];
+  const look = PIZZA_ITEM_LOOK[isSelected ? 'selected' : 'plain'];
   return (
     <button
       type="button"

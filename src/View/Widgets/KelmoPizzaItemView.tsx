@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { palette } from '../../Utilities/palette';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoPizzaItemView.module.css';
-import { TILE_LOOK } from './tileLook';
 
 export interface KelmoPizzaItemViewProps {
   name: string;
@@ -12,6 +12,17 @@ export interface KelmoPizzaItemViewProps {
   height: number;
   onTap: () => void;
 }
+
+const SELECTED_BORDER = { colors: [palette.selectedRingTop, palette.selectedRingBottom] };
+const PLAIN_BORDER = { colors: [palette.border] };
+const SELECTED_FILL = `linear-gradient(to bottom, ${palette.selectedFillTop}, ${palette.selectedFillBottom})`;
+const PLAIN_FILL = `linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`;
+
+/** The outline and fill of a tile, selected or not; other controls that light up alike use them too. */
+export const PIZZA_ITEM_LOOK = {
+  selected: { border: SELECTED_BORDER, fill: SELECTED_FILL },
+  plain: { border: PLAIN_BORDER, fill: PLAIN_FILL },
+} as const;
 
 /** A tile of an ingredient or pizza: picture and name at the left, the count ("2X") at the right. */
 export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
@@ -25,9 +36,9 @@ export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
       onClick={onTap}
     >
       <GradientBorder
-        gradient={TILE_LOOK[selected ? 'selected' : 'plain'].border}
+        gradient={selected ? SELECTED_BORDER : PLAIN_BORDER}
         radius={14}
-        background={TILE_LOOK[selected ? 'selected' : 'plain'].fill}
+        background={selected ? SELECTED_FILL : PLAIN_FILL}
         className={styles.fill}
         innerClassName={styles.row}
       >
