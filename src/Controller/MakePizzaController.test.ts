@@ -8,7 +8,7 @@ import { MakePizzaController } from './MakePizzaController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
 });
 
 /** Resolves when the controller's next `update()` leaves `loading` false. */
