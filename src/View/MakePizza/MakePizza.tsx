@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MakePizzaController } from '../../Controller/MakePizzaController';
 import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
 import { useAnimationController } from '../../Platform/AnimationController';
@@ -17,6 +17,7 @@ import { Picker } from './Picker';
 import { Pizza } from './Pizza';
 import { PizzaSizeButtons } from './PizzaSizeButtons';
 import { LOOP_FROM } from './pickerPaging';
+import { canvasSizes, pizzaSize, slideIn } from './pizzaLayout';
 import {
   type ComposeState,
   chooseLevel,
@@ -47,6 +48,17 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const categories = controller.categoryResponse?.data ?? null;
   const composing = !state.categoriesDone;
   const view = shown(state, categories);
+
+  // A new size takes its room at once; what lies below the pizza slides there with its growth
+  // (a compositor animation rather than a new layout on every frame).
+  const below = useRef<HTMLDivElement>(null);
+  const pizzaHeight = pizzaSize(canvasSizes(W, H), categories, state.selectedItems).height;
+  const lastHeight = useRef(pizzaHeight);
+  useLayoutEffect(() => {
+    const moved = pizzaHeight - lastHeight.current;
+    lastHeight.current = pizzaHeight;
+    if (moved !== 0) slideIn(below.current, moved);
+  }, [pizzaHeight]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -148,34 +160,36 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
               rotationTo={state.rotationTo}
             />
           </div>
-          <div className={styles.levels} style={{ opacity: composing ? 1 : 0 }} inert={!composing}>
-            <PizzaSizeButtons
-              level={view.currentAmount}
-              rotationFrom={state.rotationFrom}
-              rotationTo={state.rotationTo}
-              callBackSize={onLevel}
-            />
-          </div>
-          <div
-            className={styles.amounts}
-            style={{ height: H / 9, opacity: composing ? 1 : 0 }}
-            inert={!composing}
-          >
-            <AmountRow name="Little" price={view.priceLittle} />
-            <AmountRow name="Medium" price={view.priceMedium} />
-            <AmountRow name="A lot" price={view.priceALot} />
-          </div>
-          <div className={styles.stack}>
+          <div ref={below}>
+            <div className={styles.levels} style={{ opacity: composing ? 1 : 0 }} inert={!composing}>
+              <PizzaSizeButtons
+                level={view.currentAmount}
+                rotationFrom={state.rotationFrom}
+                rotationTo={state.rotationTo}
+                callBackSize={onLevel}
+              />
+            </div>
             <div
-              className={styles.choosers}
-              style={{
-                height: chooserHeight(H, state.selectedItems, categories),
-                opacity: composing ? 1 : 0,
-              }}
+              className={styles.amounts}
+              style={{ height: H / 9, opacity: composing ? 1 : 0 }}
               inert={!composing}
-              data-width={W}
             >
-              {choosers}
+              <AmountRow name="Little" price={view.priceLittle} />
+              <AmountRow name="Medium" price={view.priceMedium} />
+              <AmountRow name="A lot" price={view.priceALot} />
+            </div>
+            <div className={styles.stack}>
+              <div
+                className={styles.choosers}
+                style={{
+                  height: chooserHeight(H, state.selectedItems, categories),
+                  opacity: composing ? 1 : 0,
+                }}
+                inert={!composing}
+                data-width={W}
+              >
+                {choosers}
+              </div>
             </div>
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MakePizzaController } from '../../Controller/MakePizzaController';
 import type { PizzaSelectedItems } from '../../Model/SelfMade/PizzaSelectedItems';
 import type { AnimationController } from '../../Platform/AnimationController';
@@ -8,7 +8,7 @@ import styles from './Pizza.module.css';
 import { LayerCanvas, PizzaItem } from './PizzaItem';
 import { paintBase, paintSauce } from './paintPizza';
 import { picture, tinted } from './pictures';
-import { canvasSizes, pizzaLayers, pizzaSize } from './pizzaLayout';
+import { canvasSizes, pizzaLayers, pizzaSize, slideIn } from './pizzaLayout';
 
 export interface PizzaProps {
   animationController: AnimationController;
@@ -55,6 +55,14 @@ export function Pizza(props: PizzaProps): ReactNode {
   // The base and the sauces are painted once at the largest size and shown scaled: a new
   // size costs them no repaint, and the scale eases over 200 ms. The pieces are laid out anew.
   const scaled = { opacity: 1, scale: `${size.width / canvas.width} ${size.height / canvas.height}` };
+
+  // The box takes its new size at once; the pizza keeps its place and grows from there.
+  const lastHeight = useRef(size.height);
+  useLayoutEffect(() => {
+    const moved = size.height - lastHeight.current;
+    lastHeight.current = size.height;
+    if (moved !== 0) slideIn(stack.current, moved / 2);
+  }, [size.height]);
 
   return (
     <div

@@ -154,3 +154,16 @@ export function pieceLayers(amount: number): [PieceLayer, PieceLayer, PieceLayer
     { opacity: three ? 1 : 0, turn: three ? 0.7 : 0.5 },
   ];
 }
+
+/**
+ * Slides an element that has just moved by `moved` pixels down from where it was, over the
+ * pizza's 200 ms growth: the move is laid out once, the slide is the compositor's.
+ */
+export function slideIn(element: HTMLElement | null, moved: number): void {
+  if (!element || typeof element.animate !== 'function') return;
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  element.animate([{ transform: `translateY(${-moved}px)` }, { transform: 'none' }], {
+    duration: 200,
+    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  });
+}
