@@ -67,10 +67,20 @@ test('the wheel: arrow keys turn it slot by slot; two quick taps turn it by one'
   await page.keyboard.press('ArrowRight');
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Tomato sauce');
   // The second tap lands while the first step (200 ms) still runs: it turns nothing more.
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('no wheel');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Both are sent at once from the page, so that a busy machine cannot space them out.
+  await wheel.evaluate((canvas) => {
+    const rect = canvas.getBoundingClientRect();
+    const at = {
+      clientX: rect.left + rect.width / 2,
+      clientY: rect.top + rect.height / 2,
+      bubbles: true,
+      pointerId: 1,
+    };
+    for (let i = 0; i < 2; i++) {
+      canvas.dispatchEvent(new PointerEvent('pointerdown', at));
+      canvas.dispatchEvent(new PointerEvent('pointerup', at));
+    }
+  });
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');
   await page.waitForTimeout(400);
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');

@@ -41,7 +41,8 @@ export function SpinWheel(props: SpinWheelProps): ReactNode {
   const onUpdate = useRef(props.onUpdate);
   onUpdate.current = props.onUpdate;
   const [side, setSide] = useState(WHEEL_SIZE);
-  const [current, setCurrent] = useState<SpinImage | undefined>(items[0]);
+  // Nothing to name until the pictures are in and the wheel has reported.
+  const [current, setCurrent] = useState<SpinImage | undefined>(undefined);
   const [w] = useState(() => {
     const pictures: ImageBitmap[] = [];
     return {
