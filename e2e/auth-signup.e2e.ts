@@ -38,7 +38,7 @@ test('a new customer signs up in three steps and lands on the main screen alone'
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(
-    page.getByText(`we sent a four digit code to ${third.code}${phone} it isn’t currect?`),
+    page.getByText(`we sent a six digit code to +${third.code} ${phone} it isn’t currect?`),
   ).toBeVisible();
 
   // The whole code, as the browser's autofill or a paste gives it, fills all six fields.

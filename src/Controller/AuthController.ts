@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../Platform/stores';
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
+import { credentialsChanged } from '../Utilities/session';
 
 /** The state of signing in, signing up and resetting a password, shared by the pages of `Auth`. */
 export class AuthController extends Controller {
@@ -47,6 +48,7 @@ export class AuthController extends Controller {
       this.putOrDelete(this.secure, 'password', answer.password);
       this.loggedIn = true;
       Constant.countrySelected = 0;
+      credentialsChanged();
     });
   }
 
@@ -63,6 +65,7 @@ export class AuthController extends Controller {
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
       this.putOrDelete(this.box, 'phone', answer.phone);
+      credentialsChanged();
     });
   }
 
@@ -85,6 +88,7 @@ export class AuthController extends Controller {
       if (this.registerResponseModel?.token == null) return;
       this.putOrDelete(this.box, 'phone', this.verifyResponseModel?.phone ?? null);
       this.secure.put('password', password);
+      credentialsChanged();
     });
   }
 

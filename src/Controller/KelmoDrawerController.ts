@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../Platform/stores';
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
+import { credentialsChanged } from '../Utilities/session';
 
 /** The side drawer's state: logging out. */
 export class KelmoDrawerController extends Controller {
@@ -21,6 +22,7 @@ export class KelmoDrawerController extends Controller {
       this.secure.delete('token');
       this.secure.delete('password');
       this.box.delete('phone');
+      credentialsChanged();
     }
     this.update();
   }

@@ -4,9 +4,11 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { useWillPop } from '../Platform/NavigatorView';
 import { Constant } from '../Utilities/Constant';
 import { applyAlertEvent, type BannerState, closeBanner, initialBannerState } from './alertState';
 import styles from './BaseView.module.css';
@@ -25,6 +27,9 @@ export interface BaseViewProps {
   drawer?: ReactNode;
   frameRef?: Ref<BaseViewHandle>;
 }
+
+/** How long after opening the drawer ignores taps: its slide-in time and a little more. */
+const DRAWER_SETTLE_MS = 350;
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
@@ -57,7 +62,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   // A tap that no field takes closes the keyboard.
   const onPointerDown = (e: React.PointerEvent) => {
     const target = e.target;
-    if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
+    if (target instanceof Element && target.closest(`${FIELD_SELECTOR}, [data-keep-focus]`)) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.matches(FIELD_SELECTOR)) active.blur();
   };
@@ -103,6 +108,17 @@ function Drawer({
   children: ReactNode;
 }): ReactNode {
   const startX = useRef<number | null>(null);
+  // Back closes the open drawer first, as it closes any layer over the screen.
+  useWillPop(() => {
+    onClose();
+    return false;
+  }, open);
+  // The panel slides in under the finger that opened it: a second tap of a double tap
+  // must not land on an entry.
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) openedAt.current = performance.now();
+  }, [open]);
   return (
     <div
       className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
@@ -119,6 +135,12 @@ function Drawer({
       <nav
         className={styles.drawer}
         aria-label="Account menu"
+        onClickCapture={(e) => {
+          if (performance.now() - openedAt.current < DRAWER_SETTLE_MS) {
+            e.stopPropagation();
+            e.preventDefault();
+          }
+        }}
         onPointerDown={(e) => {
           startX.current = e.clientX;
         }}

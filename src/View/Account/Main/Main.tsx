@@ -4,6 +4,7 @@ import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategor
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
+import { useUncovered } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
@@ -37,6 +38,10 @@ export function Main(): ReactNode {
     if (storedToken() !== null) void controller.getUser();
     void controller.getFoods();
   }, [controller, width, height, currentPage]);
+
+  // Back from another screen (a detail, the favourites, the cart): the favourites, the hearts
+  // and the cart badge show what changed there.
+  useUncovered(() => controller.reload());
 
   return (
     <MainFrame

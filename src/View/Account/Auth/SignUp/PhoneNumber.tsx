@@ -45,7 +45,7 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
         }}
       />
       <p className={styles.note}>
-        We will send you a four digit code to this number make sure you write the correct number
+        We will send you a six digit code to this number make sure you write the correct number
       </p>
       <AuthButton text="Next" onPressed={() => void onNext()} loading={controller.loadingLogin} />
     </div>
