@@ -21,6 +21,7 @@ export class AuthController extends Controller {
   verifyResponseModel: LoginResponseModel | null = null;
   registerResponseModel: LoginResponseModel | null = null;
   userService: User = new UserService(this.signal);
+  private resetting = false;
 
   override onInit(): void {
     void this.getCountries();
@@ -92,10 +93,17 @@ export class AuthController extends Controller {
     });
   }
 
+  /** "Reset" stays pressable, but a press while a reset runs sends nothing more. */
   async resetPassword(phone: string): Promise<void> {
-    await this.busy(async () => {
-      this.resetPasswordResponseModel = await this.userService.resetPassword(phone);
-    });
+    if (this.resetting) return;
+    this.resetting = true;
+    try {
+      await this.busy(async () => {
+        this.resetPasswordResponseModel = await this.userService.resetPassword(phone);
+      });
+    } finally {
+      this.resetting = false;
+    }
   }
 
   /** The shared frame: busy, the call, idle again whatever happened. */

@@ -124,7 +124,10 @@ export function useWillPop(handler: WillPopHandler, active = true): void {
   const routeId = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => (active ? Navigator.addWillPop(routeId, () => ref.current()) : undefined), [routeId, active]);
+  useEffect(
+    () => (active ? Navigator.addWillPop(routeId, () => ref.current()) : undefined),
+    [routeId, active],
+  );
 }
 
 /** Calls `fn` each time the calling component's page is on top again after another page covered it. */

@@ -133,6 +133,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             className={styles.input}
             style={{ marginLeft: 5, marginRight: 25 }}
             type="text"
+            inputMode="tel"
             autoComplete={props.autoComplete ?? 'tel-national'}
             onChange={(e) => {
               controller.text = e.target.value;
@@ -162,8 +163,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
           }}
           onChange={(e: ChangeEvent<HTMLInputElement>) => {
             const native = e.nativeEvent;
-            const typed =
-              native instanceof InputEvent ? typedCharacter(native.inputType, native.data) : null;
+            const typed = native instanceof InputEvent ? typedCharacter(native.inputType, native.data) : null;
             const next = codeDigit(typed ?? e.target.value);
             controller.text = next;
             if (next.length === 1) focusNext(e.target);

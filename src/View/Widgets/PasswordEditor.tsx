@@ -44,6 +44,7 @@ export function PasswordEditor(props: PasswordEditorProps): ReactNode {
   }, [focused]);
 
   // Switching between masked and plain text keeps the caret where it stood.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each switch of the input's type
   useLayoutEffect(() => {
     const el = input.current;
     const at = kept.current;
@@ -82,7 +83,9 @@ export function PasswordEditor(props: PasswordEditorProps): ReactNode {
         {obscured ? (
           <span className={styles.mask} style={{ textAlign }} aria-hidden data-testid="password-mask">
             {parts.before}
-            {focused && parts.selected === '' ? <span className={styles.caret} data-testid="password-caret" /> : null}
+            {focused && parts.selected === '' ? (
+              <span className={styles.caret} data-testid="password-caret" />
+            ) : null}
             {parts.selected !== '' ? <span className={styles.maskSelected}>{parts.selected}</span> : null}
             {parts.after}
           </span>

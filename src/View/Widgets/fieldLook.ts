@@ -21,7 +21,10 @@ export function codeDigit(input: string): string {
  * The one character a keystroke typed, or null for any other change (a paste, an
  * autofill, a deletion). Typing into a filled code field replaces its digit with it.
  */
-export function typedCharacter(inputType: string | undefined, data: string | null | undefined): string | null {
+export function typedCharacter(
+  inputType: string | undefined,
+  data: string | null | undefined,
+): string | null {
   return inputType === 'insertText' && typeof data === 'string' && [...data].length === 1 ? data : null;
 }
 

@@ -57,7 +57,11 @@ export function Auth({ finishSignUp = false }: { finishSignUp?: boolean }): Reac
     content = <ForgetPassword controller={controller} signIn={toLogin} />;
   } else {
     content = (
-      <SignUp controller={controller} signIn={toLogin} startAt={finishSignUp ? 'SignUpInformation' : undefined} />
+      <SignUp
+        controller={controller}
+        signIn={toLogin}
+        startAt={finishSignUp ? 'SignUpInformation' : undefined}
+      />
     );
   }
 

@@ -22,6 +22,8 @@ export function useFavoriteToggle(
   if (made) thing.favoriteID = made.id;
   return () => {
     if (!signedInOrAuth()) return;
+    // The heart waits for its request: a tap meanwhile changes nothing and sends nothing.
+    if (controller.favoriteBusy) return;
     if (isFavorite) {
       setFavorite(false);
       void controller.unFavorite(thing.favoriteID);

@@ -35,7 +35,15 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
   };
 
   return (
-    <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
+    <form
+      className={styles.step}
+      style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!controller.loadingLogin) void onNext();
+      }}
+    >
       <h1 className={rows.title}>SIGN UP</h1>
       <PhoneField
         country={country}
@@ -48,6 +56,8 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
         We will send you a six digit code to this number make sure you write the correct number
       </p>
       <AuthButton text="Next" onPressed={() => void onNext()} loading={controller.loadingLogin} />
-    </div>
+      {/* The keyboard's Enter (Go) key does what the button does. */}
+      <button type="submit" hidden tabIndex={-1} aria-hidden />
+    </form>
   );
 }

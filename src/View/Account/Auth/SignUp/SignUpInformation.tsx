@@ -102,7 +102,15 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
   };
 
   return (
-    <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
+    <form
+      className={styles.step}
+      style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!controller.loadingLogin) void onConfirm();
+      }}
+    >
       <h1 className={rows.title}>SIGN UP</h1>
       <div className={rows.field}>
         <KelmoTextInput hint="Name" autoComplete="name" callBackTextController={keep('name')} />
@@ -150,6 +158,8 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
         onCameraIdle={() => void fillAddress()}
       />
       <AuthButton text="Confirm" onPressed={() => void onConfirm()} loading={controller.loadingLogin} />
-    </div>
+      {/* The keyboard's Enter (Go) key does what the button does. */}
+      <button type="submit" hidden tabIndex={-1} aria-hidden />
+    </form>
   );
 }

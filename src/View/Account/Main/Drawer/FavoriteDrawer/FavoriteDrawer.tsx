@@ -6,7 +6,7 @@ import { Navigator } from '../../../../../Platform/Navigator';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { FAVORITE_GRID_UNIT } from '../../CategoryItems/gridHeight';
+import { StatusNote } from '../../../../Widgets/StatusNote';
 import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing, openFavoriteDetail } from '../../Favorite/favoriteThing';
 import styles from './FavoriteDrawer.module.css';
@@ -33,8 +33,12 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
               title="Favorite"
             />
           </div>
-          {favorites ? (
-            <TileGrid count={favorites.length} unit={FAVORITE_GRID_UNIT}>
+          {controller.loaded && !favorites ? (
+            <StatusNote text="Your favourites could not be loaded." retry={() => controller.getFavorites()} />
+          ) : null}
+          {favorites?.length === 0 ? <StatusNote text="You have no favourites yet." /> : null}
+          {favorites && favorites.length > 0 ? (
+            <TileGrid count={favorites.length}>
               {favorites.map((favorite, i) => {
                 const entry = favoriteThing(favorite);
                 if (!entry) return null;
@@ -49,6 +53,7 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                     id={favorite.id}
                     onOpen={onOpen}
                     onDelete={onDelete(i)}
+                    removing={controller.removing.has(favorite.id)}
                   />
                 ) : (
                   <FavoriteItemSpecialDrawer
@@ -57,6 +62,7 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                     id={favorite.id}
                     onOpen={onOpen}
                     onDelete={onDelete(i)}
+                    removing={controller.removing.has(favorite.id)}
                   />
                 );
               })}
