@@ -55,7 +55,9 @@ test('the picker narrows as typed, in any case, and returns the position in the 
   const last = list.at(-1);
   if (!last) throw new Error('no countries');
   await search.fill(last.name);
-  await expect(rows).toHaveCount(list.filter((c) => c.name.toLowerCase().includes(last.name.toLowerCase())).length);
+  await expect(rows).toHaveCount(
+    list.filter((c) => c.name.toLowerCase().includes(last.name.toLowerCase())).length,
+  );
   await rows.first().click();
   await expect(countryPart(page)).toContainText(`+${last.code}`);
 

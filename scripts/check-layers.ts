@@ -23,7 +23,9 @@ const files: SourceFile[] = walk(src).map((path) => ({
 const problems = layerViolations(files);
 for (const problem of problems) console.error(problem);
 if (problems.length > 0) {
-  console.error(`\n${problems.length} import(s) break the layers (README: The layers, and what enforces them).`);
+  console.error(
+    `\n${problems.length} import(s) break the layers (README: The layers, and what enforces them).`,
+  );
   process.exit(1);
 }
 console.log(`layers: ${files.length} files, no breach`);

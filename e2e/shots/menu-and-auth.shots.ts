@@ -23,7 +23,9 @@ test('signed in: main screen, detail, drawer, favourites', async ({ page, reques
   await shoot(page, 'menu-main');
   const pages = page.getByRole('region', { name: 'Menu pages' });
   await pages.getByRole('button', { name: 'Margherita', exact: true }).last().click();
-  await expect(page.locator('[data-route]').last().getByRole('heading', { name: 'Ingredient' })).toBeVisible();
+  await expect(
+    page.locator('[data-route]').last().getByRole('heading', { name: 'Ingredient' }),
+  ).toBeVisible();
   await shoot(page, 'menu-detail');
   await page.goBack();
   await page.getByRole('button', { name: 'Open menu' }).click();
