@@ -28,8 +28,8 @@ export interface BaseViewProps {
   frameRef?: Ref<BaseViewHandle>;
 }
 
-/** How long after opening the drawer ignores taps: its slide-in time and a little more. */
-const DRAWER_SETTLE_MS = 350;
+/** The longest the drawer ignores taps after opening: its slide-in time and a little more. */
+const DRAWER_SETTLE_MS = 400;
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
@@ -113,17 +113,29 @@ function Drawer({
     onClose();
     return false;
   }, open);
-  // The panel slides in under the finger that opened it: a second tap of a double tap
-  // must not land on an entry.
-  const openedAt = useRef(0);
+  // The panel slides in under the finger that opened it: until it stands still, a tap
+  // (the second of a double tap) must not land on an entry.
+  const moving = useRef(false);
   useLayoutEffect(() => {
-    if (open) openedAt.current = performance.now();
+    if (!open) return;
+    moving.current = true;
+    // In case no transition runs (reduced motion, a hidden page), it stands still by then.
+    const id = setTimeout(() => {
+      moving.current = false;
+    }, DRAWER_SETTLE_MS);
+    return () => clearTimeout(id);
   }, [open]);
   return (
     <div
       className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
       inert={!open}
       aria-hidden={!open}
+      onClickCapture={(e) => {
+        // Neither the scrim (it would close the drawer again) nor an entry.
+        if (!moving.current) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       <button
         type="button"
@@ -135,11 +147,8 @@ function Drawer({
       <nav
         className={styles.drawer}
         aria-label="Account menu"
-        onClickCapture={(e) => {
-          if (performance.now() - openedAt.current < DRAWER_SETTLE_MS) {
-            e.stopPropagation();
-            e.preventDefault();
-          }
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) moving.current = false;
         }}
         onPointerDown={(e) => {
           startX.current = e.clientX;

@@ -11,6 +11,14 @@ export function signedInOrAuth(): boolean {
   return false;
 }
 
+/**
+ * After an action's request: a refused sign-in (expired, revoked) has removed the token,
+ * so the action leads to the sign-in screen instead of ending in nothing.
+ */
+export function signInIfRefused(): void {
+  if (storedToken() === null) void openAuth();
+}
+
 /** An account whose phone was confirmed but whose details were never sent has no name. */
 export function registrationUnfinished(user: AccountResponseModel | null): boolean {
   return user !== null && (user.name ?? '').trim() === '';
@@ -54,5 +62,7 @@ export async function openDetail(controller: MainController, item: FoodsModel): 
 /** The "+" of a menu item. */
 export async function addItemToCart(controller: MainController, item: FoodsModel): Promise<void> {
   const user = await readyUser(controller);
-  if (user) await controller.addToCart(user.wallet, { item_id: item.id });
+  if (!user) return;
+  await controller.addToCart(user.wallet, { item_id: item.id });
+  signInIfRefused();
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FavoriteModel } from '../../../../Model/Menu/Favorite/FavoriteResponseModel';
-import { readyUser } from '../menuActions';
+import { readyUser, signInIfRefused } from '../menuActions';
 import { FavoriteItem } from './FavoriteItem';
 import styles from './Favorites.module.css';
 import { favoriteThing, openFavoriteDetail, thingIds } from './favoriteThing';
@@ -31,8 +31,10 @@ export function Favorites({ favorites, controller }: FavoritesProps): ReactNode 
                 });
               }}
               onPlus={() => {
-                void readyUser(controller).then((user) => {
-                  if (user) void controller.addToCart(user.wallet, thingIds(entry));
+                void readyUser(controller).then(async (user) => {
+                  if (!user) return;
+                  await controller.addToCart(user.wallet, thingIds(entry));
+                  signInIfRefused();
                 });
               }}
             />
