@@ -15,7 +15,7 @@ export interface TileGridProps {
 export function TileGrid({ count, children }: TileGridProps): ReactNode {
   const { width } = useScreen();
   return (
-    <div className={styles.box} style={{ height: gridHeight(count, width) }}>
+    <div className={styles.box} style={{ height: gridHeight(count, width) }} data-testid="tile-grid">
       <div className={styles.grid}>{children}</div>
     </div>
   );

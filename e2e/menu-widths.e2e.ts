@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openMain } from './support/account';
+
+// Phones from small to large: the category grids keep every tile whole.
+
+for (const width of [360, 412, 430]) {
+  test(`every tile's "+" of every category can be pressed at ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openMain(page);
+    const pages = page.getByRole('region', { name: 'Menu pages' });
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The category chips, "All" aside.
+    const names = await page
+      .locator('button[aria-pressed]')
+      .evaluateAll((els) => els.map((el) => el.textContent?.trim() ?? ''));
+    const categories = names.filter((n) => n !== '' && n !== 'All');
+    expect(categories.length).toBeGreaterThan(0);
+    for (const name of categories) {
+      await page.getByRole('button', { name, exact: true }).click();
+      // The page shown; its neighbours stand ready beside it, hidden.
+      const grid = pages.locator('[data-testid="tile-grid"]:not([inert] *)');
+      await expect(grid).toHaveCount(1);
+      // Measured in one go, nothing scrolled: the box cuts off (overflow hidden) whatever
+      // stands below its bottom edge.
+      const fit = await grid.evaluate((box) => {
+        const bottom = box.getBoundingClientRect().bottom;
+        const pluses = [...box.querySelectorAll('button[aria-label="Add to cart"]')];
+        return {
+          tiles: pluses.length,
+          cut: pluses.filter((p) => p.getBoundingClientRect().bottom > bottom + 0.5).length,
+          overflow: box.scrollHeight - box.clientHeight,
+        };
+      });
+      expect(fit.tiles, `${name} shows its tiles`).toBeGreaterThan(0);
+      expect(fit, name).toEqual({ tiles: fit.tiles, cut: 0, overflow: 0 });
+    }
+  });
+}
