@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AccountResponseModel } from '../../../Model/User/AccountResponseModel';
 import { groupSpecials, slideRows } from './All/slides';
 import { badgeText } from './badge';
 import { gridHeight } from './CategoryItems/gridHeight';
 import { categoryPages } from './categoryPages';
+import { registrationUnfinished } from './menuActions';
 
 const menu = (specials: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({ id: i + 1, is_special: i < specials ? true : null }));
@@ -116,5 +118,17 @@ describe('categoryPages', () => {
     ['no categories: none', null, earlier, true, []],
   ])('%s', (_name, current, previous, hasMenu, ids) => {
     expect(categoryPages(current, previous, hasMenu).map((c) => c.id)).toEqual(ids);
+  });
+});
+
+describe('registrationUnfinished', () => {
+  const user = (name: string | null) => Object.assign(new AccountResponseModel(), { name });
+  it.each<[string, AccountResponseModel | null, boolean]>([
+    ['no account loaded (signed out, or not yet)', null, false],
+    ['an account with a name', user('Sara'), false],
+    ['an account without a name: the details step was never sent', user(null), true],
+    ['a name of blanks only', user('  '), true],
+  ])('%s', (_name, account, unfinished) => {
+    expect(registrationUnfinished(account)).toBe(unfinished);
   });
 });
