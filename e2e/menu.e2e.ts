@@ -25,6 +25,18 @@ test.describe('menu, signed out', () => {
     await expect(signInTitle(page)).toBeVisible();
   });
 
+  test('a menu that failed to load says so and loads on "Try again"', async ({ page }) => {
+    let fail = true;
+    await page.route('**/api/menu', (route) => (fail ? route.abort() : route.continue()));
+    await openMain(page);
+    const note = page.getByText('The menu could not be loaded.');
+    await expect(note).toBeVisible();
+    fail = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(listRow(page, 'Margherita')).toBeVisible();
+    await expect(note).toHaveCount(0);
+  });
+
   test('a swipe on the specials turns the slide, not the category page', async ({ page }) => {
     await openMain(page);
     const slider = page.getByRole('region', { name: 'Specials' });
