@@ -1,13 +1,14 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
+import { palette } from './src/Utilities/palette';
 
 const config: CapacitorConfig = {
   appId: 'app.kelmo.customer',
   appName: 'Kelmo',
   webDir: 'dist',
-  backgroundColor: '#342E2D',
+  backgroundColor: palette.background,
   plugins: {
-    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
+    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: palette.statusBar },
     // The keyboard covers the lower part of the screen; screens do not shrink.
     Keyboard: { resize: KeyboardResize.None },
   },

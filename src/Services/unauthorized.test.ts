@@ -10,7 +10,7 @@ import { UserService } from './RepositoryImpl/UserService';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 'old', password: 'pw' });
+  Constant.secure = MemoryStore.credential({ token: 'old', password: 'pw' });
 });
 
 function stored() {

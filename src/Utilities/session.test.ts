@@ -6,7 +6,7 @@ import { credentialChanges, currentCredentials, forgetRefusedCredentials } from 
 
 describe('forgetRefusedCredentials', () => {
   beforeEach(() => {
-    Constant.secure = new MemoryStore({ token: 'old', password: 'pw' });
+    Constant.secure = MemoryStore.credential({ token: 'old', password: 'pw' });
   });
 
   it.each<
@@ -47,7 +47,7 @@ describe('forgetRefusedCredentials', () => {
 
   it('reads what a request would send now', () => {
     expect(currentCredentials()).toEqual({ token: 'old', password: 'pw' });
-    Constant.secure = new MemoryStore();
+    Constant.secure = MemoryStore.credential();
     expect(currentCredentials()).toEqual({ token: null, password: null });
   });
 });

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { palette } from '../../Utilities/palette';
 import { borderColors, codeDigit, editorFor, typedCharacter } from './fieldLook';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoTextInput.module.css';
@@ -22,6 +23,10 @@ export interface KelmoTextInputProps {
   radius?: number;
   icon?: ReactNode;
   iconVisible?: boolean;
+  /** Password type: the icon does this instead of showing and hiding the text. */
+  onIconPressed?: () => void;
+  /** Accessible name of an icon given `onIconPressed`. */
+  iconLabel?: string;
   /** Lines of a text or number field; null grows to fit. */
   maxLine?: number | null;
   /** A fixed content that every render puts back. */
@@ -104,6 +109,8 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
           textAlign={props.textAlign}
           autoComplete={props.autoComplete}
           inputRef={props.inputRef}
+          onIconPressed={props.onIconPressed}
+          iconLabel={props.iconLabel}
           onChange={(t) => {
             controller.text = t;
           }}
@@ -176,7 +183,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
     <GradientBorder
       gradient={{ colors: [top, bottom] }}
       radius={radius}
-      background="linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))"
+      background={`linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`}
       className={`${styles.field} ${className ?? ''}`}
       innerClassName={styles.inner}
     >

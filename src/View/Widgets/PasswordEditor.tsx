@@ -14,6 +14,10 @@ export interface PasswordEditorProps {
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** The icon does this instead of showing the password (a stored one that can only be changed). */
+  onIconPressed?: () => void;
+  /** Accessible name of an icon given `onIconPressed`. */
+  iconLabel?: string;
 }
 
 type Selection = readonly [number, number];
@@ -95,12 +99,14 @@ export function PasswordEditor(props: PasswordEditorProps): ReactNode {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={obscured ? 'Show password' : 'Hide password'}
-          aria-pressed={!obscured}
+          aria-label={
+            props.onIconPressed ? (props.iconLabel ?? 'Edit') : obscured ? 'Show password' : 'Hide password'
+          }
+          aria-pressed={props.onIconPressed ? undefined : !obscured}
           data-keep-focus
           // Taking the focus would close the keyboard: the field keeps it.
           onMouseDown={(e) => e.preventDefault()}
-          onClick={toggle}
+          onClick={() => (props.onIconPressed ? props.onIconPressed() : toggle())}
         >
           {props.icon ?? <img src="assets/images/password_show.svg" alt="" width={24} height={24} />}
         </button>

@@ -4,6 +4,7 @@ import type { DetailController } from '../../../Controller/DetailController';
 import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
+import { palette } from '../../../Utilities/palette';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -22,8 +23,8 @@ export interface DetailThing {
   ingredients: readonly { key: string; image: string | null; name: string | null }[];
 }
 
-const INGREDIENT_RING = { colors: ['rgba(237, 208, 58, 0.6)', 'rgba(214, 200, 183, 0.35)'] };
-const INGREDIENT_FILL = 'rgba(239, 189, 58, 0.08)';
+const INGREDIENT_RING = { colors: [palette.ingredientRingTop, palette.ingredientRingBottom] };
+const INGREDIENT_FILL = palette.ingredientFill;
 
 /** One ingredient tile: picture and name in a gold-outlined box. */
 export function IngredientWidget({ image, name }: { image: string | null; name: string | null }): ReactNode {
