@@ -19,6 +19,7 @@ import { Spinner } from './Widgets/Spinner';
 export interface BaseViewHandle {
   openDrawer(): void;
   closeDrawer(): void;
+  readonly drawerOpen: boolean;
 }
 
 export interface BaseViewProps {
@@ -55,6 +56,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   useImperativeHandle(frameRef, () => ({
     openDrawer: () => setDrawerOpen(true),
     closeDrawer: () => setDrawerOpen(false),
+    drawerOpen,
   }));
 
   const onClose = useCallback(() => setBanner(closeBanner), []);

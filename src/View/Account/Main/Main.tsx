@@ -43,9 +43,12 @@ export function Main(): ReactNode {
     void controller.getFoods();
   }, [controller, width, height, currentPage]);
 
-  // Back from another screen (a detail, the favourites, the cart): the favourites, the hearts
-  // and the cart badge show what changed there.
-  useUncovered(() => controller.reload());
+  // Back from a screen the menu opened (a detail, the cart): the favourites, the hearts and
+  // the cart badge show what changed there. The drawer's screens come back to the open
+  // drawer, which reloads only what they ask for.
+  useUncovered(() => {
+    if (!frame.current?.drawerOpen) controller.reload();
+  });
 
   return (
     <MainFrame

@@ -34,7 +34,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
   // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
     if (index === 1) void openAccount(reloadUser);
-    if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
+    if (index === 5 && user) {
+      void goToPageWithRefreshUser(async () => {
+        const refresh = await openFavorites(user.wallet);
+        // Favourites deleted there leave the strip and the hearts of the main screen.
+        void controller.getFoods();
+        return refresh;
+      });
+    }
   };
 
   const onLogout = () => {
