@@ -149,3 +149,31 @@ test('an account that confirmed its phone but left before its details is led bac
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
 });
+
+test('going back while the sign-in runs still signs in, and the main screen loads the account', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request, { name: 'Sara' });
+  await addFavorite(request, account, await menuItemId(request, 'Margherita'));
+  await openMain(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(signInTitle(page)).toBeVisible();
+  await page.route('**/api/login', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  const button = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await button.click();
+  await page.goBack();
+  await expect(signInTitle(page)).toHaveCount(0);
+  expect((await answered).ok()).toBe(true);
+
+  await expect(strip(page).getByRole('button', { name: 'Margherita', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Hi Sara')).toBeVisible();
+});

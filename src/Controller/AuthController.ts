@@ -21,6 +21,9 @@ export class AuthController extends Controller {
   verifyResponseModel: LoginResponseModel | null = null;
   registerResponseModel: LoginResponseModel | null = null;
   userService: User = new UserService(this.signal);
+  // Not tied to this controller's signal: a customer who goes back while a sign-in or a code
+  // confirmation runs is signed in all the same, and the main screen hears of it.
+  signInService: User = new UserService();
   private resetting = false;
 
   override onInit(): void {
@@ -41,7 +44,7 @@ export class AuthController extends Controller {
 
   async login(countryId: number, phone: string, password: string): Promise<void> {
     await this.busy(async () => {
-      this.loginResponseModel = await this.userService.login(countryId, phone, password);
+      this.loginResponseModel = await this.signInService.login(countryId, phone, password);
       const answer = this.loginResponseModel;
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
@@ -61,7 +64,7 @@ export class AuthController extends Controller {
 
   async verifyPhoneCode(phone: string, code: string): Promise<void> {
     await this.busy(async () => {
-      this.verifyResponseModel = await this.userService.verifyCode(phone, code);
+      this.verifyResponseModel = await this.signInService.verifyCode(phone, code);
       const answer = this.verifyResponseModel;
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
