@@ -39,3 +39,37 @@ for (const width of [360, 412, 430]) {
     }
   });
 }
+
+test('swiping the pages to a category whose chip is off-screen brings the chip into view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openMain(page);
+  const chips = page.locator('button[aria-pressed]');
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  const last = chips.last();
+  const lastBox = await last.boundingBox();
+  expect((lastBox?.x ?? 0) + (lastBox?.width ?? 0), 'the last chip starts off-screen').toBeGreaterThan(360);
+  const pages = page.getByRole('region', { name: 'Menu pages' });
+  const count = await chips.count();
+  for (let i = 1; i < count; i++) {
+    await pages.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const box = await pages.boundingBox();
+    if (!box) throw new Error('no pages');
+    // On "All", below the specials (a swipe there turns the slide); elsewhere on the grid.
+    const y = box.y + (i === 1 ? 520 : 100);
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 30; x >= box.x + 30; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true');
+    // The pages settle (a 200 ms move) before the next swipe.
+    await page.waitForTimeout(400);
+  }
+  await expect
+    .poll(async () => {
+      const b = await last.boundingBox();
+      return b !== null && b.x >= 0 && b.x + b.width <= 360;
+    })
+    .toBe(true);
+});
