@@ -63,6 +63,8 @@ test('the picker narrows as typed, in any case, and returns the position in the 
 
   // The back arrow returns nothing: the country stays.
   await countryPart(page).click();
+  // The sign-in screen has a Back of its own: wait for the picker's.
+  await expect(search).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(countryPart(page)).toContainText(`+${last.code}`);
 });

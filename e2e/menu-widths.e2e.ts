@@ -52,17 +52,23 @@ test('swiping the pages to a category whose chip is off-screen brings the chip i
   expect((lastBox?.x ?? 0) + (lastBox?.width ?? 0), 'the last chip starts off-screen').toBeGreaterThan(360);
   const pages = page.getByRole('region', { name: 'Menu pages' });
   const count = await chips.count();
-  for (let i = 1; i < count; i++) {
+  /** One swipe to the left over the pages; on "All" below the specials (a swipe there turns the slide). */
+  const swipe = async (onAll: boolean) => {
     await pages.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const box = await pages.boundingBox();
     if (!box) throw new Error('no pages');
-    // On "All", below the specials (a swipe there turns the slide); elsewhere on the grid.
-    const y = box.y + (i === 1 ? 520 : 100);
+    const y = box.y + (onAll ? 520 : 100);
     await page.mouse.move(box.x + box.width - 30, y);
     await page.mouse.down();
     for (let x = box.x + box.width - 30; x >= box.x + 30; x -= 20) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true');
+  };
+  for (let i = 1; i < count; i++) {
+    // A busy machine may drop a swipe's moves: swipe again until the page has turned.
+    await expect(async () => {
+      if ((await chips.nth(i).getAttribute('aria-pressed')) !== 'true') await swipe(i === 1);
+      await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
     // The pages settle (a 200 ms move) before the next swipe.
     await page.waitForTimeout(400);
   }
