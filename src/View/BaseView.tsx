@@ -1,10 +1,10 @@
 import {
   type ReactNode,
   type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -12,6 +12,7 @@ import { useWillPop } from '../Platform/NavigatorView';
 import { Constant } from '../Utilities/Constant';
 import { applyAlertEvent, type BannerState, closeBanner, initialBannerState } from './alertState';
 import styles from './BaseView.module.css';
+import { type DrawerOpening, isSecondTap } from './secondTap';
 import { KelmoAlerter } from './Widgets/KelmoAlerter';
 import { Spinner } from './Widgets/Spinner';
 
@@ -29,9 +30,6 @@ export interface BaseViewProps {
   frameRef?: Ref<BaseViewHandle>;
 }
 
-/** The longest the drawer ignores taps after opening: its slide-in time and a little more. */
-const DRAWER_SETTLE_MS = 400;
-
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
 /** The screen frame: background, content or spinner, the side drawer and the banner. */
@@ -39,6 +37,9 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   const [banner, setBanner] = useState<BannerState>(initialBannerState);
   const [eventId, setEventId] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Where the finger last went down, and where and when it opened the drawer.
+  const lastPointer = useRef({ x: Number.NaN, y: Number.NaN });
+  const opening = useRef<DrawerOpening | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -54,7 +55,10 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   }, []);
 
   useImperativeHandle(frameRef, () => ({
-    openDrawer: () => setDrawerOpen(true),
+    openDrawer: () => {
+      opening.current = { ...lastPointer.current, at: performance.now() };
+      setDrawerOpen(true);
+    },
     closeDrawer: () => setDrawerOpen(false),
     drawerOpen,
   }));
@@ -70,7 +74,12 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   };
 
   return (
-    <div className={styles.frame}>
+    <div
+      className={styles.frame}
+      onPointerDownCapture={(e) => {
+        lastPointer.current = { x: e.clientX, y: e.clientY };
+      }}
+    >
       <div className={styles.glow} aria-hidden />
       {loading ? (
         <div className={styles.loading}>
@@ -82,7 +91,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
         </div>
       )}
       {drawer !== undefined ? (
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <Drawer open={drawerOpen} opening={opening} onClose={() => setDrawerOpen(false)}>
           {drawer}
         </Drawer>
       ) : null}
@@ -102,10 +111,12 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
 /** The side drawer's sliding panel over a dimmed scrim; a tap on the scrim or a swipe left closes it. */
 function Drawer({
   open,
+  opening,
   onClose,
   children,
 }: {
   open: boolean;
+  opening: RefObject<DrawerOpening | null>;
   onClose: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -115,28 +126,18 @@ function Drawer({
     onClose();
     return false;
   }, open);
-  // The panel slides in under the finger that opened it: until it stands still, a tap
-  // (the second of a double tap) must not land on an entry.
-  const moving = useRef(false);
-  useLayoutEffect(() => {
-    if (!open) return;
-    moving.current = true;
-    // In case no transition runs (reduced motion, a hidden page), it stands still by then.
-    const id = setTimeout(() => {
-      moving.current = false;
-    }, DRAWER_SETTLE_MS);
-    return () => clearTimeout(id);
-  }, [open]);
   return (
     <div
       className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
       inert={!open}
       aria-hidden={!open}
       onClickCapture={(e) => {
-        // Neither the scrim (it would close the drawer again) nor an entry.
-        if (!moving.current) return;
-        e.stopPropagation();
-        e.preventDefault();
+        // The panel slides in under the finger that opened it: the second tap of a double
+        // tap must land neither on an entry nor on the scrim, which would close it again.
+        if (isSecondTap(opening.current, e.clientX, e.clientY, performance.now())) {
+          e.stopPropagation();
+          e.preventDefault();
+        }
       }}
     >
       <button
@@ -149,9 +150,6 @@ function Drawer({
       <nav
         className={styles.drawer}
         aria-label="Account menu"
-        onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget) moving.current = false;
-        }}
         onPointerDown={(e) => {
           startX.current = e.clientX;
         }}
