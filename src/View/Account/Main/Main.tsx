@@ -11,10 +11,10 @@ import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
 import { openCart, openFinishSignUp, openMakePizza } from '../../routes';
+import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
-import { StatusNote } from '../../Widgets/StatusNote';
 import { All } from './All/All';
 import { badgeText } from './badge';
 import { CategoryItems } from './CategoryItems/CategoryItems';
@@ -168,7 +168,8 @@ function MainFrame({
             rightIconPressed={() => {
               if (!accountReady(controller)) return;
               const user = controller.user;
-              if (user) void openCart(user.wallet);
+              // Back from the cart, the badge and the balance may have changed (an order paid).
+              if (user) void openCart(user.wallet).then(() => controller.getUser());
             }}
           />
         </div>
@@ -229,7 +230,10 @@ function MainFrame({
               // Loaded and still no menu: the request failed (its banner has said why).
               if (!controller.isLoading && controller.foodsResponse === null) {
                 return (
-                  <StatusNote text="The menu could not be loaded." retry={() => controller.getFoods()} />
+                  <EmptyList
+                    text="The menu could not be loaded."
+                    action={{ text: 'Try again', onPressed: () => controller.getFoods() }}
+                  />
                 );
               }
               return <All foods={foods} controller={controller} />;

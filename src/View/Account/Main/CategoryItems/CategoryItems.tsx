@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
-import { StatusNote } from '../../../Widgets/StatusNote';
+import { EmptyList } from '../../../Widgets/EmptyList';
 import { MenuTiles } from '../MenuTiles';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { useProgressiveCount } from '../useProgressiveCount';
@@ -20,7 +20,7 @@ const MORE_TILES = 30;
 export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactNode {
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
   const tiles = useProgressiveCount(foods.length, FIRST_TILES, MORE_TILES);
-  if (foods.length === 0) return <StatusNote text="Nothing in this category yet." />;
+  if (foods.length === 0) return <EmptyList text="Nothing in this category yet." />;
   return (
     <TileGrid count={foods.length}>
       <MenuTiles

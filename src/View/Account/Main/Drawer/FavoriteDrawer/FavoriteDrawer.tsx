@@ -5,8 +5,8 @@ import { useController } from '../../../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../../../Platform/Navigator';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { StatusNote } from '../../../../Widgets/StatusNote';
 import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing, openFavoriteDetail } from '../../Favorite/favoriteThing';
 import styles from './FavoriteDrawer.module.css';
@@ -34,9 +34,12 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
             />
           </div>
           {controller.loaded && !favorites ? (
-            <StatusNote text="Your favourites could not be loaded." retry={() => controller.getFavorites()} />
+            <EmptyList
+              text="Your favourites could not be loaded."
+              action={{ text: 'Try again', onPressed: () => controller.getFavorites() }}
+            />
           ) : null}
-          {favorites?.length === 0 ? <StatusNote text="You have no favourites yet." /> : null}
+          {favorites?.length === 0 ? <EmptyList text="You have no favourites yet." /> : null}
           {favorites && favorites.length > 0 ? (
             <TileGrid count={favorites.length}>
               {favorites.map((favorite, i) => {
