@@ -8,6 +8,7 @@ import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { BaseView } from '../../BaseView';
 import { openMain } from '../../routes';
+import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import styles from './Auth.module.css';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
@@ -85,15 +86,9 @@ export function Auth({ finishSignUp = false }: { finishSignUp?: boolean }): Reac
           />
           {content}
           {canGoBack ? (
-            <button
-              type="button"
-              className={styles.back}
-              style={{ top: Constant.paddingTop + 10 }}
-              aria-label="Back"
-              onClick={() => void Navigator.maybePop()}
-            >
-              <img src="assets/images/arrow_back.svg" alt="" width={24} height={24} />
-            </button>
+            <div className={styles.back} style={{ top: Constant.paddingTop + 10 }}>
+              <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={() => void Navigator.maybePop()} />
+            </div>
           ) : null}
         </div>
       }
