@@ -14,6 +14,7 @@ import { borderColors, codeDigit, editorFor, typedCharacter } from './fieldLook'
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoTextInput.module.css';
 import { PasswordEditor } from './PasswordEditor';
+import { setRef } from './setRef';
 import { TextController } from './TextController';
 
 export interface KelmoTextInputProps {
@@ -220,9 +221,7 @@ function PlainEditor(props: PlainEditorProps): ReactNode {
           {...common}
           ref={(el) => {
             area.current = el;
-            const r = props.inputRef;
-            if (typeof r === 'function') r(el);
-            else if (r) r.current = el;
+            setRef(props.inputRef, el);
           }}
           className={`${styles.input} ${styles.area}`}
           rows={maxLine ?? 1}

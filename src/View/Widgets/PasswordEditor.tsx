@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { maskParts } from './fieldLook';
 import styles from './KelmoTextInput.module.css';
+import { setRef } from './setRef';
 
 export interface PasswordEditorProps {
   /** The input's shared attributes (value, focus handlers, label, hint). */
@@ -73,9 +74,7 @@ export function PasswordEditor(props: PasswordEditorProps): ReactNode {
           {...common}
           ref={(el) => {
             input.current = el;
-            const r = props.inputRef;
-            if (typeof r === 'function') r(el);
-            else if (r) r.current = el;
+            setRef(props.inputRef, el);
           }}
           className={`${styles.input} ${obscured ? styles.masked : ''}`}
           type={obscured ? 'password' : 'text'}
