@@ -24,7 +24,7 @@ import { KelmoDrawer } from './Drawer/KelmoDrawer';
 import { Favorites } from './Favorite/Favorites';
 import styles from './Main.module.css';
 import { Menu } from './Menu';
-import { accountReady, registrationUnfinished, signedInOrAuth } from './menuActions';
+import { accountReady, readyUser, registrationUnfinished, signedInOrAuth } from './menuActions';
 import { PageView } from './PageView';
 
 const EMPTY: readonly FoodsModel[] = [];
@@ -166,10 +166,11 @@ function MainFrame({
               </span>
             }
             rightIconPressed={() => {
-              if (!accountReady(controller)) return;
-              const user = controller.user;
-              // Back from the cart, the badge and the balance may have changed (an order paid).
-              if (user) void openCart(user.wallet).then(() => controller.getUser());
+              // The cart takes the wallet balance: an account that failed to load loads again
+              // first. Back from the cart, the main screen reloads the badge and the balance.
+              void readyUser(controller).then((user) => {
+                if (user) void openCart(user.wallet);
+              });
             }}
           />
         </div>
