@@ -1,5 +1,5 @@
-import { storedToken } from '../Utilities/Constant';
 import { log } from '../Utilities/log';
+import { currentCredentials, type SentCredentials } from '../Utilities/session';
 import { ApiError, type ApiResponse } from './ApiError';
 import { apiBaseUrl, apiTimeoutMs, configureApi } from './apiConfig';
 import { onApiError } from './errorHook';
@@ -45,6 +45,8 @@ async function decode(response: Response): Promise<unknown> {
 /** The one door to the back end: one instance per request. Failures are announced, then thrown. */
 export class ApiClient {
   private onError: (error: ApiError) => void = () => {};
+  /** What the last header carried: a 401 forgets these, and only these. */
+  private sent: SentCredentials = { token: null, password: null };
 
   /** `signal` gives the request up when its caller no longer wants the answer. */
   constructor(private readonly signal?: AbortSignal) {
@@ -63,9 +65,10 @@ export class ApiClient {
   /** "Accept" always; "Authorization" with the stored token when asked for and a token is stored. */
   async getHeader(withToken: boolean): Promise<Record<string, string>> {
     const headers: Record<string, string> = { Accept: 'application/json' };
+    this.sent = { token: null, password: null };
     if (withToken) {
-      const token = storedToken();
-      if (token !== null) headers.Authorization = `Bearer ${token}`;
+      this.sent = currentCredentials();
+      if (this.sent.token !== null) headers.Authorization = `Bearer ${this.sent.token}`;
     }
     return headers;
   }
@@ -141,7 +144,9 @@ export class ApiClient {
     if (this.signal?.aborted) throw cancelled();
     if (redirected || response.status < 200 || response.status > 299) {
       throw this.fail(
-        new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response),
+        new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response, {
+          sent: this.sent,
+        }),
       );
     }
     return response;
