@@ -113,9 +113,12 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const url = apiBaseUrl() + endpoint + pathSuffix(path);
     const timeoutMs = apiTimeoutMs();
+    // Only reads are given up when their screen leaves: a change the customer asked for (an
+    // add to the cart, a payment, a log-out) still reaches the back end and is announced.
+    const giveUp = method === 'GET' ? this.signal : undefined;
     const cancelled = () =>
-      new ApiError(`Cancelled ${method} ${endpoint}`, null, { cancelled: true, cause: this.signal?.reason });
-    if (this.signal?.aborted) throw cancelled();
+      new ApiError(`Cancelled ${method} ${endpoint}`, null, { cancelled: true, cause: giveUp?.reason });
+    if (giveUp?.aborted) throw cancelled();
     const abort = new AbortController();
     // A dead connection must not keep a busy flag spinning: past the limit it counts as no answer.
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -128,12 +131,12 @@ export class ApiClient {
         body,
         // POST follows redirects; the others treat a redirect as a failure.
         redirect: method === 'POST' ? 'follow' : 'manual',
-        signal: this.signal ? AbortSignal.any([abort.signal, this.signal]) : abort.signal,
+        signal: giveUp ? AbortSignal.any([abort.signal, giveUp]) : abort.signal,
       });
       redirected = reply.type === 'opaqueredirect';
       response = { status: reply.status, data: await decode(reply) };
     } catch (cause) {
-      if (this.signal?.aborted) throw cancelled();
+      if (giveUp?.aborted) throw cancelled();
       const reason = abort.signal.aborted
         ? `no answer within ${timeoutMs} ms`
         : 'the server could not be reached';
@@ -141,7 +144,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    if (this.signal?.aborted) throw cancelled();
+    if (giveUp?.aborted) throw cancelled();
     if (redirected || response.status < 200 || response.status > 299) {
       throw this.fail(
         new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response, {
