@@ -99,6 +99,8 @@ export const palette = {
   fillBottom: alpha(base.fieldBottom, 0.1),
   focusRingTop: alpha(base.focusTop, 0.5),
   focusRingBottom: alpha(base.focusBottom, 0.5),
+  /** Selected stars of a masked password. */
+  maskSelection: alpha(base.focusTop, 0.35),
   selectedRingTop: alpha(base.selectedTop, 0.44),
   selectedRingBottom: alpha(base.fieldBottom, 0.44),
   selectedFillTop: alpha(base.focusTop, 0.25),
