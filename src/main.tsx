@@ -1,17 +1,22 @@
 import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
+import { prefetchMainScreen } from './Services/startupPrefetch';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens both stores, waits 500 ms, then renders the app. */
+/** Opens both stores, waits 500 ms, then renders the app; the menu is on its way meanwhile. */
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
+  // The main screen's menu comes over the network while the pause runs.
+  prefetchMainScreen();
+  registerServiceWorker();
   const { box, secure } = await createStores();
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;

@@ -55,7 +55,8 @@ async function decode(response: Response): Promise<unknown> {
 
 /** The one door to the back end: one instance per request. Failures are announced, then thrown. */
 export class ApiClient {
-  private onError: (error: ApiError) => void = () => {};
+  /** Reports a failed request (the banner); a request made before any screen exists turns it off. */
+  onError: (error: ApiError) => void = () => {};
 
   constructor() {
     this.initializeInterceptors();

@@ -28,3 +28,16 @@ export function one(body: unknown): unknown[] {
 export function idPath(id: number): string {
   return `/${id}`;
 }
+
+/**
+ * The same request without the banner: for requests made before any screen exists, whose
+ * failure is reported when a screen repeats them.
+ */
+export function quietly(
+  send: (api: ApiClient) => Promise<ApiResponse>,
+): (api: ApiClient) => Promise<ApiResponse> {
+  return (api) => {
+    api.onError = () => {};
+    return send(api);
+  };
+}

@@ -1,12 +1,30 @@
 import { FoodsResponseModel } from '../../Model/Menu/FoodsResponseModel';
-import { call } from '../call';
+import { call, quietly } from '../call';
+import { Prefetch } from '../prefetch';
 import type { Menu } from '../Repository/Menu';
 
+/** The start-up pause's menu request; the first `foods()` takes it. */
+const early = new Prefetch<FoodsResponseModel>(60_000);
+
+const parse = (body: unknown) => FoodsResponseModel.fromJson(body);
+
+export function prefetchMenu(): void {
+  early.start(() =>
+    call(
+      quietly((api) => api.getRequest('menu', false)),
+      parse,
+    ),
+  );
+}
+
 export class MenuService implements Menu {
-  foods(): Promise<FoodsResponseModel | null> {
-    return call(
-      (api) => api.getRequest('menu', false),
-      (body) => FoodsResponseModel.fromJson(body),
+  async foods(): Promise<FoodsResponseModel | null> {
+    return (
+      (await early.take()) ??
+      call(
+        (api) => api.getRequest('menu', false),
+        (body) => parse(body),
+      )
     );
   }
 }

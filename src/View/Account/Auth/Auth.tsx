@@ -6,6 +6,7 @@ import { Navigator } from '../../../Platform/Navigator';
 import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { BaseView } from '../../BaseView';
+import { sign_background, sign_background2, sign_background3 } from '../../pictures';
 import { Main } from '../Main/Main';
 import styles from './Auth.module.css';
 import { ForgetPassword } from './ForgetPassword';
@@ -63,13 +64,15 @@ export function Auth(): ReactNode {
         <div className={styles.auth}>
           <img
             className={styles.topRight}
-            src="assets/images/sign_background.png"
+            src={sign_background.src}
+            srcSet={sign_background.srcSet}
             alt=""
             style={{ width: width / 2, height: height / 3.5 }}
           />
           <img
             className={styles.bottomLeft}
-            src={signUp ? 'assets/images/sign_background3.png' : 'assets/images/sign_background2.png'}
+            src={(signUp ? sign_background3 : sign_background2).src}
+            srcSet={(signUp ? sign_background3 : sign_background2).srcSet}
             alt=""
             style={{ width: width / 4, height: height / (signUp ? 4.2 : 6) }}
           />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
+import { sign_pizza } from '../../pictures';
 import rows from './AuthFields.module.css';
 import styles from './AuthForm.module.css';
 import { Description } from './Description';
@@ -25,7 +26,9 @@ export function AuthFormPage({ title, description, children }: AuthFormPageProps
       <div className={styles.column}>
         <img
           className={styles.picture}
-          src="assets/images/sign_pizza.png"
+          src={sign_pizza.src}
+          srcSet={sign_pizza.srcSet}
+          fetchPriority="high"
           alt=""
           style={{
             marginTop: Constant.paddingTop + 120,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DetailController, ThingIds } from '../../../Controller/DetailController';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
+import { main_background2 } from '../../pictures';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -60,7 +61,8 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
     <div className={styles.screen}>
       <img
         className={styles.background}
-        src="assets/images/main_background2.png"
+        src={main_background2.src}
+        srcSet={main_background2.srcSet}
         alt=""
         width={135}
         height={79}

@@ -16,6 +16,7 @@ import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { pushReplace } from '../../../Utilities/utils';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
+import { main_background, main_background2, main_pizza } from '../../pictures';
 import { openCart } from '../../screens';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
@@ -102,7 +103,8 @@ function MainFrame({
       <img
         className={styles.backgroundLeft}
         style={{ bottom: screenHeight / 5 }}
-        src="assets/images/main_background.png"
+        src={main_background.src}
+        srcSet={main_background.srcSet}
         alt=""
         width={200}
         height={285}
@@ -110,7 +112,8 @@ function MainFrame({
       <img
         className={styles.backgroundRight}
         style={{ bottom: Constant.paddingBottom }}
-        src="assets/images/main_background2.png"
+        src={main_background2.src}
+        srcSet={main_background2.srcSet}
         alt=""
         width={135}
         height={79}
@@ -148,7 +151,9 @@ function MainFrame({
           <div className={styles.promoBody}>
             <img
               className={styles.promoPizza}
-              src="assets/images/main_pizza.png"
+              src={main_pizza.src}
+              srcSet={main_pizza.srcSet}
+              fetchPriority="high"
               alt=""
               width={137}
               height={144}

@@ -4,6 +4,7 @@ import { useKeyboardInset } from '../../../../Platform/keyboard';
 import { Navigator } from '../../../../Platform/Navigator';
 import { useScreen } from '../../../../Platform/screen';
 import { Constant } from '../../../../Utilities/Constant';
+import { signup_pizza } from '../../../pictures';
 import { Main } from '../../Main/Main';
 import { Description } from '../Description';
 import { CodeConfirm } from './CodeConfirm';
@@ -68,7 +69,8 @@ export function SignUp({ signIn, controller }: SignUpProps): ReactNode {
       <div className={styles.content}>
         <img
           className={styles.picture}
-          src="assets/images/signup_pizza.png"
+          src={signup_pizza.src}
+          srcSet={signup_pizza.srcSet}
           alt=""
           style={{ width: width - 35, opacity: pictureOpacity }}
         />

@@ -6,6 +6,7 @@ import type { Position } from '../../../../Platform/location';
 import { type CameraPosition, type MapController, MapView } from '../../../../Platform/map';
 import { Constant } from '../../../../Utilities/Constant';
 import { handleLocationPermission } from '../../../../Utilities/utils';
+import { marker } from '../../../pictures';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
 import { AuthButton } from '../AuthButton';
@@ -25,7 +26,7 @@ const INITIAL_CAMERA: CameraPosition = {
   tilt: 0,
 };
 
-const PIN = { src: 'assets/images/marker.png', width: 35, height: 35, raise: 35 };
+const PIN = { src: marker.src, srcSet: marker.srcSet, width: 35, height: 35, raise: 35 };
 
 type FieldName = 'name' | 'email' | 'password' | 'rePassword' | 'address';
 

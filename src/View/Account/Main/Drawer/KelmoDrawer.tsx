@@ -5,6 +5,7 @@ import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../../Platform/Navigator';
 import { Constant } from '../../../../Utilities/Constant';
+import { profile } from '../../../pictures';
 import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
 import { type DrawerEntry, DrawerItems } from './DrawerItems';
 import { FavoriteDrawer } from './FavoriteDrawer/FavoriteDrawer';
@@ -67,7 +68,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
         {picture ? (
           <img className={styles.avatar} src={picture} alt="" width={54} height={54} />
         ) : (
-          <img className={styles.avatarAsset} src="assets/images/profile.png" alt="" width={54} height={54} />
+          <img
+            className={styles.avatarAsset}
+            src={profile.src}
+            srcSet={profile.srcSet}
+            alt=""
+            width={54}
+            height={54}
+          />
         )}
       </button>
       <ul className={styles.entries}>
