@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspOrigins } from './scripts/cspOrigins';
 import { precompress } from './scripts/precompress';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 
@@ -118,6 +119,7 @@ export default defineConfig(({ mode }) => ({
       },
       devOptions: { enabled: false },
     }),
+    cspOrigins(loadEnv(mode, process.cwd(), 'VITE_')),
     precompress(),
   ],
   build: {
