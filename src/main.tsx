@@ -1,12 +1,14 @@
 import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { preloadPictures } from './Platform/preloadPictures';
 import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
 import { prefetchMainScreen } from './Services/startupPrefetch';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
+import { firstSlidePictures } from './View/Account/Main/All/slides';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -14,8 +16,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
-  // The main screen's menu comes over the network while the pause runs.
-  prefetchMainScreen();
+  // The main screen's menu, and the pictures of its first slide, come over the network while
+  // the pause runs.
+  void prefetchMainScreen().then((menu) => preloadPictures(firstSlidePictures(menu?.data ?? [])));
   registerServiceWorker();
   const { box, secure } = await createStores();
   await Promise.all([box.open(), secure.open()]);

@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { OFFLINE_ROUTES } from './offlineRoutes';
 
+const REGISTER_DELAY_MS = 3000;
+
 /**
- * Registers the service worker once the page has loaded, so that its precache does not take
- * bandwidth from the first screen. Phones load the app from their own files and need none.
+ * Registers the service worker a while after the page has loaded, so that its precache does
+ * not take bandwidth from the first screen. Phones load the app from their own files and
+ * need none.
  */
 export function registerServiceWorker(url = '/sw.js'): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator) || !import.meta.env.PROD) return;
@@ -20,8 +23,11 @@ export function registerServiceWorker(url = '/sw.js'): void {
       console.warn('service worker registration failed', error);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // The precache download would share the network with the first screen's pictures: it
+  // starts a while after the page has loaded.
+  const later = () => setTimeout(register, REGISTER_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** The addresses among `urls` that the worker keeps at run time, each once. */

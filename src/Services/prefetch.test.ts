@@ -49,3 +49,14 @@ describe('Prefetch', () => {
     expect(await taken).toBe('menu');
   });
 });
+
+describe('Prefetch.peek', () => {
+  it('shows the reply on its way without taking it from the asker', async () => {
+    const prefetch = new Prefetch<string>(60_000);
+    expect(await prefetch.peek()).toBeNull();
+    prefetch.start(async () => 'menu');
+    expect(await prefetch.peek()).toBe('menu');
+    expect(await prefetch.take()).toBe('menu');
+    expect(await prefetch.peek()).toBeNull();
+  });
+});

@@ -23,6 +23,11 @@ export class Prefetch<T> {
     this.pending = started;
   }
 
+  /** The reply on its way, without taking it (for work that can start before a screen asks). */
+  peek(): Promise<T | null> {
+    return this.pending ?? Promise.resolve(null);
+  }
+
   /** The held reply if one was started and is still fresh; null means "fetch it yourself". */
   async take(): Promise<T | null> {
     const pending = this.pending;

@@ -8,13 +8,15 @@ const early = new Prefetch<FoodsResponseModel>(60_000);
 
 const parse = (body: unknown) => FoodsResponseModel.fromJson(body);
 
-export function prefetchMenu(): void {
+/** Starts the menu request; resolves with the reply, which stays held for `foods()`. */
+export function prefetchMenu(): Promise<FoodsResponseModel | null> {
   early.start(() =>
     call(
       quietly((api) => api.getRequest('menu', false)),
       parse,
     ),
   );
+  return early.peek();
 }
 
 export class MenuService implements Menu {

@@ -105,6 +105,7 @@ function MainFrame({
         style={{ bottom: screenHeight / 5 }}
         src={main_background.src}
         srcSet={main_background.srcSet}
+        fetchPriority="low"
         alt=""
         width={200}
         height={285}
@@ -114,6 +115,7 @@ function MainFrame({
         style={{ bottom: Constant.paddingBottom }}
         src={main_background2.src}
         srcSet={main_background2.srcSet}
+        fetchPriority="low"
         alt=""
         width={135}
         height={79}

@@ -1,0 +1,20 @@
+/** Pictures being fetched ahead of their screen, kept until they arrive. */
+const inFlight = new Set<HTMLImageElement>();
+
+/**
+ * Starts the given pictures at high priority, so that the screen that shows them finds them
+ * in the browser's memory cache. Empty and repeated addresses are skipped.
+ */
+export function preloadPictures(urls: readonly (string | null | undefined)[]): void {
+  for (const url of new Set(urls)) {
+    if (!url) continue;
+    const image = new Image();
+    image.fetchPriority = 'high';
+    image.decoding = 'async';
+    const done = () => inFlight.delete(image);
+    image.onload = done;
+    image.onerror = done;
+    inFlight.add(image);
+    image.src = url;
+  }
+}
