@@ -15,7 +15,7 @@
 // Build first (`npm run bench:load` does): `vite build`. BENCH_RUNS (default 3) cold loads are
 // measured; the median is reported. BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Exits 1 when a
 // goal is missed.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -191,6 +191,17 @@ const markPictures = () => {
       }
     }
   }).observe(document, { childList: true, subtree: true });
+  // When the app first draws (the launch screen leaves #root).
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector('#root > .launch')) {
+      Reflect.set(window, '__drawnAt', performance.now());
+      drawn.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    if (root) drawn.observe(root, { childList: true });
+  });
 };
 
 async function firstPicture(page: Page): Promise<{ url: string; renderTime: number }> {
@@ -231,6 +242,21 @@ async function coldLoad(): Promise<ColdLoad> {
     const record = recordLoads(cdp);
     await page.goto(ORIGIN, { waitUntil: 'commit' });
     const picture = await firstPicture(page);
+    const marks = await page.evaluate(() => ({
+      drawnAt: Number(Reflect.get(window, '__drawnAt') ?? Number.NaN),
+      menuAsked:
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/menu'))?.startTime ??
+        Number.NaN,
+      scriptDone:
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+          /\/assets\/index-.*\.js$/.test(e.name),
+        )?.responseEnd ?? Number.NaN,
+    }));
+    if (process.env.BENCH_TIMELINE === '1') {
+      console.log(
+        `    script arrived ${marks.scriptDone.toFixed(0)} ms, menu asked ${marks.menuAsked.toFixed(0)} ms, app drawn ${marks.drawnAt.toFixed(0)} ms, picture painted ${picture.renderTime.toFixed(0)} ms`,
+      );
+    }
     await quiet(page, record.loaded);
     const loaded = [...record.loaded];
     const before = record.loaded.length;
@@ -308,7 +334,6 @@ async function lighthouseRuns(): Promise<{
   main: Scores;
   mainLcpMs: number | null;
   signIn: Scores;
-  signInTimespan: Scores;
 }> {
   const { default: lighthouse } = await import('lighthouse');
   const { startFlow } = await import('lighthouse');
@@ -338,6 +363,17 @@ async function lighthouseRuns(): Promise<{
     const main = await lighthouse(`${ORIGIN}/`, flags);
     const mainLhr = main?.lhr;
     const mainLcp = mainLhr?.audits['largest-contentful-paint']?.numericValue ?? null;
+    if (process.env.BENCH_LH_JSON) writeFileSync(process.env.BENCH_LH_JSON, JSON.stringify(mainLhr));
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'speed-index',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+    ]) {
+      const audit = mainLhr?.audits[id];
+      console.log(`  main screen ${id}: ${audit?.displayValue ?? '-'} (score ${audit?.score ?? '-'})`);
+    }
 
     await clean();
     const flow = await startFlow(page, {
@@ -346,7 +382,7 @@ async function lighthouseRuns(): Promise<{
     await flow.navigate(`${ORIGIN}/`);
     await flow.startTimespan();
     await page.locator('button[aria-label="Open menu"]').click();
-    await page.waitForFunction(() => document.body.innerText.includes('SIGN IN'));
+    await page.waitForFunction(() => document.body.textContent?.includes('SIGN IN'));
     await new Promise((r) => setTimeout(r, 1500));
     await flow.endTimespan();
     await flow.snapshot();
@@ -356,8 +392,13 @@ async function lighthouseRuns(): Promise<{
     return {
       main: scoresOf((mainLhr?.categories ?? {}) as CategoryMap),
       mainLcpMs: mainLcp,
-      signIn: scoresOf((snapshot?.lhr.categories ?? {}) as CategoryMap),
-      signInTimespan: scoresOf((timespan?.lhr.categories ?? {}) as CategoryMap),
+      // Performance of a screen opened by a tap is the timespan's (layout shifts, blocking,
+      // the tap's response); the snapshot scores the screen as it then stands.
+      signIn: {
+        performance: scoresOf((timespan?.lhr.categories ?? {}) as CategoryMap).performance,
+        accessibility: scoresOf((snapshot?.lhr.categories ?? {}) as CategoryMap).accessibility,
+        'best-practices': scoresOf((snapshot?.lhr.categories ?? {}) as CategoryMap)['best-practices'],
+      },
     };
   } finally {
     chrome.kill();
@@ -367,7 +408,6 @@ async function lighthouseRuns(): Promise<{
 // ---- report -------------------------------------------------------------------------------
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const sum = (list: readonly Loaded[]) => list.reduce((total, l) => total + l.bytes, 0);
 
 async function main(): Promise<void> {
@@ -454,8 +494,7 @@ async function main(): Promise<void> {
           .join(', ');
       console.log('Lighthouse 12 (mobile, simulated throttling)');
       console.log(`  main screen (navigation): ${show(lh.main)}; LCP ${lh.mainLcpMs?.toFixed(0) ?? '-'} ms`);
-      console.log(`  sign-in screen (snapshot after the tap): ${show(lh.signIn)}`);
-      console.log(`  sign-in screen (timespan of the tap): ${show(lh.signInTimespan)}`);
+      console.log(`  sign-in screen (opened by a tap: timespan, then snapshot): ${show(lh.signIn)}`);
       for (const [name, s] of [
         ['main', lh.main],
         ['sign-in', lh.signIn],

@@ -7,6 +7,7 @@
 //                            the web manifest and the home screen name these by a fixed path
 //   art/app/NAME.svg      -> public/assets/images/NAME.svg, copied as it is
 //   art/app/favicon.svg   -> public/favicon.svg
+//   art/app/parts/slice.svg -> public/assets/images/launch.svg, the launch screen's mark
 //   art/app/parts/*.svg   -> shared pieces (the pizza, leaves); a source draws
 //                            one with <image href="parts/x.svg" .../>, inlined here
 //
@@ -58,6 +59,12 @@ export function planJobs(artDir: string, publicDir: string, imagesDir: string): 
     const source = join(artDir, name);
     if (name === 'favicon.svg') {
       jobs.push({ source, output: join(publicDir, 'favicon.svg'), kind: 'copy' });
+      // The launch screen (index.html) shows the slice while the app starts.
+      jobs.push({
+        source: join(artDir, 'parts/slice.svg'),
+        output: join(publicDir, 'assets/images/launch.svg'),
+        kind: 'copy',
+      });
     } else if (name.endsWith('.png.svg') && isIcon(name)) {
       jobs.push({ source, output: join(publicDir, 'assets/images', name.slice(0, -4)), kind: 'icon' });
     } else if (name.endsWith('.png.svg')) {

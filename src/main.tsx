@@ -1,6 +1,7 @@
 import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { firstScreen } from './MyApp';
 import { preloadPictures } from './Platform/preloadPictures';
 import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
@@ -12,18 +13,22 @@ import { firstSlidePictures } from './View/Account/Main/All/slides';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens both stores, waits 500 ms, then renders the app; the menu is on its way meanwhile. */
+/** Opens both stores, waits 500 ms, then renders the app; the first screen's data is on its way meanwhile. */
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
-  // The main screen's menu, and the pictures of its first slide, come over the network while
-  // the pause runs.
-  void prefetchMainScreen().then((menu) => preloadPictures(firstSlidePictures(menu?.data ?? [])));
+  // The main screen's menu comes over the network while the stores open and the pause runs.
+  const menu = prefetchMainScreen();
   registerServiceWorker();
   const { box, secure } = await createStores();
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;
+  if (firstScreen(box.get('hideIntro')) === 'Main') {
+    // And so do its pictures: the first slide of specials first, then the promotion's pizza
+    // and the backgrounds, so that the screen is whole when the pause ends.
+    void menu.then((reply) => preloadPictures(firstSlidePictures(reply?.data ?? [])));
+  }
   await delay(500);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 export interface NearScreen {
   /** The element has come within a short scroll of the screen: its picture may load. */
@@ -10,15 +10,38 @@ export interface NearScreen {
 // Chromium's own lazy loading starts pictures up to 2500 px away on a slow network, which
 // lets off-screen tiles take the bandwidth of the visible ones. A short margin, also around
 // scrolling containers (scrollMargin), keeps the pictures in order.
-const MARGIN = '300px 0px';
+const MARGIN_PX = 300;
+const MARGIN = `${MARGIN_PX}px 0px`;
 
-/** Whether an element is near the screen, decided once: a picture that has started stays. */
+/** Where a box stands against a window of the given size. */
+export function placeOf(
+  box: { top: number; bottom: number; left: number; right: number },
+  width: number,
+  height: number,
+): NearScreen {
+  const across = box.right > 0 && box.left < width;
+  return {
+    near: across && box.bottom > -MARGIN_PX && box.top < height + MARGIN_PX,
+    visible: across && box.bottom > 0 && box.top < height,
+  };
+}
+
+/**
+ * Whether an element is near the screen, decided once: a picture that has started stays.
+ * Tiles already on the screen are known before the first paint, so their pictures start with
+ * the first frame; the others wait for an intersection observer.
+ */
 export function useNearScreen(ref: RefObject<Element | null>): NearScreen {
   const [state, setState] = useState<NearScreen>({ near: false, visible: false });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') {
       setState({ near: true, visible: false });
+      return;
+    }
+    const now = placeOf(element.getBoundingClientRect(), window.innerWidth, window.innerHeight);
+    if (now.near) {
+      setState(now);
       return;
     }
     const options: IntersectionObserverInit & { scrollMargin?: string } = {
@@ -28,11 +51,11 @@ export function useNearScreen(ref: RefObject<Element | null>): NearScreen {
     const observer = new IntersectionObserver((entries) => {
       const entry = entries.find((e) => e.isIntersecting);
       if (!entry) return;
-      const box = entry.boundingClientRect;
-      const visible =
-        box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
       observer.disconnect();
-      setState({ near: true, visible });
+      setState({
+        near: true,
+        visible: placeOf(entry.boundingClientRect, window.innerWidth, window.innerHeight).visible,
+      });
     }, options);
     observer.observe(element);
     return () => observer.disconnect();
