@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { precompress } from './scripts/precompress';
+import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 
 // The dev server proxies the API and pictures to the reference back end.
@@ -70,13 +72,13 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The app shell, the Latin fonts (the only ones the app's texts use), the icons and the
-        // first screens' pictures.
+        // The app shell, the Latin fonts (the only ones the app's texts use), the icons the
+        // screens name and the first screens' pictures.
         globPatterns: [
           '*.html',
           'assets/*.{js,css}',
           'assets/open-sans-latin-{400,600,700}-normal-*.woff2',
-          'assets/images/*.svg',
+          `assets/images/{launch.svg,${usedIcons(join(import.meta.dirname, 'src')).join(',')}}`,
           `assets/{${FIRST_SCREEN_PICTURES.join(',')}}-{1,2,3}x-*.{webp,avif}`,
         ],
         // The map comes with the one screen that shows it, and needs the network for its tiles.
