@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { type BrowserContext, expect, type Page, test, type Worker } from '@playwright/test';
-import { createAccount, openMain, signIn } from './support/account';
+import { createAccount, openMain, signIn, signUpToInformation } from './support/account';
 
 // The installable, offline-capable app as the production build serves it: the service
 // worker, the caches it keeps, and the headers of the build's files.
@@ -217,6 +217,31 @@ test.describe('the build over HTTP', () => {
     await expect(page.getByRole('button', { name: 'Margherita', exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+    expect(violations).toEqual([]);
+  });
+
+  test('the map of the sign-up page loads with that page and runs under the policy', async ({
+    page,
+    request,
+  }) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    const leaflet: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/LeafletMapView-/.test(r.url())) leaflet.push(r.url());
+    });
+    await openMain(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+    // Neither the main screen nor sign-in needs the map library.
+    expect(leaflet).toEqual([]);
+    await page.goto('about:blank');
+    await signUpToInformation(page, request);
+    await expect(page.getByTestId('map')).toBeVisible();
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    expect(leaflet.length).toBeGreaterThan(0);
     expect(violations).toEqual([]);
   });
 
