@@ -233,6 +233,9 @@ async function coldLoad(): Promise<ColdLoad> {
       deviceScaleFactor: 3,
       isMobile: true,
       hasTouch: true,
+      // The worker registers after the first screen and would serve sign-in from its
+      // precache: without it, the figures are what each screen costs over the network.
+      serviceWorkers: 'block',
     });
     await context.addInitScript(() => window.localStorage.setItem('hideIntro', 'true'));
     await context.addInitScript(markPictures);
