@@ -186,6 +186,8 @@ const markPictures = () => {
         for (const img of images) {
           if (img.src.includes('/media/') && img.closest('[aria-label="Menu pages"]')) {
             img.setAttribute('elementtiming', 'menu-picture');
+            if (!Reflect.has(window, '__pictureInsertedAt'))
+              Reflect.set(window, '__pictureInsertedAt', performance.now());
           }
         }
       }
@@ -247,6 +249,7 @@ async function coldLoad(): Promise<ColdLoad> {
     const picture = await firstPicture(page);
     const marks = await page.evaluate(() => ({
       drawnAt: Number(Reflect.get(window, '__drawnAt') ?? Number.NaN),
+      insertedAt: Number(Reflect.get(window, '__pictureInsertedAt') ?? Number.NaN),
       menuAsked:
         performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/menu'))?.startTime ??
         Number.NaN,
@@ -257,7 +260,7 @@ async function coldLoad(): Promise<ColdLoad> {
     }));
     if (process.env.BENCH_TIMELINE === '1') {
       console.log(
-        `    script arrived ${marks.scriptDone.toFixed(0)} ms, menu asked ${marks.menuAsked.toFixed(0)} ms, app drawn ${marks.drawnAt.toFixed(0)} ms, picture painted ${picture.renderTime.toFixed(0)} ms`,
+        `    script arrived ${marks.scriptDone.toFixed(0)} ms, menu asked ${marks.menuAsked.toFixed(0)} ms, app drawn ${marks.drawnAt.toFixed(0)} ms, picture in the page ${marks.insertedAt.toFixed(0)} ms, painted ${picture.renderTime.toFixed(0)} ms`,
       );
     }
     await quiet(page, record.loaded);

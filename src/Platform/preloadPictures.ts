@@ -1,5 +1,12 @@
 /** Pictures being fetched ahead of their screen, kept until they arrive. */
 const inFlight = new Set<HTMLImageElement>();
+/** Every address started here: the first screen shows these at once. */
+const started = new Set<string>();
+
+/** Whether the start-up code fetched this picture ahead: it belongs on the first screen. */
+export function wasPreloaded(url: string | null): boolean {
+  return url !== null && started.has(url);
+}
 
 /**
  * Starts the given pictures at high priority, so that the screen that shows them finds them
@@ -8,6 +15,7 @@ const inFlight = new Set<HTMLImageElement>();
 export function preloadPictures(urls: readonly (string | null | undefined)[]): void {
   for (const url of new Set(urls)) {
     if (!url) continue;
+    started.add(url);
     const image = new Image();
     image.fetchPriority = 'high';
     image.decoding = 'async';

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { wasPreloaded } from '../../../Platform/preloadPictures';
 import styles from './Picture.module.css';
 import { useNearScreen } from './useNearScreen';
 
@@ -18,7 +19,8 @@ export function Picture({
   className?: string;
 }): ReactNode {
   const stage = useRef<HTMLSpanElement>(null);
-  const { near, visible } = useNearScreen(stage);
+  // The first slide's pictures came during the start-up pause: they show with the first frame.
+  const { near, visible } = useNearScreen(stage, wasPreloaded(src));
   return (
     <span ref={stage} className={`${styles.stage} ${className ?? ''}`} style={{ width, height }}>
       <span className={styles.glow} />

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 export interface NearScreen {
   /** The element has come within a short scroll of the screen: its picture may load. */
@@ -28,20 +28,17 @@ export function placeOf(
 
 /**
  * Whether an element is near the screen, decided once: a picture that has started stays.
- * Tiles already on the screen are known before the first paint, so their pictures start with
- * the first frame; the others wait for an intersection observer.
+ * `known` says so from the start (a picture the start-up code fetched for the first screen);
+ * otherwise an intersection observer decides, not a measurement while React commits, which
+ * would force a layout of every new batch of menu rows inside the commit.
  */
-export function useNearScreen(ref: RefObject<Element | null>): NearScreen {
-  const [state, setState] = useState<NearScreen>({ near: false, visible: false });
-  useLayoutEffect(() => {
+export function useNearScreen(ref: RefObject<Element | null>, known = false): NearScreen {
+  const [state, setState] = useState<NearScreen>({ near: known, visible: known });
+  useEffect(() => {
     const element = ref.current;
+    if (known) return;
     if (!element || typeof IntersectionObserver === 'undefined') {
       setState({ near: true, visible: false });
-      return;
-    }
-    const now = placeOf(element.getBoundingClientRect(), window.innerWidth, window.innerHeight);
-    if (now.near) {
-      setState(now);
       return;
     }
     const options: IntersectionObserverInit & { scrollMargin?: string } = {
@@ -59,6 +56,6 @@ export function useNearScreen(ref: RefObject<Element | null>): NearScreen {
     }, options);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, known]);
   return state;
 }
