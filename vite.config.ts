@@ -1,11 +1,12 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { precompress } from './scripts/precompress';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
+import { palette, paletteCss } from './src/Utilities/palette';
 
 // The dev server proxies the API and pictures to the reference back end.
 const backend = process.env.KELMO_BACKEND ?? 'http://127.0.0.1:8080';
@@ -32,9 +33,23 @@ const FIRST_SCREEN_PICTURES = [
 
 const YEAR = 365 * 24 * 3600;
 
+// The palette's custom properties join the global sheet, which every page links before its
+// first paint; appended, since the sheet's @import rules must stay first.
+function paletteTokens(): Plugin {
+  return {
+    name: 'kelmo-palette',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0]!.endsWith('/src/global.css')) return null;
+      return { code: `${code}\n${paletteCss()}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
       registerType: 'prompt',
@@ -50,8 +65,8 @@ export default defineConfig(({ mode }) => ({
         lang: 'en-US',
         start_url: '/',
         scope: '/',
-        theme_color: '#342E2D',
-        background_color: '#342E2D',
+        theme_color: palette.background,
+        background_color: palette.background,
         display: 'standalone',
         orientation: 'portrait',
         icons: [

@@ -73,6 +73,10 @@ async function startServer(): Promise<Served> {
       deliveryChargeCents: 500,
       publicUrl: null,
       throttleOff: true,
+      logLevel: 'info',
+      logFile: null,
+      logFileMaxBytes: 0,
+      trustProxy: false,
     },
     logger: {
       level: 'info',

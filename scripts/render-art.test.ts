@@ -8,7 +8,7 @@ import { artModule, declaredSize, encodePicture, identifier, planJobs, renderArt
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art/app');
-const imagesDir = join(root, 'src/assets/images');
+const imagesDir = join(root, 'src/View/images');
 const jobs = planJobs(artDir, join(root, 'public'), imagesDir);
 const pictures = jobs.filter((job) => job.kind === 'picture');
 const committedModule = readFileSync(join(root, 'src/View/pictures.ts'), 'utf8');
@@ -42,7 +42,7 @@ describe('app artwork', () => {
       );
       for (const density of [1, 2, 3]) {
         const file = new RegExp(
-          `import ${id}_${density}x from '../assets/images/(${name}-${density}x\\.(webp|avif))';`,
+          `import ${id}_${density}x from './images/(${name}-${density}x\\.(webp|avif))';`,
         ).exec(committedModule)?.[1];
         expect(file && existsSync(join(imagesDir, file))).toBeTruthy();
       }

@@ -1,6 +1,6 @@
 // Renders the app's artwork from the hand-written SVG sources in art/app/.
 //
-//   art/app/NAME.png.svg  -> src/assets/images/NAME-1x/-2x/-3x.webp (or .avif where that is
+//   art/app/NAME.png.svg  -> src/View/images/NAME-1x/-2x/-3x.webp (or .avif where that is
 //                            smaller), imported through src/View/pictures.ts so that Vite gives
 //                            them content hashes and they can be cached for a year
 //   art/app/icon*.png.svg -> public/assets/images/NAME.png at the source's data-density:
@@ -196,7 +196,7 @@ export async function runJobs(jobs: readonly ArtJob[], artDir: string): Promise<
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art/app');
-const imagesDir = join(root, 'src/assets/images');
+const imagesDir = join(root, 'src/View/images');
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
@@ -212,7 +212,7 @@ async function main(): Promise<void> {
   // A full run starts from an empty folder, so that a renamed picture leaves no stale file.
   rmSync(imagesDir, { recursive: true, force: true });
   const pictures = await runJobs(jobs, artDir);
-  writeFileSync(join(root, 'src/View/pictures.ts'), artModule(pictures, '../assets/images'));
+  writeFileSync(join(root, 'src/View/pictures.ts'), artModule(pictures, './images'));
 }
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

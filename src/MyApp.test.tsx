@@ -1,11 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CartController } from './Controller/CartController';
 import { firstScreen, MyApp } from './MyApp';
 import { ControllerRegistry } from './Platform/ControllerRegistry';
 import { Navigator } from './Platform/Navigator';
 import { NavigatorView } from './Platform/NavigatorView';
 import { MemoryStore } from './Platform/stores';
+import { servedTestBackend } from './test/testBackend';
 import { Constant } from './Utilities/Constant';
+
+// The main screen loads the menu: from a back end of this test's own, never a real one.
+const backend = servedTestBackend();
 
 afterEach(() => {
   act(() => Navigator.reset());
@@ -13,7 +18,9 @@ afterEach(() => {
 });
 
 function start(store: Record<string, string | boolean>) {
-  Constant.box = new MemoryStore(store);
+  Constant.box = MemoryStore.local(store);
+  backend.reply('GET menu', { data: [] });
+  backend.reply('GET menu_category', { data: [] });
   return render(<NavigatorView initial={() => <MyApp />} />);
 }
 
@@ -34,14 +41,25 @@ describe('MyApp', () => {
     expect(Constant.paddingBottom).toBe(0);
   });
 
+  it("shows the intro's code for a first launch, the main screen after it", async () => {
+    start({});
+    expect(await screen.findByRole('button', { name: 'Get started' }, { timeout: 5000 })).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Get started' }).click());
+    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 5000 });
+    expect(Constant.box.get('hideIntro')).toBe(true);
+    expect(Navigator.length).toBe(1);
+  });
+
   it('a success banner with go "basket" opens the cart with the last balance, also from a later event', async () => {
     start({ hideIntro: true });
+    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 5000 });
     act(() =>
       Constant.streamController.add({ status: 'success', text: 'Added', go: 'basket', balance: 12.5 }),
     );
     act(() => Constant.streamController.add({ status: 'success', text: 'Added again' }));
     act(() => screen.getByRole('alert').click());
     await waitFor(() => expect(Navigator.length).toBe(2));
-    expect(screen.getByTestId('cart-balance').textContent).toBe('Wallet: $12.5');
+    await waitFor(() => expect(ControllerRegistry.isRegistered(CartController)).toBe(true));
+    expect(ControllerRegistry.find(CartController).balance).toBe(12.5);
   });
 });

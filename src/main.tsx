@@ -2,6 +2,7 @@ import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { firstScreen } from './MyApp';
+import { choosePlatform } from './Platform/platform';
 import { preloadPictures } from './Platform/preloadPictures';
 import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
@@ -10,6 +11,7 @@ import { prefetchMainScreen } from './Services/startupPrefetch';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
 import { firstSlidePictures } from './View/Account/Main/All/slides';
+import { preloadScreen } from './View/routes';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -20,13 +22,15 @@ export async function main(): Promise<void> {
   // The main screen's menu comes over the network while the stores open and the pause runs.
   const menu = prefetchMainScreen();
   registerServiceWorker();
-  const { box, secure } = await createStores();
+  const { box, secure } = createStores((await choosePlatform()).stores);
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;
-  if (firstScreen(box.get('hideIntro')) === 'Main') {
-    // And so do its pictures: the first slide of specials first, then the promotion's pizza
-    // and the backgrounds, so that the screen is whole when the pause ends.
+  // The first screen's code loads during the pause instead of after it.
+  const first = firstScreen(box.get('hideIntro'));
+  preloadScreen(first);
+  if (first === 'Main') {
+    // And so do the pictures of its first slide of specials.
     void menu.then((reply) => preloadPictures(firstSlidePictures(reply?.data ?? [])));
   }
   await delay(500);

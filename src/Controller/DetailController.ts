@@ -1,33 +1,24 @@
 import type { FavoriteResponseModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
 import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
 import { Controller } from '../Platform/Controller';
-import { Navigator } from '../Platform/Navigator';
+import type { Favorite } from '../Services/Repository/Favorite';
+import type { Order } from '../Services/Repository/Order';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
-import { Constant } from '../Utilities/Constant';
-import { ADDED_TO_CART_TEXT } from './MainController';
-
-/** What a detail screen sends for its thing: a menu item's or a self-made pizza's id. */
-export interface ThingIds {
-  item_id?: number | null;
-  pizza_id?: number | null;
-}
+import { addToCartAndAnnounce, type ThingIds } from './addToCart';
 
 /** The item detail's state: adding to the cart and toggling the favourite. */
 export class DetailController extends Controller {
   addingToCart = false;
-  favoriteService = new FavoriteService();
+  favoriteService: Favorite = new FavoriteService(this.signal);
   favoriteResponse: FavoriteResponseModel | null = null;
   addToCartResponse: OrderResponseModel | null = null;
-  orderService = new OrderService();
+  orderService: Order = new OrderService(this.signal);
 
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
     this.changeStatusAddToCart(true);
-    this.addToCartResponse = await this.orderService.addToCart(ids.pizza_id ?? null, ids.item_id ?? null);
-    if (this.addToCartResponse !== null) {
-      this.addToCartResponse = null;
-      Constant.streamController.add({ text: ADDED_TO_CART_TEXT, status: 'success', go: 'basket', balance });
-    }
+    await addToCartAndAnnounce(this.orderService, balance, ids);
+    this.addToCartResponse = null;
     this.changeStatusAddToCart(false);
   }
 
@@ -46,9 +37,5 @@ export class DetailController extends Controller {
   async unFavorite(favoriteID: number): Promise<void> {
     await this.favoriteService.removeFavorite(favoriteID);
     this.update();
-  }
-
-  back(): void {
-    Navigator.pop();
   }
 }

@@ -1,11 +1,12 @@
 import type { FavoriteResponseModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
 import { Controller } from '../Platform/Controller';
+import type { Favorite } from '../Services/Repository/Favorite';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 
 /** The favourites screen's state: the list, and deleting from it. */
 export class FavoriteController extends Controller {
   favorites: FavoriteResponseModel | null = null;
-  favoriteService = new FavoriteService();
+  favoriteService: Favorite = new FavoriteService(this.signal);
 
   override onInit(): void {
     void this.getFavorites();

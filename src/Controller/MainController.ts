@@ -5,17 +5,21 @@ import type { FoodsResponseModel } from '../Model/Menu/FoodsResponseModel';
 import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
 import type { AccountResponseModel } from '../Model/User/AccountResponseModel';
 import { Controller } from '../Platform/Controller';
+import type { Favorite } from '../Services/Repository/Favorite';
+import type { Menu } from '../Services/Repository/Menu';
+import type { MenuCategory } from '../Services/Repository/MenuCategory';
+import type { Order } from '../Services/Repository/Order';
+import type { User } from '../Services/Repository/User';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 import { MenuCategoryService } from '../Services/RepositoryImpl/MenuCategoryService';
 import { MenuService } from '../Services/RepositoryImpl/MenuService';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
-import { Constant, storedToken } from '../Utilities/Constant';
+import { storedToken } from '../Utilities/Constant';
+import { addToCartAndAnnounce, type ThingIds } from './addToCart';
 
 /** Id of the app's own "All" category, which the back end never sends. */
 export const ALL_CATEGORY_ID = -5;
-
-export const ADDED_TO_CART_TEXT = 'The item was added to the cart successfully';
 
 /** The synthetic category in front of the back end's ones; its page shows the whole menu. */
 export function allCategory(): MenuCategoryModel {
@@ -73,11 +77,11 @@ export class MainController extends Controller {
   favoritesResponse: FavoriteResponseModel | null = null;
   categoriesResponse: MenuCategoryResponse | null = null;
   addToCartResponse: OrderResponseModel | null = null;
-  userService = new UserService();
-  menuService = new MenuService();
-  favoriteService = new FavoriteService();
-  menuCategoryService = new MenuCategoryService();
-  orderService = new OrderService();
+  userService: User = new UserService(this.signal);
+  menuService: Menu = new MenuService(this.signal);
+  favoriteService: Favorite = new FavoriteService(this.signal);
+  menuCategoryService: MenuCategory = new MenuCategoryService(this.signal);
+  orderService: Order = new OrderService(this.signal);
 
   async getFoods(): Promise<void> {
     // Not awaited: the categories race the menu, and show with a later rebuild when late.
@@ -112,18 +116,12 @@ export class MainController extends Controller {
     this.update();
   }
 
-  async addToCart(
-    balance: number,
-    ids: { item_id?: number | null; pizza_id?: number | null },
-  ): Promise<void> {
-    const pizza_id = ids.pizza_id ?? null;
-    const item_id = ids.item_id ?? null;
-    this.addingItemId = pizza_id ?? item_id ?? 0;
+  async addToCart(balance: number, ids: ThingIds): Promise<void> {
+    this.addingItemId = ids.pizza_id ?? ids.item_id ?? 0;
     this.changeStatusAddToCart(true);
-    this.addToCartResponse = await this.orderService.addToCart(pizza_id, item_id);
+    this.addToCartResponse = await addToCartAndAnnounce(this.orderService, balance, ids);
     if (this.addToCartResponse !== null) {
       this.addToCartResponse = null;
-      Constant.streamController.add({ text: ADDED_TO_CART_TEXT, status: 'success', go: 'basket', balance });
       void this.getUser();
     }
     this.addingItemId = 0;

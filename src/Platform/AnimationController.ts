@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Listeners } from './Listeners';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -17,8 +18,8 @@ export class AnimationController {
   private _value: number;
   private _status: AnimationStatus;
   private frame: number | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly listeners = new Listeners();
+  private readonly statusListeners = new Listeners<[AnimationStatus]>();
   private completion: (() => void) | null = null;
 
   constructor(
@@ -44,29 +45,21 @@ export class AnimationController {
     return this.frame !== null;
   }
 
-  readonly addListener = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
-  };
+  readonly addListener = (fn: () => void): (() => void) => this.listeners.add(fn);
 
   addStatusListener(fn: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(fn);
-    return () => {
-      this.statusListeners.delete(fn);
-    };
+    return this.statusListeners.add(fn);
   }
 
   private setStatus(status: AnimationStatus): void {
     if (status === this._status) return;
     this._status = status;
-    for (const fn of [...this.statusListeners]) fn(status);
+    this.statusListeners.notify([status]);
   }
 
   private setValue(value: number): void {
     this._value = value;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify([]);
   }
 
   /** Runs towards 1 from wherever the value stands. Resolves when it gets there (or is stopped). */

@@ -1,24 +1,17 @@
+import { Listeners } from './Listeners';
+
 /** A broadcast stream: every current listener gets each event; nothing is replayed. */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
+  private readonly listeners = new Listeners<[T]>();
 
+  /** Delivers to every listener; one that throws does not stop the others. */
   add(event: T): void {
-    // Copy first: a listener may unsubscribe while we deliver.
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(event);
-      } catch (error) {
-        console.error(error);
-      }
-    }
+    this.listeners.notify([event], true);
   }
 
   /** Subscribes; returns the unsubscribe function. */
   listen(listener: (event: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {

@@ -1,31 +1,64 @@
 import { useSyncExternalStore } from 'react';
+import { Listeners } from './Listeners';
 
-/** An observable state holder: `update()` tells every watching view to render again. */
+/**
+ * An observable state holder: `update()` tells every watching view to render again.
+ * It owns the work it starts: when its route leaves, `dispose()` aborts its requests
+ * (pass `signal` to them), cancels its timers and silences `update()`.
+ */
 export abstract class Controller {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  private readonly work = new AbortController();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private version = 0;
   /** Set by the registry once `onInit` has run. */
   initialized = false;
-  /** Set by the registry when the controller's route leaves the stack. */
+  /** True once disposed: nothing it does is shown any more. */
   closed = false;
+
+  /** Aborted on `dispose()`; requests the controller starts take it. */
+  get signal(): AbortSignal {
+    return this.work.signal;
+  }
 
   /** Runs once, when the controller is first registered. */
   onInit(): void {}
 
-  /** Runs when the controller is dropped with its route. */
+  /** Runs when the controller is dropped with its route, before its work is stopped. */
   onClose(): void {}
 
   update(): void {
+    if (this.closed) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify([]);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** A timeout that is cancelled with the controller. */
+  protected setTimer(run: () => void, ms: number): void {
+    if (this.closed) return;
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      run();
+    }, ms);
+    this.timers.add(id);
+  }
+
+  /** Stops everything the controller started; safe to call twice. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.onClose();
+    } catch (error) {
+      console.error(error);
+    }
+    this.work.abort();
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   readonly getVersion = (): number => this.version;
 }

@@ -13,16 +13,21 @@ interface Entry {
 /** Process-wide registry of controllers by type, each owned by the route that registered it. */
 class Registry {
   private readonly entries = new Map<ControllerType<Controller>, Entry>();
-  /** Routes that have left the stack: a view still rendering there must not register again. */
-  private readonly retired = new Set<number>();
+  /** Whether a route is still on the stack; the Navigator answers once it exists. */
+  private isLive: (routeId: number) => boolean = () => true;
+
+  /** A view still rendering in a route that has left must not register again. */
+  setRouteLiveness(isLive: (routeId: number) => boolean): void {
+    this.isLive = isLive;
+  }
 
   /** Registers `create()` under the route unless a controller of that type is already there. */
   put<T extends Controller>(type: ControllerType<T>, create: () => T, routeId: number): T {
     const existing = this.entries.get(type);
     if (existing) return existing.controller as T;
     const controller = create();
-    if (this.retired.has(routeId)) {
-      controller.closed = true;
+    if (!this.isLive(routeId)) {
+      controller.dispose();
       return controller;
     }
     this.entries.set(type, { controller, routeId });
@@ -52,24 +57,17 @@ class Registry {
 
   /** Drops every controller the route registered. */
   dropRoute(routeId: number): void {
-    this.retired.add(routeId);
     for (const [type, entry] of [...this.entries]) {
       if (entry.routeId !== routeId) continue;
       this.entries.delete(type);
-      entry.controller.closed = true;
-      try {
-        entry.controller.onClose();
-      } catch (error) {
-        console.error(error);
-      }
+      entry.controller.dispose();
     }
   }
 
   /** Test helper: forget everything. */
   clear(): void {
-    for (const entry of this.entries.values()) entry.controller.closed = true;
+    for (const entry of this.entries.values()) entry.controller.dispose();
     this.entries.clear();
-    this.retired.clear();
   }
 }
 

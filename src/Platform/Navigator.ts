@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ControllerRegistry } from './ControllerRegistry';
+import { Listeners } from './Listeners';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -16,16 +17,20 @@ export interface Route {
   readonly resolve: (value: unknown) => void;
 }
 
-type Listener = () => void;
-
 /**
  * The app's route stack. Covered routes stay mounted so their state survives;
  * a route's controllers are dropped the moment it leaves the stack.
  */
 export class AppNavigator {
   private routes: Route[] = [];
+
+  constructor() {
+    // Route id 0 stands for "outside any route" (tests, the gallery): always live.
+    ControllerRegistry.setRouteLiveness((id) => id === 0 || this.routes.some((r) => r.id === id));
+  }
+
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   /** Routes that left and are still animating out, by id. */
   private leaving: Route[] = [];
 
@@ -46,19 +51,14 @@ export class AppNavigator {
     return this.routes.filter((r) => r.kind === 'page').length;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private version = 0;
   readonly getVersion = (): number => this.version;
 
   private changed(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify([]);
   }
 
   private create<T>(element: ReactNode, kind: RouteKind): { route: Route; result: Promise<T | undefined> } {

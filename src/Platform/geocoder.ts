@@ -1,5 +1,3 @@
-import { log } from '../Utilities/log';
-
 /** The parts of an address a reverse geocoder gives for a point. */
 export interface Placemark {
   street: string | null;
@@ -69,7 +67,8 @@ export class NominatimGeocoder implements Geocoder {
       if (!res.ok) return [];
       return parseNominatimReverse(await res.json());
     } catch (error) {
-      log(String(error));
+      // No address is a normal outcome here (offline, no geocoder); keep the cause for developers.
+      console.debug('reverse geocoding failed', error);
       return [];
     }
   }

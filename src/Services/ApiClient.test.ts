@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { MemoryStore } from '../Platform/stores';
 import { captureLog, recordBuses } from '../test/api/recorders';
 import { formEntries, jsonBody, type Reply, startTestServer, type TestServer } from '../test/api/server';
+import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { ApiClient, ApiError, double, FormBody, type FormValue, filePart } from './ApiClient';
-import { NO_RESPONSE_TEXT } from './errorHook';
+import { ApiClient, FormBody } from './ApiClient';
+import { ApiError } from './ApiError';
+import { double, type FormValue, filePart } from './multipart';
 
 const noResponse = { text: NO_RESPONSE_TEXT, status: 'error' };
 
@@ -20,7 +22,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   ApiClient.configure({ baseUrl: server.baseUrl, timeoutMs: 60_000 });
-  Constant.secure = new MemoryStore({ token: 'tok-1' });
+  Constant.secure = MemoryStore.credential({ token: 'tok-1' });
   server.requests.length = 0;
   server.answer({ json: {} });
   buses = recordBuses();
@@ -154,7 +156,7 @@ describe('requests', () => {
     ['order', true, 'tok-1', 'Bearer tok-1'],
     ['order', true, null, undefined],
   ])('GET %s with token %s (stored %s)', async (endpoint, withToken, stored, authorization) => {
-    Constant.secure = new MemoryStore(stored === null ? {} : { token: stored });
+    Constant.secure = MemoryStore.credential(stored === null ? {} : { token: stored });
     await new ApiClient().getRequest(endpoint, withToken);
     const [request] = server.requests;
     expect(request?.url).toBe(`/api/${endpoint}`);

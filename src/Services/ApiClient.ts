@@ -5,17 +5,6 @@ import { apiBaseUrl, apiTimeoutMs, configureApi } from './apiConfig';
 import { onApiError } from './errorHook';
 import { buildFormData, type FormFields } from './multipart';
 
-export { ApiError, type ApiResponse } from './ApiError';
-export { assertApiConfig, resolveApiBaseUrl } from './apiConfig';
-export {
-  double,
-  type FilePart,
-  type FormDouble,
-  type FormFields,
-  type FormValue,
-  filePart,
-} from './multipart';
-
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
@@ -58,7 +47,8 @@ export class ApiClient {
   /** Reports a failed request (the banner); a request made before any screen exists turns it off. */
   onError: (error: ApiError) => void = () => {};
 
-  constructor() {
+  /** `signal` gives the request up when its caller no longer wants the answer. */
+  constructor(private readonly signal?: AbortSignal) {
     this.initializeInterceptors();
   }
 
@@ -121,6 +111,9 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const url = apiBaseUrl() + endpoint + pathSuffix(path);
     const timeoutMs = apiTimeoutMs();
+    const cancelled = () =>
+      new ApiError(`Cancelled ${method} ${endpoint}`, null, { cancelled: true, cause: this.signal?.reason });
+    if (this.signal?.aborted) throw cancelled();
     const abort = new AbortController();
     // A dead connection must not keep a busy flag spinning: past the limit it counts as no answer.
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -133,11 +126,12 @@ export class ApiClient {
         body,
         // POST follows redirects; the others treat a redirect as a failure.
         redirect: method === 'POST' ? 'follow' : 'manual',
-        signal: abort.signal,
+        signal: this.signal ? AbortSignal.any([abort.signal, this.signal]) : abort.signal,
       });
       redirected = reply.type === 'opaqueredirect';
       response = { status: reply.status, data: await decode(reply) };
     } catch (cause) {
+      if (this.signal?.aborted) throw cancelled();
       const reason = abort.signal.aborted
         ? `no answer within ${timeoutMs} ms`
         : 'the server could not be reached';
@@ -145,6 +139,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    if (this.signal?.aborted) throw cancelled();
     if (redirected || response.status < 200 || response.status > 299) {
       throw this.fail(
         new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response),

@@ -12,9 +12,13 @@ export class ApiError extends Error {
   constructor(
     message: string,
     readonly response: ApiResponse | null,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; cancelled?: boolean },
   ) {
     super(message, options);
     this.name = 'ApiError';
+    this.cancelled = options?.cancelled === true;
   }
+
+  /** The caller gave the request up (its screen left): nobody is told. */
+  readonly cancelled: boolean;
 }

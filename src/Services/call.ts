@@ -1,5 +1,6 @@
 import { bodyText, log } from '../Utilities/log';
-import { ApiClient, type ApiResponse } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse } from './ApiError';
 
 /**
  * The shape of every endpoint call: a fresh client, one request, the "response is :"
@@ -8,9 +9,10 @@ import { ApiClient, type ApiResponse } from './ApiClient';
 export async function call<T>(
   send: (api: ApiClient) => Promise<ApiResponse>,
   parse: (body: unknown) => T,
+  signal?: AbortSignal,
 ): Promise<T | null> {
   try {
-    const response = await send(new ApiClient());
+    const response = await send(new ApiClient(signal));
     log(`response is :${bodyText(response.data)}`);
     return parse(response.data);
   } catch (error) {
@@ -40,4 +42,19 @@ export function quietly(
     api.onError = () => {};
     return send(api);
   };
+}
+
+/**
+ * A service's calls run under the signal it was made with: a controller that leaves
+ * aborts what its services still have under way.
+ */
+export abstract class Service {
+  constructor(protected readonly signal?: AbortSignal) {}
+
+  protected call<T>(
+    send: (api: ApiClient) => Promise<ApiResponse>,
+    parse: (body: unknown) => T,
+  ): Promise<T | null> {
+    return call(send, parse, this.signal);
+  }
 }

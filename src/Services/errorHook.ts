@@ -1,9 +1,7 @@
-import type { AlertEvent } from '../Utilities/AlertEvent';
+import { type AlertEvent, NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { bodyText, log } from '../Utilities/log';
 import type { ApiError } from './ApiError';
-
-export const NO_RESPONSE_TEXT = 'No response from the server Please try again';
 
 /** The body's "message" when the body is a JSON object holding text there; else absent. */
 export function bodyMessage(body: unknown): string | undefined {

@@ -1,3 +1,6 @@
+/** The banner's text when a request got no answer (or the server failed). */
+export const NO_RESPONSE_TEXT = 'No response from the server Please try again';
+
 /**
  * A message for the banner, published on the alert bus unchanged. An empty object
  * hides the banner. Fields are `unknown`-safe at the receiving end: the frame tests types.

@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 /** Converts a 0xAARRGGBB colour to CSS. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
@@ -12,26 +14,19 @@ export function withOpacity(value: number, opacity: number): string {
   return argb((((Math.round(opacity * 255) & 0xff) << 24) | (value & 0xffffff)) >>> 0);
 }
 
-export const colors = {
-  background: 0xff342e2d,
-  glow: 0xffffbb02,
-  spinner: 0xffffa800,
-  yellowTop: 0xffffc700,
-  yellowBottom: 0xffffa800,
-  flat: 0xff7a6c60,
-  labelDark: 0xff323232,
-  labelFlat: 0xffc6b5a7,
-  border: 0xff524e4b,
-  glassTint: 0xff63615e,
-  dialog: 0xffffbb02,
-  dialogMessage: 0xff876822,
-  dialogYes: 0xfffef5e1,
-  dialogNo: 0xffd19819,
-  errorBorder: 0xffe1554c,
-  focusTop: 0xffefbd3a,
-  focusBottom: 0xff685f48,
-  fieldBottom: 0xffd6c8b7,
-  countryCode: 0xffb59c70,
-  gold: 0xffcb9c22,
-  white: 0xffffffff,
-} as const;
+/** `#RRGGBB` or `#RRGGBBAA` as 0xAARRGGBB. */
+export function fromHex(hex: string): number {
+  const rgb = Number.parseInt(hex.slice(1, 7), 16);
+  const a = hex.length === 9 ? Number.parseInt(hex.slice(7, 9), 16) : 0xff;
+  return ((a << 24) | rgb) >>> 0;
+}
+
+type Palette = typeof palette;
+type Opaque = { [K in keyof Palette as Palette[K] extends `#${string}` ? K : never]: number };
+
+/** The palette's hex colours as 0xAARRGGBB numbers, for code that mixes opacities. */
+export const colors = Object.fromEntries(
+  Object.entries(palette)
+    .filter(([, value]) => value.startsWith('#'))
+    .map(([name, value]) => [name, fromHex(value)]),
+) as Opaque;

@@ -20,6 +20,12 @@ export interface Reply {
 
 type Route = (request: Received) => Reply;
 
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, accept, content-type',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+};
+
 /**
  * A small real HTTP back end on 127.0.0.1 for controller tests: replies come from
  * `routes` by "METHOD /path" (without the "/api/" prefix); every request is kept.
@@ -31,6 +37,8 @@ export class TestBackend {
 
   async start(): Promise<void> {
     this.server = await startTestServer(async (raw) => {
+      // Screens under test run in a browser-like document: answer its CORS preflights.
+      if (raw.method === 'OPTIONS') return { status: 204, headers: CORS };
       const path = raw.url.replace(/^\/api\//, '');
       const form = (await formEntries(raw)).map(([key, value]): [string, string] => [
         key,
@@ -44,7 +52,7 @@ export class TestBackend {
       return {
         status: reply.status ?? 200,
         json: reply.body,
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...CORS },
       };
     });
     ApiClient.configure({ baseUrl: this.server.baseUrl });

@@ -1,13 +1,13 @@
 import { AddressResponseModel } from '../../Model/Address/AddressResponseModel';
-import { call, idPath, one } from '../call';
+import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Address } from '../Repository/Address';
 
 const singleAddress = (body: unknown): AddressResponseModel => AddressResponseModel.fromJson(one(body));
 
-export class AddressService implements Address {
+export class AddressService extends Service implements Address {
   showAllAddress(): Promise<AddressResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('address', true),
       (body) => AddressResponseModel.fromJson(body),
     );
@@ -19,7 +19,7 @@ export class AddressService implements Address {
       ['title', title],
       ['lat_lng', latLng],
     ]);
-    return call((api) => api.postRequest('address', true, { dataApi }), singleAddress);
+    return this.call((api) => api.postRequest('address', true, { dataApi }), singleAddress);
   }
 
   editAddress(
@@ -28,14 +28,14 @@ export class AddressService implements Address {
     title: string,
     latLng: string,
   ): Promise<AddressResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.putRequest('address', { address, title, lat_lng: latLng }, idPath(id)),
       singleAddress,
     );
   }
 
   deleteAddress(id: number): Promise<AddressResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.deleteRequest('address', idPath(id)),
       (body) => AddressResponseModel.fromJson(body, { message: true }),
     );

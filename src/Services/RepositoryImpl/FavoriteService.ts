@@ -1,11 +1,11 @@
 import { FavoriteResponseModel } from '../../Model/Menu/Favorite/FavoriteResponseModel';
-import { call, idPath, one } from '../call';
+import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Favorite } from '../Repository/Favorite';
 
-export class FavoriteService implements Favorite {
+export class FavoriteService extends Service implements Favorite {
   showFavorites(): Promise<FavoriteResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('favorite', true),
       (body) => FavoriteResponseModel.fromJson(body),
     );
@@ -16,7 +16,7 @@ export class FavoriteService implements Favorite {
       ['pizza_id', pizza_id],
       ['item_id', item_id],
     ]);
-    return call(
+    return this.call(
       (api) => api.postRequest('favorite', true, { dataApi }),
       (body) => FavoriteResponseModel.fromJson(one(body)),
     );
@@ -24,7 +24,7 @@ export class FavoriteService implements Favorite {
 
   /** `id`: the favourite entry's id (FavoriteModel.id, the item's favoriteID), not the item's. */
   removeFavorite(id: number): Promise<FavoriteResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.deleteRequest('favorite', idPath(id)),
       (body) => FavoriteResponseModel.fromJson(body, { message: true }),
     );

@@ -1,5 +1,5 @@
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
-import { call, quietly } from '../call';
+import { call, quietly, Service } from '../call';
 import { Prefetch } from '../prefetch';
 import type { MenuCategory } from '../Repository/MenuCategory';
 
@@ -17,11 +17,11 @@ export function prefetchCategories(): void {
   );
 }
 
-export class MenuCategoryService implements MenuCategory {
+export class MenuCategoryService extends Service implements MenuCategory {
   async showAllCategory(): Promise<MenuCategoryResponse | null> {
     return (
       (await early.take()) ??
-      call(
+      this.call(
         (api) => api.getRequest('menu_category', false),
         (body) => parse(body),
       )

@@ -1,5 +1,5 @@
 import { FoodsResponseModel } from '../../Model/Menu/FoodsResponseModel';
-import { call, quietly } from '../call';
+import { call, quietly, Service } from '../call';
 import { Prefetch } from '../prefetch';
 import type { Menu } from '../Repository/Menu';
 
@@ -19,11 +19,11 @@ export function prefetchMenu(): Promise<FoodsResponseModel | null> {
   return early.peek();
 }
 
-export class MenuService implements Menu {
+export class MenuService extends Service implements Menu {
   async foods(): Promise<FoodsResponseModel | null> {
     return (
       (await early.take()) ??
-      call(
+      this.call(
         (api) => api.getRequest('menu', false),
         (body) => parse(body),
       )

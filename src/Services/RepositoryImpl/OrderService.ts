@@ -1,17 +1,17 @@
 import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
-import { call, idPath, one } from '../call';
+import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Order } from '../Repository/Order';
 
 const singleOrder = (body: unknown): OrderResponseModel => OrderResponseModel.fromJson(one(body));
 
-export class OrderService implements Order {
+export class OrderService extends Service implements Order {
   addToCart(pizza_id: number | null, item_id: number | null): Promise<OrderResponseModel | null> {
     const dataApi = new Map<string, FormValue>([
       ['pizza_id', pizza_id],
       ['item_id', item_id],
     ]);
-    return call((api) => api.postRequest('cart', true, { dataApi }), singleOrder);
+    return this.call((api) => api.postRequest('cart', true, { dataApi }), singleOrder);
   }
 
   /** Takes one piece off the cart line `id`; the JSON body keeps a null id as null. */
@@ -20,22 +20,22 @@ export class OrderService implements Order {
     pizza_id: number | null,
     item_id: number | null,
   ): Promise<OrderResponseModel | null> {
-    return call((api) => api.putRequest('cart', { pizza_id, item_id }, idPath(id)), singleOrder);
+    return this.call((api) => api.putRequest('cart', { pizza_id, item_id }, idPath(id)), singleOrder);
   }
 
   addAddressToOrder(address_id: number): Promise<OrderResponseModel | null> {
     const dataApi = new Map<string, FormValue>([['address_id', address_id]]);
-    return call((api) => api.postRequest('order', true, { dataApi }), singleOrder);
+    return this.call((api) => api.postRequest('order', true, { dataApi }), singleOrder);
   }
 
   orderHistory(): Promise<OrderResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('order', true),
       (body) => OrderResponseModel.fromJson(body),
     );
   }
 
   activeOrder(): Promise<OrderResponseModel | null> {
-    return call((api) => api.getRequest('active_order', true), singleOrder);
+    return this.call((api) => api.getRequest('active_order', true), singleOrder);
   }
 }

@@ -3,45 +3,45 @@ import { CreateSelfMadeResponseModel } from '../../Model/SelfMade/CreateSelfMade
 import { DetailCategoryResponseModel } from '../../Model/SelfMade/DetailCategoryResponseModel';
 import { SpecialPizzaResponseModel } from '../../Model/SelfMade/SpecialPizzaResponseModel';
 import { FormBody } from '../ApiClient';
-import { call, idPath } from '../call';
+import { idPath, Service } from '../call';
 import type { FormFields } from '../multipart';
 import type { SelfMade } from '../Repository/SelfMade';
 
 const pizzaReply = (body: unknown): CreateSelfMadeResponseModel => CreateSelfMadeResponseModel.fromJson(body);
 
-export class SelfMadeService implements SelfMade {
+export class SelfMadeService extends Service implements SelfMade {
   showAllCategory(): Promise<CategoryResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('selfmade', true),
       (body) => CategoryResponseModel.fromJson(body),
     );
   }
 
   showDetailCategory(id: number): Promise<DetailCategoryResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('selfmade', true, { path: idPath(id) }),
       (body) => DetailCategoryResponseModel.fromJson(body),
     );
   }
 
   createSelfmadePizza(fields: FormFields): Promise<CreateSelfMadeResponseModel | null> {
-    return call((api) => api.postRequest('pizza', true, { dataApi: fields }), pizzaReply);
+    return this.call((api) => api.postRequest('pizza', true, { dataApi: fields }), pizzaReply);
   }
 
   editSelfmadePizza(id: number, fields: FormFields): Promise<CreateSelfMadeResponseModel | null> {
-    return call((api) => api.putRequest('pizza', new FormBody(fields), idPath(id)), pizzaReply);
+    return this.call((api) => api.putRequest('pizza', new FormBody(fields), idPath(id)), pizzaReply);
   }
 
   /** The reply is only logged; the caller learns only that the call is over. */
   async deletePizza(id: number): Promise<void> {
-    await call(
+    await this.call(
       (api) => api.deleteRequest('pizza', idPath(id)),
       () => undefined,
     );
   }
 
   showAllPizza(): Promise<SpecialPizzaResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('pizza', true),
       (body) => SpecialPizzaResponseModel.fromJson(body),
     );

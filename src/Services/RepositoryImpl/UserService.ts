@@ -1,7 +1,7 @@
 import { AccountResponseModel } from '../../Model/User/AccountResponseModel';
 import { CountryResponseModel } from '../../Model/User/CountryResponseModel';
 import { LoginResponseModel } from '../../Model/User/LoginResponseModel';
-import { call } from '../call';
+import { Service } from '../call';
 import type { FormFields, FormValue } from '../multipart';
 import type { User } from '../Repository/User';
 
@@ -11,14 +11,14 @@ function loginReply(phone: string, password: string): (body: unknown) => LoginRe
 
 const plainReply = loginReply('', '');
 
-export class UserService implements User {
+export class UserService extends Service implements User {
   login(countryId: number, phone: string, password: string): Promise<LoginResponseModel | null> {
     const dataApi = new Map<string, FormValue>([
       ['country_id', countryId],
       ['phone', phone],
       ['password', password],
     ]);
-    return call((api) => api.postRequest('login', false, { dataApi }), loginReply(phone, password));
+    return this.call((api) => api.postRequest('login', false, { dataApi }), loginReply(phone, password));
   }
 
   sendPhoneCode(phone: string, countryId: number): Promise<LoginResponseModel | null> {
@@ -26,7 +26,7 @@ export class UserService implements User {
       ['phone', phone],
       ['country_id', countryId],
     ]);
-    return call((api) => api.postRequest('send_phone_code', false, { dataApi }), plainReply);
+    return this.call((api) => api.postRequest('send_phone_code', false, { dataApi }), plainReply);
   }
 
   verifyCode(phone: string, code: string): Promise<LoginResponseModel | null> {
@@ -34,7 +34,7 @@ export class UserService implements User {
       ['phone', phone],
       ['code', code],
     ]);
-    return call((api) => api.postRequest('verify_phone', false, { dataApi }), plainReply);
+    return this.call((api) => api.postRequest('verify_phone', false, { dataApi }), plainReply);
   }
 
   register(
@@ -51,23 +51,23 @@ export class UserService implements User {
       ['re_try_Password', rePassword],
       ['address', address],
     ]);
-    return call((api) => api.postRequest('register', true, { dataApi }), plainReply);
+    return this.call((api) => api.postRequest('register', true, { dataApi }), plainReply);
   }
 
   resetPassword(phone: string): Promise<LoginResponseModel | null> {
     const dataApi = new Map<string, FormValue>([['phone', phone]]);
-    return call((api) => api.postRequest('forget_password', false, { dataApi }), loginReply(phone, ''));
+    return this.call((api) => api.postRequest('forget_password', false, { dataApi }), loginReply(phone, ''));
   }
 
   country(): Promise<CountryResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('all_country', false),
       (body) => CountryResponseModel.fromJson(body),
     );
   }
 
   getUser(): Promise<AccountResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('get_profile_user', true),
       (body) => AccountResponseModel.fromJson(body),
     );
@@ -75,23 +75,23 @@ export class UserService implements User {
 
   /** `fields`: any of "name", "phone", "email", "country_id" and an "image" file part, in the caller's order. */
   EditUser(fields: FormFields): Promise<AccountResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.postRequest('edit_user', true, { dataApi: fields }),
       (body) => AccountResponseModel.fromJson(body),
     );
   }
 
   logout(): Promise<LoginResponseModel | null> {
-    return call((api) => api.postRequest('logout', true), plainReply);
+    return this.call((api) => api.postRequest('logout', true), plainReply);
   }
 
   deleteUser(): Promise<LoginResponseModel | null> {
-    return call((api) => api.postRequest('delete_user', true), plainReply);
+    return this.call((api) => api.postRequest('delete_user', true), plainReply);
   }
 
   currentPassword(currentPassword: string): Promise<LoginResponseModel | null> {
     const dataApi = new Map<string, FormValue>([['current_password', currentPassword]]);
-    return call((api) => api.postRequest('current_password', true, { dataApi }), plainReply);
+    return this.call((api) => api.postRequest('current_password', true, { dataApi }), plainReply);
   }
 
   /** Addressed by the reset link that currentPassword returned, used unchanged after a "/". */
@@ -104,7 +104,7 @@ export class UserService implements User {
       ['new_password', newPassword],
       ['confirm_password', confirmPassword],
     ]);
-    return call(
+    return this.call(
       (api) => api.postRequest('change_password', true, { dataApi, path: `/${resetLink}` }),
       plainReply,
     );

@@ -1,27 +1,27 @@
 import { WalletHistoryResponseModel } from '../../Model/Payment/WalletHistoryResponseModel';
 import { WalletResponseModel } from '../../Model/Payment/WalletResponseModel';
-import { call } from '../call';
+import { Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Wallet } from '../Repository/Wallet';
 
 const walletReply = (body: unknown): WalletResponseModel => WalletResponseModel.fromJson(body);
 
-export class WalletService implements Wallet {
+export class WalletService extends Service implements Wallet {
   pay(order_id: number, is_wallet: number): Promise<WalletResponseModel | null> {
     const dataApi = new Map<string, FormValue>([
       ['order_id', order_id],
       ['is_wallet', is_wallet],
     ]);
-    return call((api) => api.postRequest('pay', true, { dataApi }), walletReply);
+    return this.call((api) => api.postRequest('pay', true, { dataApi }), walletReply);
   }
 
   chargeWallet(amount: string): Promise<WalletResponseModel | null> {
     const dataApi = new Map<string, FormValue>([['amount', amount]]);
-    return call((api) => api.postRequest('charge_wallet', true, { dataApi }), walletReply);
+    return this.call((api) => api.postRequest('charge_wallet', true, { dataApi }), walletReply);
   }
 
   chargeWalletHistory(): Promise<WalletHistoryResponseModel | null> {
-    return call(
+    return this.call(
       (api) => api.getRequest('charge_wallet', true),
       (body) => WalletHistoryResponseModel.fromJson(body),
     );

@@ -7,7 +7,8 @@ import { captureLog, recordBuses } from '../../test/api/recorders';
 import { type ReferenceServer, startReferenceServer } from '../../test/api/reference';
 import { Constant, storedToken } from '../../Utilities/Constant';
 import { latLngText } from '../../Utilities/format';
-import { ApiClient, type FormValue, filePart } from '../ApiClient';
+import { ApiClient } from '../ApiClient';
+import { type FormValue, filePart } from '../multipart';
 import { buildPizzaForm, pizzaLineOf } from '../pizzaForm';
 import { AddressService } from './AddressService';
 import { FavoriteService } from './FavoriteService';
@@ -58,7 +59,7 @@ function defined<T>(value: T | null | undefined, what: string): T {
 beforeAll(async () => {
   server = await startReferenceServer();
   ApiClient.configure({ baseUrl: `${server.origin}/api/` });
-  Constant.secure = new MemoryStore();
+  Constant.secure = MemoryStore.credential();
 }, 60_000);
 afterAll(() => server?.close());
 

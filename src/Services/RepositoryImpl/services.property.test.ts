@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AddressResponseModel } from '../../Model/Address/AddressResponseModel';
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteResponseModel } from '../../Model/Menu/Favorite/FavoriteResponseModel';
@@ -33,7 +33,6 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   ApiClient.configure({ baseUrl: server.baseUrl });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(() => server.close());
 

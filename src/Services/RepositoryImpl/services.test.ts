@@ -25,7 +25,8 @@ import {
 } from '../../test/api/server';
 import { Constant } from '../../Utilities/Constant';
 import { bodyText } from '../../Utilities/log';
-import { ApiClient, type FormValue, filePart } from '../ApiClient';
+import { ApiClient } from '../ApiClient';
+import { type FormValue, filePart } from '../multipart';
 import { buildPizzaForm } from '../pizzaForm';
 import { AddressService } from './AddressService';
 import { FavoriteService } from './FavoriteService';
@@ -47,7 +48,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 'tok-1' });
+  Constant.secure = MemoryStore.credential({ token: 'tok-1' });
   server.requests.length = 0;
   buses = recordBuses();
   logged = captureLog();

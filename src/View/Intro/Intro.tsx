@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../Platform/Navigator';
 import { Constant } from '../../Utilities/Constant';
-import { Main } from '../Account/Main/Main';
 import { Placeholder } from '../Placeholder';
+import { replaceWithMain } from '../routes';
 import { KelmoButton } from '../Widgets/KelmoButton';
 
 /** The first-launch intro. Finishing it opens the main screen for good. */
@@ -16,7 +15,7 @@ export function Intro(): ReactNode {
           fontSize={14}
           onPressed={() => {
             Constant.box.put('hideIntro', true);
-            void Navigator.pushReplacement(<Main />);
+            void replaceWithMain();
           }}
         />
       </div>

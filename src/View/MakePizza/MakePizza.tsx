@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { pushReplace } from '../../Utilities/utils';
-import { Main } from '../Account/Main/Main';
 import { Placeholder } from '../Placeholder';
+import { replaceWithMain } from '../routes';
 import { KelmoButton } from '../Widgets/KelmoButton';
 
 /** The pizza builder, for a new pizza (`pizzaId` 0) or a stored one. */
@@ -15,7 +14,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           text="Home"
           label="Home"
           fontSize={14}
-          onPressed={() => void pushReplace(<Main />)}
+          onPressed={() => void replaceWithMain()}
         />
       </div>
     </Placeholder>

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AnimationController, useAnimationValue } from '../../Platform/AnimationController';
 import { fastLinearToSlowEaseIn, lerp } from '../../Platform/curves';
 import { cardFor, leadsToCart } from '../alertState';
-import { openCart } from '../screens';
+import { openCart } from '../routes';
 import { Alert, Error as ErrorCard, Success } from './AlertCards';
 import styles from './KelmoAlerter.module.css';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '../../Utilities/palette';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoPizzaItemView.module.css';
 
@@ -12,10 +13,16 @@ export interface KelmoPizzaItemViewProps {
   onTap: () => void;
 }
 
-const SELECTED_BORDER = { colors: ['rgba(237, 208, 58, 0.44)', 'rgba(214, 200, 183, 0.44)'] };
-const PLAIN_BORDER = { colors: ['#524E4B'] };
-const SELECTED_FILL = 'linear-gradient(to bottom, rgba(239, 189, 58, 0.25), rgba(104, 95, 72, 0.09))';
-const PLAIN_FILL = 'linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))';
+const SELECTED_BORDER = { colors: [palette.selectedRingTop, palette.selectedRingBottom] };
+const PLAIN_BORDER = { colors: [palette.border] };
+const SELECTED_FILL = `linear-gradient(to bottom, ${palette.selectedFillTop}, ${palette.selectedFillBottom})`;
+const PLAIN_FILL = `linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`;
+
+/** The outline and fill of a tile, selected or not; other controls that light up alike use them too. */
+export const PIZZA_ITEM_LOOK = {
+  selected: { border: SELECTED_BORDER, fill: SELECTED_FILL },
+  plain: { border: PLAIN_BORDER, fill: PLAIN_FILL },
+} as const;
 
 /** A tile of an ingredient or pizza: picture and name at the left, the count ("2X") at the right. */
 export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { palette } from '../../Utilities/palette';
 import { borderColors, codeDigit, editorFor } from './fieldLook';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoTextInput.module.css';
@@ -21,6 +22,10 @@ export interface KelmoTextInputProps {
   radius?: number;
   icon?: ReactNode;
   iconVisible?: boolean;
+  /** Password type: the icon does this instead of showing and hiding the text. */
+  onIconPressed?: () => void;
+  /** Accessible name of an icon given `onIconPressed`. */
+  iconLabel?: string;
   /** Lines of a text or number field; null grows to fit. */
   maxLine?: number | null;
   /** A fixed content that every render puts back. */
@@ -123,9 +128,15 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={obscured ? 'Show password' : 'Hide password'}
-              aria-pressed={!obscured}
-              onClick={() => setObscured((o) => !o)}
+              aria-label={
+                props.onIconPressed
+                  ? (props.iconLabel ?? 'Edit')
+                  : obscured
+                    ? 'Show password'
+                    : 'Hide password'
+              }
+              aria-pressed={props.onIconPressed ? undefined : !obscured}
+              onClick={() => (props.onIconPressed ? props.onIconPressed() : setObscured((o) => !o))}
             >
               {props.icon ?? <img src="assets/images/password_show.svg" alt="" width={24} height={24} />}
             </button>
@@ -191,7 +202,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
     <GradientBorder
       gradient={{ colors: [top, bottom] }}
       radius={radius}
-      background="linear-gradient(to bottom, rgba(255, 255, 255, 0.1), rgba(214, 200, 183, 0.1))"
+      background={`linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`}
       className={`${styles.field} ${className ?? ''}`}
       innerClassName={styles.inner}
     >

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { palette } from '../../Utilities/palette';
 import styles from './Spinner.module.css';
 
 /** The frame's circular progress spinner. */
 export function Spinner({
   size = 36,
-  color = '#FFA800',
+  color = palette.spinner,
   stroke = 4,
 }: {
   size?: number;

@@ -1,8 +1,10 @@
+import { palette } from '../../Utilities/palette';
+
 /** Border colours (top, bottom) of a text field from its focus and error flags. */
 export function borderColors(focused: boolean, showError: boolean): readonly [string, string] {
-  if (showError) return ['#E1554C', '#E1554C'];
-  if (focused) return ['rgba(239, 189, 58, 0.5)', 'rgba(104, 95, 72, 0.5)'];
-  return ['#524E4B', '#524E4B'];
+  if (showError) return [palette.error, palette.error];
+  if (focused) return [palette.focusRingTop, palette.focusRingBottom];
+  return [palette.border, palette.border];
 }
 
 export type FieldType = 'text' | 'number' | 'phone' | 'password' | 'code';

@@ -1,6 +1,6 @@
-import { vi } from 'vitest';
 import type { AlertEvent, PasswordEvent } from '../../Utilities/AlertEvent';
 import { Constant } from '../../Utilities/Constant';
+import { setLogSink } from '../../Utilities/log';
 
 /** Everything published on the alert and password buses while recording. */
 export function recordBuses(): { alerts: AlertEvent[]; passwords: PasswordEvent[]; stop: () => void } {
@@ -21,8 +21,6 @@ export function recordBuses(): { alerts: AlertEvent[]; passwords: PasswordEvent[
 /** The developer log's lines, kept off the console. */
 export function captureLog(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
-  const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
-  return { lines, restore: () => spy.mockRestore() };
+  const previous = setLogSink((line) => lines.push(line));
+  return { lines, restore: () => setLogSink(previous) };
 }

@@ -2,12 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AuthController } from '../../../Controller/AuthController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../Platform/Navigator';
 import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { BaseView } from '../../BaseView';
 import { sign_background, sign_background2, sign_background3 } from '../../pictures';
-import { Main } from '../Main/Main';
+import { openMain } from '../../routes';
 import styles from './Auth.module.css';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
@@ -26,7 +25,7 @@ export function Auth(): ReactNode {
   useEffect(() => {
     if (!controller.loggedIn || left.current) return;
     left.current = true;
-    void Navigator.pushAndClear(<Main />);
+    void openMain();
   });
 
   // The back gesture on the reset or sign-up page returns to the sign-in page and keeps the

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import type { AuthController } from '../../../Controller/AuthController';
 import type { CountryModel } from '../../../Model/User/CountryResponseModel';
 import { Constant } from '../../../Utilities/Constant';
-import { openCountryPicker } from '../CountryPicker/openCountryPicker';
+import { openCountryPicker } from '../../routes';
 
 /**
  * The country at `Constant.countrySelected` of the controller's list (null until the

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import type { DetailController, ThingIds } from '../../../Controller/DetailController';
+import type { ThingIds } from '../../../Controller/addToCart';
+import type { DetailController } from '../../../Controller/DetailController';
+import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
+import { palette } from '../../../Utilities/palette';
 import { main_background2 } from '../../pictures';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
@@ -21,8 +24,8 @@ export interface DetailThing {
   ingredients: readonly { key: string; image: string | null; name: string | null }[];
 }
 
-const INGREDIENT_RING = { colors: ['rgba(237, 208, 58, 0.6)', 'rgba(214, 200, 183, 0.35)'] };
-const INGREDIENT_FILL = 'rgba(239, 189, 58, 0.08)';
+const INGREDIENT_RING = { colors: [palette.ingredientRingTop, palette.ingredientRingBottom] };
+const INGREDIENT_FILL = palette.ingredientFill;
 
 /** One ingredient tile: picture and name in a gold-outlined box. */
 export function IngredientWidget({ image, name }: { image: string | null; name: string | null }): ReactNode {
@@ -74,7 +77,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
         <div className={styles.header}>
           <KelmoHeader
             leftIcon="assets/images/arrow_back.svg"
-            onLeft={() => controller.back()}
+            onLeft={() => Navigator.pop()}
             rightIcon={
               <img
                 src={isFavorite ? 'assets/images/favorite_enable.svg' : 'assets/images/favorite_disable.svg'}

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { DetailController, type ThingIds } from '../../../Controller/DetailController';
+import type { ThingIds } from '../../../Controller/addToCart';
+import { DetailController } from '../../../Controller/DetailController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { BaseView } from '../../BaseView';

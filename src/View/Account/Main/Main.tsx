@@ -1,12 +1,4 @@
-import {
-  createElement,
-  type ReactNode,
-  type RefObject,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { MainController } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
@@ -14,10 +6,9 @@ import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
-import { pushReplace } from '../../../Utilities/utils';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
 import { main_background, main_background2, main_pizza } from '../../pictures';
-import { openCart } from '../../screens';
+import { openCart, openMakePizza } from '../../routes';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -33,12 +24,6 @@ import { signedInOrAuth } from './menuActions';
 import { PageView } from './PageView';
 
 const EMPTY: readonly FoodsModel[] = [];
-
-/** Replaces the main screen with the pizza builder for a new pizza. */
-async function openMakePizza(): Promise<void> {
-  const { MakePizza } = await import('../../MakePizza/MakePizza');
-  void pushReplace(createElement(MakePizza, { pizzaId: 0 }));
-}
 
 /** The app's home: header, promotion card, favourites, category chips and the category pages. */
 export function Main(): ReactNode {
@@ -145,7 +130,8 @@ function MainFrame({
             rightIconPressed={() => {
               if (!signedInOrAuth()) return;
               const user = controller.user;
-              if (user) void openCart(user.wallet);
+              // Back from the cart, the badge and the balance may have changed (an order paid).
+              if (user) void openCart(user.wallet).then(() => controller.getUser());
             }}
           />
         </div>
@@ -174,7 +160,7 @@ function MainFrame({
                 text="Let's do it"
                 fontSize={14}
                 onPressed={() => {
-                  if (signedInOrAuth()) void openMakePizza();
+                  if (signedInOrAuth()) void openMakePizza(0);
                 }}
               />
             </div>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ALL_CATEGORY_ID } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
+import { palette } from '../../../Utilities/palette';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import styles from './Menu.module.css';
 
-const OUTLINE = { colors: ['#524E4B'] };
+const OUTLINE = { colors: [palette.border] };
 
 export interface MenuProps {
   onTap: () => void;

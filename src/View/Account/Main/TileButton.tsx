@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { palette } from '../../../Utilities/palette';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import styles from './TileButton.module.css';
 
 const CORNERS = { topLeft: 24, topRight: 0, bottomRight: 24, bottomLeft: 0 };
-const DELETE_GRADIENT = ['#FF7A45', '#E0311F'] as const;
-const DELETE_SHADOW = 'rgba(231, 72, 40, 0.35)';
+const DELETE_GRADIENT = [palette.deleteTop, palette.deleteBottom] as const;
+const DELETE_SHADOW = palette.deleteShadow;
 
 export interface TileButtonProps {
   kind: 'plus' | 'delete';

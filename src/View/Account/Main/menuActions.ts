@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import type { MainController } from '../../../Controller/MainController';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
-import { Navigator } from '../../../Platform/Navigator';
 import { storedToken } from '../../../Utilities/Constant';
-import { openAuth } from '../../screens';
-import { Detail } from './Detail';
+import { openAuth, openDetail as openDetailScreen } from '../../routes';
 
 /** Sign in first: without a stored token, opens the sign-in screen and answers false. */
 export function signedInOrAuth(): boolean {
@@ -17,7 +14,7 @@ export function signedInOrAuth(): boolean {
 export async function openDetail(controller: MainController, item: FoodsModel): Promise<void> {
   const user = controller.user;
   if (!user) return;
-  await Navigator.push(createElement(Detail, { item, isFavorite: item.isFavorite, balance: user.wallet }));
+  await openDetailScreen(item, item.isFavorite, user.wallet);
   void controller.getFoods();
 }
 

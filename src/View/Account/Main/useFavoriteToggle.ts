@@ -1,4 +1,5 @@
-import type { DetailController, ThingIds } from '../../../Controller/DetailController';
+import type { ThingIds } from '../../../Controller/addToCart';
+import type { DetailController } from '../../../Controller/DetailController';
 import { signedInOrAuth } from './menuActions';
 
 /** The part of a menu item or pizza that the heart reads and updates. */

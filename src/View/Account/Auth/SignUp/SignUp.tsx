@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import type { AuthController } from '../../../../Controller/AuthController';
 import { useKeyboardInset } from '../../../../Platform/keyboard';
-import { Navigator } from '../../../../Platform/Navigator';
 import { useScreen } from '../../../../Platform/screen';
 import { Constant } from '../../../../Utilities/Constant';
 import { signup_pizza } from '../../../pictures';
-import { Main } from '../../Main/Main';
+import { openMain } from '../../../routes';
 import { Description } from '../Description';
 import { CodeConfirm } from './CodeConfirm';
 import { PhoneNumber } from './PhoneNumber';
@@ -32,7 +31,7 @@ export function SignUp({ signIn, controller }: SignUpProps): ReactNode {
   const done = () => {
     setTimeout(() => {
       Constant.countrySelected = 0;
-      void Navigator.pushAndClear(<Main />);
+      void openMain();
     }, 0);
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainController } from '../../../../Controller/MainController';
 import { AccountResponseModel } from '../../../../Model/User/AccountResponseModel';
@@ -53,10 +53,13 @@ describe('KelmoDrawer', () => {
   it.each([
     ['without an account, "Favorite" opens nothing', null, 0],
     ['with an account, "Favorite" opens the favourites screen', { name: 'Sara' }, 1],
-  ])('%s', (_name, user, pushed) => {
+  ])('%s', async (_name, user, pushed) => {
     render(<KelmoDrawer controller={controllerWith(user)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
-    expect(Navigator.length).toBe(pushed);
+    // A double tap opens one screen.
+    fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(Navigator.length).toBe(pushed), { timeout: 5000 });
   });
 
   it('asks before logging out', () => {

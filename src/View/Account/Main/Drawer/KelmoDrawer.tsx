@@ -1,14 +1,20 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KelmoDrawerController } from '../../../../Controller/KelmoDrawerController';
 import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../../Platform/Navigator';
 import { Constant } from '../../../../Utilities/Constant';
 import { profile } from '../../../pictures';
+import {
+  openAccount,
+  openFavorites,
+  openLocation,
+  openReceipts,
+  openWallet,
+  replaceWithAuth,
+} from '../../../routes';
 import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
 import { type DrawerEntry, DrawerItems } from './DrawerItems';
-import { FavoriteDrawer } from './FavoriteDrawer/FavoriteDrawer';
 import styles from './KelmoDrawer.module.css';
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
@@ -20,12 +26,6 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { name: 'Favorite', Image: 'assets/images/drawer_favorite.svg' },
 ];
 
-/** Replaces the current screen with the sign-in screen, so that back does not return here. */
-async function replaceWithAuth(): Promise<void> {
-  const { Auth } = await import('../../Auth/Auth');
-  void Navigator.pushReplacement(createElement(Auth));
-}
-
 /** The main screen's side drawer: greeting, picture, the account entries, and log out. */
 export function KelmoDrawer({ controller }: { controller: MainController }): ReactNode {
   useWatch(controller);
@@ -33,14 +33,20 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
   const user = controller.user;
 
   /** Opens the screen; when it closes with true, the account is reloaded (greeting, balance). */
-  const goToPageWithRefreshUser = async (screen: ReactNode) => {
-    const result = await Navigator.push(screen);
-    if (result === true) void controller.getUser();
+  const goToPageWithRefreshUser = async (open: () => Promise<boolean>) => {
+    if (await open()) void controller.getUser();
   };
+
+  const reloadUser = () => void controller.getUser();
 
   // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
-    if (index === 5 && user) void goToPageWithRefreshUser(<FavoriteDrawer balance={user.wallet} />);
+    if (index === 0) void openLocation(0);
+    if (index === 1) void openAccount(reloadUser);
+    // Back from the orders or the wallet, the balance and the cart badge may have changed.
+    if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
+    if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);
+    if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
   };
 
   const onLogout = () => {
@@ -60,7 +66,7 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
       className={styles.panel}
       style={{ paddingTop: Constant.paddingTop + 25, paddingBottom: Constant.paddingBottom + 10 }}
     >
-      <button type="button" className={styles.greeting}>
+      <button type="button" className={styles.greeting} onClick={() => void openAccount(reloadUser)}>
         <span className={styles.greetingText}>
           <span className={styles.hi}>{user ? `Hi ${user.name ?? ''}` : 'Hi'}</span>
           <span className={styles.welcome}>welcome back</span>

@@ -3,8 +3,7 @@ import type { MainController } from '../../../../Controller/MainController';
 import type { FavoriteModel } from '../../../../Model/Menu/Favorite/FavoriteResponseModel';
 import { FavoriteItem } from './FavoriteItem';
 import styles from './Favorites.module.css';
-import { favoriteThing, thingIds } from './favoriteThing';
-import { openFavoriteDetail } from './openFavorite';
+import { favoriteThing, openFavoriteDetail, thingIds } from './favoriteThing';
 
 export interface FavoritesProps {
   favorites: readonly FavoriteModel[];

@@ -1,0 +1,19 @@
+import type { BackButton } from './backButton';
+import type { KeyboardInsets } from './keyboardInset';
+import type { LocationPermissionService } from './location';
+import type { StoreBackends } from './stores/Store';
+import type { SystemBar } from './systemBar';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+
+/** The facilities whose implementation differs between the browser and a phone. */
+export interface Platform {
+  // What start-up and the root need, there at once.
+  stores: StoreBackends;
+  systemBar: SystemBar;
+  backButton: BackButton;
+  /** Small, and called right after a tap's request: at hand, so the browser still counts the tap. */
+  urlLauncher: UrlLauncher;
+  // What only some screens need loads with them, so the first load does not carry it.
+  keyboard(): Promise<KeyboardInsets>;
+  locationPermission(): Promise<LocationPermissionService>;
+}
