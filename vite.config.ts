@@ -146,6 +146,19 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rollupOptions: {
       input: pages(mode),
+      output: {
+        // The shared views, services and records that the lazily loaded screens use are one
+        // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'shared',
+              test: /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//,
+              minShareCount: 2,
+            },
+          ],
+        },
+      },
     },
   },
   server: {
