@@ -19,6 +19,10 @@ function Screen(): null {
   return null;
 }
 
+function MainStandIn() {
+  return createElement('p', null, 'the main screen');
+}
+
 /** Screens that load after `ms` (or fail), so a test can tap while one is loading. */
 function table(ms: number, fail = false): ScreenLoaders {
   const load = () =>
@@ -87,9 +91,6 @@ describe('route table', () => {
 
 describe('the first screen', () => {
   it('draws in the first render once its code came during the pause, with no empty fallback first', async () => {
-    function MainStandIn() {
-      return createElement('p', null, 'the main screen');
-    }
     registerScreens({
       ...table(0),
       Main: () => Promise.resolve(MainStandIn),
