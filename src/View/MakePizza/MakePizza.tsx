@@ -312,7 +312,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
                   isFavorite={isFavorite}
                   isShown={confirmShown}
                   pizzaId={pizzaId}
-                  onStored={pizzaId !== 0 ? () => void Navigator.maybePop() : undefined}
+                  // The stored pizza's builder goes back to My specials; its stages ask nothing on the way.
+                  onStored={pizzaId !== 0 ? () => Navigator.pop() : undefined}
                 />
               </div>
               <div
