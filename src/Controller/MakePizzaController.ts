@@ -6,7 +6,7 @@ import type {
 } from '../Model/SelfMade/DetailCategoryResponseModel';
 import type { PizzaSelectedItems } from '../Model/SelfMade/PizzaSelectedItems';
 import { Controller } from '../Platform/Controller';
-import { fileNameOf } from '../Platform/files/Files';
+import { type Files, fileNameOf } from '../Platform/files/Files';
 import { platform } from '../Platform/platform';
 import type { FormFields } from '../Services/multipart';
 import { buildPizzaForm } from '../Services/pizzaForm';
@@ -40,6 +40,8 @@ export class MakePizzaController extends Controller {
   categoryResponse: CategoryResponseModel | null = null;
   detailCategoryResponse: DetailCategoryResponseModel | null = null;
   favoriteService: Favorite = new FavoriteService(this.signal);
+  /** The documents directory the picture is filed in. */
+  files: () => Promise<Files> = () => platform().files();
   /** The create key of the composition last sent: its retries send the same one. */
   private sent: { composition: string; key: string } | null = null;
   selfMadeService: SelfMade = new SelfMadeService(this.signal);
@@ -98,7 +100,7 @@ export class MakePizzaController extends Controller {
     let image: Uint8Array;
     let path: string;
     try {
-      const files = await platform().files();
+      const files = await this.files();
       path = await files.writeDocument(PICTURE_FILE, await c.picture());
       image = await files.readDocument(path);
     } catch (error) {

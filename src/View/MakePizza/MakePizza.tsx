@@ -280,7 +280,14 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
             </div>
           </div>
           <div ref={below}>
-            <div className={styles.levels} style={{ opacity: composing ? 1 : 0 }} inert={!composing}>
+            {/* Faded out before the box comes and back in only after it has gone: they leave the
+                layout meanwhile, so the naming and confirmation views sit under the pizza. */}
+            <div
+              className={styles.levels}
+              style={{ opacity: composing ? 1 : 0 }}
+              inert={!composing}
+              hidden={showBox}
+            >
               <PizzaSizeButtons
                 level={view.currentAmount}
                 rotationFrom={state.rotationFrom}
@@ -292,6 +299,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
               className={styles.amounts}
               style={{ height: H / 9, opacity: composing ? 1 : 0 }}
               inert={!composing}
+              hidden={showBox}
             >
               <AmountRow name="Little" price={view.priceLittle} />
               <AmountRow name="Medium" price={view.priceMedium} />
