@@ -167,22 +167,26 @@ describe('MakePizzaController confirm', () => {
     expect(controller.statusCreateSelfmade).toBe(false);
   });
 
-  it('retries of one composition send one key; a changed composition gets a new one; a change sends none', async () => {
+  it('retries of one composition send one key, a changed one another; once stored, nothing more; a change sends none', async () => {
     backend.reply('POST pizza', { message: 'No response' }, 500);
     const controller = readyController();
     // The first try's answer is lost: the composition stays and can be confirmed again.
     expect(await controller.confirm(confirmation())).toBe(false);
     expect(controller.statusCreateSelfmade).toBe(false);
+    // Renamed meanwhile: another pizza, another key; then back to the first name and stored.
+    expect(await controller.confirm(confirmation({ name: 'Veggie 2' }))).toBe(false);
     backend.reply('POST pizza', selfMadePizza({ id: 33 }));
     expect(await controller.confirm(confirmation())).toBe(true);
-    expect(await controller.confirm(confirmation({ name: 'Veggie 2' }))).toBe(true);
-    backend.reply('PUT pizza/7', selfMadePizza({ id: 7 }));
-    expect(await controller.confirm(confirmation({ pizzaId: 7 }))).toBe(true);
+    // Stored: the screen is leaving, and a press meanwhile stores nothing more.
+    expect(await controller.confirm(confirmation())).toBe(false);
     const keys = backend.requests('POST pizza').map((r) => r.idempotencyKey);
     expect(keys).toHaveLength(3);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    const edit = readyController();
+    backend.reply('PUT pizza/7', selfMadePizza({ id: 7 }));
+    expect(await edit.confirm(confirmation({ pizzaId: 7 }))).toBe(true);
     expect(backend.requests('PUT pizza/7')[0]?.idempotencyKey).toBeUndefined();
   });
 

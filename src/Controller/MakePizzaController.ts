@@ -42,8 +42,9 @@ export class MakePizzaController extends Controller {
   favoriteService: Favorite = new FavoriteService(this.signal);
   /** The documents directory the picture is filed in. */
   files: () => Promise<Files> = () => platform().files();
-  /** The create key of the composition last sent: its retries send the same one. */
-  private sent: { composition: string; key: string } | null = null;
+  /** The create key of each composition tried: a retry of one sends its key again. */
+  private readonly keys = new Map<string, string>();
+  private stored = false;
   selfMadeService: SelfMade = new SelfMadeService(this.signal);
 
   override onInit(): void {
@@ -93,7 +94,8 @@ export class MakePizzaController extends Controller {
    * press while one runs sends nothing more.
    */
   async confirm(c: Confirmation): Promise<boolean> {
-    if (this.statusCreateSelfmade) return false;
+    // Once stored, the screen is on its way out: a press meanwhile stores nothing more.
+    if (this.statusCreateSelfmade || this.stored) return false;
     const lines = orderLines(this.categoryResponse?.data, c.selectedItems);
     if (lines === null) return false;
     this.changeStatusCreateSelfmade(true);
@@ -112,16 +114,19 @@ export class MakePizzaController extends Controller {
     const form = buildPizzaForm(image, c.name, lines, fileNameOf(path));
     if (c.pizzaId !== 0) await this.editSelfMade(c.pizzaId, form, c.isFavorite);
     else await this.createSelfMade(form, c.isFavorite, this.keyFor(compositionOf(c.name, lines)));
-    const stored =
-      this.createSelfMadeResponse?.data?.id !== undefined && this.createSelfMadeResponse?.data?.id !== null;
-    if (stored) this.sent = null;
-    return stored;
+    const id = this.createSelfMadeResponse?.data?.id;
+    this.stored = id !== undefined && id !== null;
+    return this.stored;
   }
 
-  /** One key per composition: a retry of the same one reuses it, a changed one gets a new key. */
+  /** One key per composition: a retry of one that was tried before reuses its key. */
   private keyFor(composition: string): string {
-    if (this.sent?.composition !== composition) this.sent = { composition, key: crypto.randomUUID() };
-    return this.sent.key;
+    let key = this.keys.get(composition);
+    if (key === undefined) {
+      key = crypto.randomUUID();
+      this.keys.set(composition, key);
+    }
+    return key;
   }
 
   async createSelfMade(fields: FormFields, favorite: boolean, idempotencyKey?: string): Promise<void> {
