@@ -181,7 +181,7 @@ describe('MakePizzaController confirm', () => {
     expect(await controller.confirm(confirmation())).toBe(false);
     const keys = backend.requests('POST pizza').map((r) => r.idempotencyKey);
     expect(keys).toHaveLength(3);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBe(keys[0]);
     const edit = readyController();

@@ -18,6 +18,12 @@ import { Constant } from '../Utilities/Constant';
 import { log } from '../Utilities/log';
 import { compositionOf, orderLines } from './pizzaOrder';
 
+/** 128 random bits as hex: `crypto.randomUUID` exists only in secure contexts, this everywhere. */
+function randomKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export const PICTURE_FAILED_TEXT = 'Your pizza could not be pictured. Please try again';
 export const PICTURE_FILE = 'pizza.jpg';
 
@@ -123,7 +129,7 @@ export class MakePizzaController extends Controller {
   private keyFor(composition: string): string {
     let key = this.keys.get(composition);
     if (key === undefined) {
-      key = crypto.randomUUID();
+      key = randomKey();
       this.keys.set(composition, key);
     }
     return key;
