@@ -127,7 +127,11 @@ test('back from the boxed stage and back again returns to composing with the cho
   await buildPizza(page, async () => {});
   await toNaming(page);
   await nameField(page).fill('Round trip');
-  await swipeKnob(page).press('Enter');
+  // A tap on the knob boxes it too (a single-pointer way besides the drag).
+  // (The knob bounces, so the tap is sent where it is rather than waiting for it to rest.)
+  const knob = await swipeKnob(page).boundingBox();
+  if (!knob) throw new Error('no swipe knob');
+  await page.mouse.click(knob.x + knob.width / 2, knob.y + knob.height / 2);
   await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
   await builder(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(stage(page)).toHaveAttribute('data-stage', 'naming');
@@ -136,4 +140,41 @@ test('back from the boxed stage and back again returns to composing with the cho
   await expect(stage(page)).toHaveAttribute('data-stage', 'composing');
   await expect(builder(page).getByRole('heading', { level: 1 })).toHaveText('Toppings');
   await expect(builder(page).getByRole('button', { name: /^3x,/ })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a store whose answer is lost keeps the box; Confirm again stores one pizza, not two', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  // The first create reaches the back end, which stores it; its answer never arrives.
+  const keys: (string | undefined)[] = [];
+  await page.route('**/api/pizza', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(route.request().headers()['idempotency-key']);
+    if (keys.length === 1) {
+      await route.fetch();
+      return route.abort('connectionreset');
+    }
+    return route.continue();
+  });
+  await openBuilder(page);
+  await buildPizza(page, async () => {});
+  await toNaming(page);
+  await nameField(page).fill('Lost answer');
+  await swipeKnob(page).press('Enter');
+  await confirmButton(page).click();
+  await expect(top(page).getByText('No response', { exact: false }).first()).toBeVisible();
+  await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+  await expect(confirmButton(page)).toBeEnabled();
+  expect(await storedPizzas(request, account)).toHaveLength(1);
+
+  await confirmButton(page).click();
+  await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  const pizzas = await storedPizzas(request, account);
+  expect(pizzas.map((p) => p.name)).toEqual(['Lost answer']);
 });
