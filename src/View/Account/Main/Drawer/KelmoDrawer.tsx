@@ -39,7 +39,6 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
 
   const reloadUser = () => void controller.getUser();
 
-  // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
     if (index === 0) void openLocation(0);
     if (index === 1) void openAccount(reloadUser);
