@@ -34,9 +34,9 @@ export class Api {
   async request(
     method: string,
     path: string,
-    init: { token?: string; body?: BodyInit; json?: unknown } = {},
+    init: { token?: string; body?: BodyInit; json?: unknown; headers?: Record<string, string> } = {},
   ) {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
     let body = init.body;
     if (init.json !== undefined) {
@@ -62,13 +62,18 @@ export class Api {
   }
 
   /** A multipart form, as the app posts every form. */
-  post(path: string, fields: Record<string, FormValue> = {}, token?: string): Promise<Reply> {
+  post(
+    path: string,
+    fields: Record<string, FormValue> = {},
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Reply> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) {
       if (value instanceof Blob) form.append(key, value, 'pizza.jpg');
       else form.append(key, String(value));
     }
-    return this.request('POST', path, { token, body: form });
+    return this.request('POST', path, { token, body: form, headers });
   }
 
   putJson(path: string, json: unknown, token: string): Promise<Reply> {

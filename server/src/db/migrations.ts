@@ -201,6 +201,12 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE users ADD COLUMN claimed_phone_display TEXT;
   CREATE UNIQUE INDEX users_claimed_phone ON users(claimed_phone) WHERE claimed_phone IS NOT NULL;
   `,
+  `
+  -- The key a client sends with a create, so that a retry after a lost answer stores nothing new.
+  ALTER TABLE pizzas ADD COLUMN idempotency_key TEXT;
+  CREATE UNIQUE INDEX pizzas_idempotency_key ON pizzas(user_id, idempotency_key)
+    WHERE idempotency_key IS NOT NULL;
+  `,
 ];
 
 /**

@@ -8,13 +8,14 @@ import {
   type PizzaFields,
   type PizzaRow,
   pictureOnReceipt,
+  pizzaByKey,
   pizzaCount,
   pizzaLines,
   pizzasOf,
   updatePizza,
 } from '../db/queries/pizzas';
 import { sendCached } from '../http/cachedReply';
-import { invalid, notFound } from '../http/errors';
+import { HttpError, invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { type PizzaForm, parsePizzaForm, pizzaPriceCents } from '../pizzaForm';
@@ -24,6 +25,21 @@ import type { Media } from '../views/json';
 import { pizzaJson } from '../views/pizza';
 
 const MAX_PIZZAS = 200;
+const MAX_KEY_LENGTH = 200;
+
+/** The create's "Idempotency-Key" header: null when absent; a malformed one is refused. */
+function idempotencyKey(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (
+    typeof header !== 'string' ||
+    header.length === 0 ||
+    header.length > MAX_KEY_LENGTH ||
+    !/^[\x21-\x7e]+$/.test(header)
+  ) {
+    throw new HttpError(400, 'The Idempotency-Key header must be 1 to 200 visible ASCII characters');
+  }
+  return header;
+}
 
 function pizzaFields(form: PizzaForm, image: string): PizzaFields {
   return {
@@ -71,19 +87,31 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const catalog = ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (id) => catalog.ingredient(id));
     if (form.file === null) throw invalid('Please add a picture of the pizza');
+    // A retry of a create whose answer was lost gets the pizza the first try stored.
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    const stored = key === null ? undefined : pizzaByKey(db, user.id, key);
+    if (stored !== undefined) return answer(stored, request.media);
     const tooManyPizzas = () => invalid('You have too many pizzas. Please delete some first');
     if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
-    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
-      db
-        .transaction(() => {
-          if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
-          const id = insertPizza(db, user.id, pizzaFields(pizza, image ?? ''), ctx.now());
-          return { result: ownPizza(db, user.id, id), replaced: null };
-        })
-        .immediate(),
+    const made = await replacePicture<{ row: PizzaRow | undefined; unused: string | null }>(
+      ctx.uploadsDir,
+      form.file,
+      'pizza',
+      (image) =>
+        db
+          .transaction(() => {
+            // Two tries at once: the later one finds the earlier one's row here.
+            const first = key === null ? undefined : pizzaByKey(db, user.id, key);
+            if (first !== undefined) return { result: { row: first, unused: image }, replaced: null };
+            if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
+            const id = insertPizza(db, user.id, pizzaFields(pizza, image ?? ''), ctx.now(), key);
+            return { result: { row: ownPizza(db, user.id, id), unused: null }, replaced: null };
+          })
+          .immediate(),
     );
-    if (row === undefined) throw notFound();
-    return answer(row, request.media);
+    removeUpload(ctx.uploadsDir, made.unused);
+    if (made.row === undefined) throw notFound();
+    return answer(made.row, request.media);
   });
 
   app.put<{ Params: { id: string } }>('/api/pizza/:id', async (request) => {

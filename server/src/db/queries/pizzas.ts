@@ -76,16 +76,27 @@ function writeLines(db: Db, pizzaId: number, lines: PizzaFields['lines']): void 
   });
 }
 
+/** The pizza the caller already created with this key (also a deleted one: the key stays spent). */
+export function pizzaByKey(db: Db, userId: number, key: string): PizzaRow | undefined {
+  return stmt<[number, string], PizzaRow>(
+    db,
+    `SELECT ${COLUMNS} FROM pizzas WHERE user_id = ? AND idempotency_key = ?`,
+  ).get(userId, key);
+}
+
 /** Runs inside the caller's transaction, with the lines. */
-export function insertPizza(db: Db, userId: number, p: PizzaFields, now: number): number {
+export function insertPizza(
+  db: Db,
+  userId: number,
+  p: PizzaFields,
+  now: number,
+  key: string | null = null,
+): number {
   const id = Number(
-    stmt(db, 'INSERT INTO pizzas (user_id, name, image, price_cents, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      userId,
-      p.name,
-      p.image,
-      p.priceCents,
-      now,
-    ).lastInsertRowid,
+    stmt(
+      db,
+      'INSERT INTO pizzas (user_id, name, image, price_cents, created_at, idempotency_key) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(userId, p.name, p.image, p.priceCents, now, key).lastInsertRowid,
   );
   writeLines(db, id, p.lines);
   return id;
