@@ -208,7 +208,8 @@ export async function databaseUrlFor(dataDir: string): Promise<string | null> {
   return pgUrl(name);
 }
 
-async function dropDatabaseOf(dataDir: string): Promise<void> {
+/** Drops the database a server on `dataDir` used (PostgreSQL; nothing on SQLite). */
+export async function dropDatabaseOf(dataDir: string): Promise<void> {
   if (testEngine === 'pg') await adminQuery(`DROP DATABASE IF EXISTS ${pgNameFor(dataDir)} WITH (FORCE)`);
 }
 

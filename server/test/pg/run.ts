@@ -41,8 +41,8 @@ const vitest = spawn(
     'run',
     '--config',
     'vitest.config.ts',
-    'test/',
-    ...process.argv.slice(2),
+    // The HTTP tests (the unit tests beside the code touch no database); or the files named.
+    ...(process.argv.length > 2 ? process.argv.slice(2) : ['test/']),
   ],
   { cwd: serverDir, stdio: 'inherit', env: { ...process.env, KELMO_TEST_PG: cluster.url } },
 );
