@@ -89,7 +89,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const hashPool = new HashPool(options.hashPool);
   // On PostgreSQL other processes share the catalogue: their changes arrive as notices.
-  const catalog = new CatalogStore(db, database.url !== null);
+  const catalog = new CatalogStore(db, database.catalogVersionProbe);
   const changes =
     database.url === null ? null : listenForCatalogChanges(database.url, () => catalog.markStale());
   const ctx: Ctx = {

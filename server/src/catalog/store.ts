@@ -35,10 +35,15 @@ export class CatalogStore {
   private reading: Promise<Catalog> | null = null;
   private readonly replies = new Map<string, CachedReply>();
 
-  /** `shared`: other processes may change the catalogue; `stale()` is then called on each notice. */
+  private ready: Promise<Catalog> | null = null;
+
+  /**
+   * `probe`: the version counter read synchronously (SQLite), asked at every use; without
+   * one, other processes may change the catalogue and `markStale` is called on each notice.
+   */
   constructor(
     private readonly db: Db,
-    private readonly shared: boolean,
+    private readonly probe: (() => number) | null,
   ) {}
 
   /** A change notice arrived (or the listener reconnected): ask at the next use. */
@@ -47,9 +52,12 @@ export class CatalogStore {
   }
 
   current(): Promise<Catalog> {
-    const cached = this.cached;
-    if (cached !== null && this.shared && !this.stale && Date.now() - this.checkedAt < RECHECK_MS) {
-      return Promise.resolve(cached);
+    if (this.ready !== null) {
+      const fresh =
+        this.probe === null
+          ? !this.stale && Date.now() - this.checkedAt < RECHECK_MS
+          : this.probe() === this.cachedVersion;
+      if (fresh) return this.ready;
     }
     this.reading ??= this.refresh().finally(() => {
       this.reading = null;
@@ -66,6 +74,7 @@ export class CatalogStore {
       this.cached = new Catalog(rows);
       this.cachedVersion = rows.version;
       this.replies.clear();
+      this.ready = Promise.resolve(this.cached);
     }
     return this.cached;
   }

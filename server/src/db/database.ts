@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
+import { sqliteVersionProbe } from './queries/catalog';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;
@@ -16,6 +17,8 @@ export interface OpenedDatabase {
   engine: Engine;
   /** Where the catalogue's change notices arrive (PostgreSQL only). */
   url: string | null;
+  /** SQLite only: the catalogue's version counter, read without a round through the pool. */
+  catalogVersionProbe: (() => number) | null;
   close(): Promise<void>;
 }
 
@@ -47,7 +50,13 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   raw.pragma('synchronous = NORMAL');
   migrateSqlite(raw);
   const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: cachingStatements(raw) }) });
-  return { db, engine: 'sqlite', url: null, close: () => db.destroy() };
+  return {
+    db,
+    engine: 'sqlite',
+    url: null,
+    catalogVersionProbe: sqliteVersionProbe(raw),
+    close: () => db.destroy(),
+  };
 }
 
 async function openPostgres(url: string, poolSize: number): Promise<OpenedDatabase> {
@@ -56,7 +65,7 @@ async function openPostgres(url: string, poolSize: number): Promise<OpenedDataba
   pool.on('error', () => undefined);
   await migratePostgres(pool);
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  return { db, engine: 'pg', url, close: () => db.destroy() };
+  return { db, engine: 'pg', url, catalogVersionProbe: null, close: () => db.destroy() };
 }
 
 const MAX_STATEMENTS = 500;
