@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
-import { sqliteVersionProbe } from './queries/catalog';
+import { sqliteVersionProbe } from './queries/catalogProbe';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;

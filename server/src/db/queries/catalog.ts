@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import { sql } from 'kysely';
 import { type Db, transaction } from '../database';
 import { all, one } from '../statements';
@@ -84,15 +83,6 @@ export function catalogRows(db: Db): Promise<CatalogRows> {
       ),
     }),
   );
-}
-
-/**
- * The same counter read synchronously on SQLite's own connection: the catalogue's every use
- * asks it, and this costs a microsecond where a query through the pool costs tens.
- */
-export function sqliteVersionProbe(raw: Database.Database): () => number {
-  const statement = raw.prepare<[], number>('SELECT version FROM catalog_version WHERE id = 1').pluck();
-  return () => statement.get() ?? 0;
 }
 
 /** Raised by every change to the catalogue's tables (see the migrations). */
