@@ -7,6 +7,7 @@
 //    paid twice at once now and then, against 4 processes; then the same on SQLite with one
 //    process. Counts server errors (5xx, dropped connections) and orders paid twice, and
 //    checks every balance against its ledger in the database.
+// BENCH_ONLY=menu or BENCH_ONLY=money runs one half.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { freePort } from '../test/harness';
 import { findPgBin, startCluster } from '../test/pg/cluster';
+import { field } from './fields';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8289);
@@ -26,16 +28,6 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const AUTOCANNON = join(ROOT, 'node_modules', '.bin', 'autocannon');
 
 type Engine = { kind: 'pg'; url: string } | { kind: 'sqlite' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(value: unknown, ...path: string[]): unknown {
-  let at = value;
-  for (const key of path) at = isRecord(at) ? at[key] : undefined;
-  return at;
-}
 
 /** The server's answers, and what went wrong on its side: 5xx or a dropped connection. */
 const tally = { requests: 0, serverErrors: 0, paidTwice: 0, payments: 0, charges: 0, adds: 0 };
@@ -356,39 +348,45 @@ async function main(): Promise<void> {
     return dir;
   };
   try {
-    console.log(`menu: ${CONNECTIONS} connections, ${SECONDS} s each after a warm-up, against PostgreSQL\n`);
-    console.log('| processes | requests/s | p99 ms | step | non-2xx | errors |');
-    console.log('|---:|---:|---:|---:|---:|---:|');
-    const menuUrl = await createDatabase(cluster.url, 'bench_menu');
-    let previous: number | null = null;
-    for (const processes of [1, 2, 4]) {
-      const child = start({ kind: 'pg', url: menuUrl }, processes, dataDir());
-      try {
-        await waitUntilUp(child, processes);
-        menuLoad(2);
-        const f = menuLoad(SECONDS);
-        const step = previous === null ? '' : `× ${(f.rps / previous).toFixed(2)}`;
-        previous = f.rps;
-        console.log(
-          `| ${processes} | ${Math.round(f.rps)} | ${f.p99} | ${step} | ${f.non2xx} | ${f.errors} |`,
-        );
-      } finally {
-        await stop(child);
-      }
-    }
-
-    console.log(`\nmoney: ${CUSTOMERS} customers for ${LOAD_SECONDS} s\n`);
-    console.log(
-      '| back end | customers | requests/s | cart adds | payments | charges | server errors | orders paid twice | balances off their ledger |',
-    );
-    console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
-    const moneyUrl = await createDatabase(cluster.url, 'bench_money');
-    console.log(await moneyLoad({ kind: 'pg', url: moneyUrl }, 4, dataDir()));
-    console.log(await moneyLoad({ kind: 'sqlite' }, 1, dataDir()));
+    const only = process.env.BENCH_ONLY;
+    if (only !== 'money') await menuFigures(cluster.url, dataDir);
+    if (only !== 'menu') await moneyFigures(cluster.url, dataDir);
   } finally {
     cluster.stop();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
+}
+
+async function menuFigures(adminUrl: string, dataDir: () => string): Promise<void> {
+  console.log(`menu: ${CONNECTIONS} connections, ${SECONDS} s each after a warm-up, against PostgreSQL\n`);
+  console.log('| processes | requests/s | p99 ms | step | non-2xx | errors |');
+  console.log('|---:|---:|---:|---:|---:|---:|');
+  const menuUrl = await createDatabase(adminUrl, 'bench_menu');
+  let previous: number | null = null;
+  for (const processes of [1, 2, 4]) {
+    const child = start({ kind: 'pg', url: menuUrl }, processes, dataDir());
+    try {
+      await waitUntilUp(child, processes);
+      menuLoad(2);
+      const f = menuLoad(SECONDS);
+      const step = previous === null ? '' : `× ${(f.rps / previous).toFixed(2)}`;
+      previous = f.rps;
+      console.log(`| ${processes} | ${Math.round(f.rps)} | ${f.p99} | ${step} | ${f.non2xx} | ${f.errors} |`);
+    } finally {
+      await stop(child);
+    }
+  }
+}
+
+async function moneyFigures(adminUrl: string, dataDir: () => string): Promise<void> {
+  console.log(`\nmoney: ${CUSTOMERS} customers for ${LOAD_SECONDS} s\n`);
+  console.log(
+    '| back end | customers | requests/s | cart adds | payments | charges | server errors | orders paid twice | balances off their ledger |',
+  );
+  console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
+  const moneyUrl = await createDatabase(adminUrl, 'bench_money');
+  console.log(await moneyLoad({ kind: 'pg', url: moneyUrl }, 4, dataDir()));
+  console.log(await moneyLoad({ kind: 'sqlite' }, 1, dataDir()));
 }
 
 main().catch((err: unknown) => {

@@ -14,7 +14,7 @@ const KEEP = 1000;
 
 /** Where demo messages are kept: this process's memory, or the cluster's primary process. */
 export interface MessageStore {
-  add(message: TextMessage): void;
+  add(message: TextMessage): Promise<void>;
   to(phone: string): Promise<TextMessage[]>;
 }
 
@@ -22,7 +22,7 @@ export interface MessageStore {
 export class MemoryMessages implements MessageStore {
   private readonly messages: TextMessage[] = [];
 
-  add(message: TextMessage): void {
+  async add(message: TextMessage): Promise<void> {
     this.messages.push(message);
     if (this.messages.length > KEEP) this.messages.splice(0, this.messages.length - KEEP);
   }
@@ -33,7 +33,7 @@ export class MemoryMessages implements MessageStore {
 }
 
 type OutboxMessage =
-  | { kelmoOutbox: 'add'; message: TextMessage }
+  | { kelmoOutbox: 'add'; message: TextMessage; id: number }
   | { kelmoOutbox: 'to'; phone: string; id: number }
   | { kelmoOutbox: 'found'; id: number; messages: TextMessage[] };
 
@@ -57,15 +57,20 @@ export class PrimaryMessages implements MessageStore {
     });
   }
 
-  add(message: TextMessage): void {
-    process.send?.({ kelmoOutbox: 'add', message } satisfies OutboxMessage);
+  /** Answers once the primary has it: the reply that follows may be read by another worker. */
+  async add(message: TextMessage): Promise<void> {
+    await this.ask((id) => ({ kelmoOutbox: 'add', message, id }));
   }
 
   to(phone: string): Promise<TextMessage[]> {
+    return this.ask((id) => ({ kelmoOutbox: 'to', phone, id }));
+  }
+
+  private ask(request: (id: number) => OutboxMessage): Promise<TextMessage[]> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
-      process.send?.({ kelmoOutbox: 'to', phone, id } satisfies OutboxMessage);
+      process.send?.(request(id));
     });
   }
 }
@@ -75,12 +80,11 @@ export function serveOutbox(): void {
   const store = new MemoryMessages();
   cluster.on('message', (worker, m: unknown) => {
     if (!isOutboxMessage(m)) return;
-    if (m.kelmoOutbox === 'add') store.add(m.message);
-    if (m.kelmoOutbox === 'to') {
-      void store.to(m.phone).then((messages) => {
-        worker.send({ kelmoOutbox: 'found', id: m.id, messages } satisfies OutboxMessage);
-      });
-    }
+    if (m.kelmoOutbox === 'found') return;
+    const answer = m.kelmoOutbox === 'add' ? store.add(m.message).then(() => []) : store.to(m.phone);
+    void answer.then((messages) => {
+      worker.send({ kelmoOutbox: 'found', id: m.id, messages } satisfies OutboxMessage);
+    });
   });
 }
 
@@ -105,7 +109,7 @@ export class Outbox {
       this.log.info({ to: maskPhone(phone) }, 'text message not delivered: no gateway is configured');
       return;
     }
-    this.store.add({ phone, text, ...extra, at: new Date(this.now()).toISOString() });
+    await this.store.add({ phone, text, ...extra, at: new Date(this.now()).toISOString() });
     this.log.info({ to: phone, text }, 'text message (demo outbox)');
   }
 

@@ -145,6 +145,15 @@ describe.skipIf(testEngine !== 'pg')('several processes against one PostgreSQL',
     expect(statuses.filter((s) => s === 404)).toHaveLength(20);
   });
 
+  it('slow down wrong passwords for a phone the same in every process', async () => {
+    // Three free guesses per phone and address, then a wait: six at once, dealt to three processes.
+    const from = api.from('127.0.0.31');
+    const phone = '4169990031';
+    const replies = await together(6, () => from.post('/api/login', { country_id: 1, phone, password: 'wrong-guess' }));
+    const statuses = replies.map((r) => r.status).sort();
+    expect(statuses).toEqual([406, 406, 406, 429, 429, 429]);
+  });
+
   it('show a menu change in every process within moments', async () => {
     await runSql(dataDir, `UPDATE menu_items SET name = 'Changed for everyone' WHERE id = 1`);
     const names = async (): Promise<string[]> => {

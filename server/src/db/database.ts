@@ -102,12 +102,19 @@ function retryable(err: unknown): boolean {
  * queries lock the rows they change (FOR UPDATE), and a transaction the server chose to
  * abort is run again from the start.
  */
-export async function transaction<T>(db: Db, work: (t: Db) => Promise<T>): Promise<T> {
+export async function transaction<T>(
+  db: Db,
+  work: (t: Db) => Promise<T>,
+  options: { snapshot?: boolean } = {},
+): Promise<T> {
   const engine = engineOf(db);
+  // A reading of several tables that must agree: one snapshot for all (PostgreSQL's default
+  // gives each statement its own). SQLite's transaction is one snapshot already.
+  const begin = options.snapshot ? sql`BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY` : sql`BEGIN`;
   for (let attempt = 1; ; attempt++) {
     try {
       return await db.connection().execute(async (conn) => {
-        await (engine === 'pg' ? sql`BEGIN` : sql`BEGIN IMMEDIATE`).execute(conn);
+        await (engine === 'pg' ? begin : sql`BEGIN IMMEDIATE`).execute(conn);
         try {
           const result = await work(conn);
           await sql`COMMIT`.execute(conn);

@@ -53,7 +53,7 @@ export interface CatalogRows {
   itemIngredients: ItemIngredientRow[];
 }
 
-/** The whole catalogue, in display order; read in one transaction so it is consistent. */
+/** The whole catalogue, in display order; read in one snapshot so it is consistent. */
 export function catalogRows(db: Db): Promise<CatalogRows> {
   return transaction(
     db,
@@ -82,6 +82,7 @@ export function catalogRows(db: Db): Promise<CatalogRows> {
         sql<ItemIngredientRow>`SELECT id, item_id, ingredient_id, amount FROM menu_item_ingredients ORDER BY position, id`,
       ),
     }),
+    { snapshot: true },
   );
 }
 
