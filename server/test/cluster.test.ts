@@ -149,7 +149,9 @@ describe.skipIf(testEngine !== 'pg')('several processes against one PostgreSQL',
     // Three free guesses per phone and address, then a wait: six at once, dealt to three processes.
     const from = api.from('127.0.0.31');
     const phone = '4169990031';
-    const replies = await together(6, () => from.post('/api/login', { country_id: 1, phone, password: 'wrong-guess' }));
+    const replies = await together(6, () =>
+      from.post('/api/login', { country_id: 1, phone, password: 'wrong-guess' }),
+    );
     const statuses = replies.map((r) => r.status).sort();
     expect(statuses).toEqual([406, 406, 406, 429, 429, 429]);
   });
