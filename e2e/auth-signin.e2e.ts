@@ -129,51 +129,88 @@ test('the back gesture on the reset or sign-up page returns to sign-in; from the
   }
 });
 
-test('opening the keyboard fades and shrinks the pizza picture within 200 ms; closing brings it back', async ({
+test('opening the keyboard fades and shrinks the pizza picture over 200 ms; closing brings it back', async ({
   page,
 }) => {
   await openAuth(page);
-  const picture = page.locator('img[src="assets/images/sign_pizza.png"]');
+  const picture = page.locator('img[src*="/sign_pizza-1x-"]');
   const look = () =>
     picture.evaluate((el) => {
       const s = getComputedStyle(el);
       return { opacity: Number(s.opacity), height: Math.round(el.getBoundingClientRect().height) };
     });
   await expect.poll(look).toEqual({ opacity: 1, height: Math.round(844 / 3.5) });
-
-  // Samples the picture at every frame while the change runs.
-  const record = () =>
-    picture.evaluate(
-      (el) =>
-        new Promise<{ t: number; opacity: number }[]>((resolve) => {
-          const samples: { t: number; opacity: number }[] = [];
-          const t0 = performance.now();
-          const step = () => {
-            const t = performance.now() - t0;
-            samples.push({ t, opacity: Number(getComputedStyle(el).opacity) });
-            if (t < 700) requestAnimationFrame(step);
-            else resolve(samples);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-  /** How long the fade ran, from its first frame off `from` to its first frame at `to`. */
-  const duration = (samples: { t: number; opacity: number }[], from: number, to: number) => {
-    const begin = samples.find((s) => s.opacity !== from)?.t ?? Number.NaN;
-    const end = samples.find((s) => s.opacity === to)?.t ?? Number.NaN;
-    return end - begin;
-  };
+  // The change is a linear 200 ms transition of both; read as declared, since frame timing on a
+  // busy machine says nothing about it.
+  expect(
+    await picture.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.transitionProperty, s.transitionDuration, s.transitionTimingFunction];
+    }),
+  ).toEqual(['opacity, height', '0.2s, 0.2s', 'linear, linear']);
 
   // The on-screen keyboard shrinks the visual viewport; zooming in does the same here.
   const cdp = await page.context().newCDPSession(page);
-  let samples = record();
   await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
-  expect(duration(await samples, 1, 0)).toBeGreaterThan(120);
-  expect(duration(await samples, 1, 0)).toBeLessThan(300);
   await expect.poll(look).toEqual({ opacity: 0, height: 0 });
-
-  samples = record();
   await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
-  expect(duration(await samples, 0, 1)).toBeGreaterThan(120);
   await expect.poll(look).toEqual({ opacity: 1, height: Math.round(844 / 3.5) });
+});
+
+test('the password eye keeps the keyboard: the field keeps its focus and caret; the masked caret follows', async ({
+  page,
+}) => {
+  await openAuth(page);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.click();
+  await page.keyboard.type('secret');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const mask = page.getByTestId('password-mask');
+  // "****|**": the drawn caret stands where the real one is, not at the end.
+  await expect
+    .poll(() =>
+      mask.evaluate((el) => [...el.childNodes].map((n) => (n.nodeType === 3 ? n.textContent : '|')).join('')),
+    )
+    .toBe('****|**');
+
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toBeFocused();
+  expect(await password.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+    4, 4,
+  ]);
+  await expect(password).toHaveValue('secret');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toBeFocused();
+  await page.keyboard.type('X');
+  await expect(password).toHaveValue('secrXet');
+});
+
+test('the keyboard Go key signs in; Back leaves the sign-in screen', async ({ page, request }) => {
+  const account = await createAccount(request, { name: 'Sara' });
+  await openAuth(page);
+  const back = page.getByRole('button', { name: 'Back' });
+  await page.getByRole('button', { name: 'Forget password?' }).click();
+  await back.click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveAttribute('inputmode', 'tel');
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(account.password);
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await password.press('Enter');
+  await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Hi Sara')).toBeVisible();
+});
+
+test('the sign-in screen has a visible way back to the screen under it', async ({ page }) => {
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });

@@ -16,7 +16,8 @@ import { log } from '../Utilities/log';
 export interface Screens {
   Intro: Record<string, never>;
   Main: Record<string, never>;
-  Auth: Record<string, never>;
+  /** `finishSignUp`: a signed-in account without its details opens on the sign-up's details step. */
+  Auth: { finishSignUp?: boolean };
   Cart: { balance: number };
   Detail: { item: FoodsModel; isFavorite: boolean; balance: number };
   DetailSpecial: { item: CreateSelfMadeModel; isFavorite: boolean; balance: number };
@@ -45,9 +46,17 @@ export function registerScreens(table: ScreenLoaders): void {
   loaders = table;
 }
 
+/** First screens whose code has arrived: drawn at once, without a Suspense round. */
+const loadedFirst = new Map<ScreenName, ComponentType<Record<string, never>>>();
+
 /** Starts loading a screen's code ahead of need (the first screen, during the start-up pause). */
 export function preloadScreen(name: ScreenName): void {
-  void loaders?.[name]().catch(() => {});
+  void loaders?.[name]()
+    .then((screen) => {
+      if (name === 'Intro' || name === 'Main')
+        loadedFirst.set(name, screen as ComponentType<Record<string, never>>);
+    })
+    .catch(() => {});
 }
 
 /** Loads the screen and shows it; resolves with the value it is popped with. */
@@ -87,6 +96,11 @@ export function replaceWithMain(): Promise<unknown> {
 /** The sign-in screen over the current one. */
 export function openAuth(): Promise<unknown> {
   return open('Auth', none, 'push');
+}
+
+/** The sign-up's details step, for an account whose phone was confirmed but whose details are missing. */
+export function openFinishSignUp(): Promise<unknown> {
+  return open('Auth', { finishSignUp: true }, 'push');
 }
 
 /** The sign-in screen in place of the current one, so that back does not return there (log out). */
@@ -165,6 +179,10 @@ const lazyFirst = new Map<FirstScreen, ComponentType<Record<string, never>>>();
 
 /** The app's first screen, shown as soon as its code is in (it is preloaded during the start-up pause). */
 export function FirstScreenView({ name }: { name: FirstScreen }): ReactNode {
+  // A lazy screen suspends at its first render even when its code is in, and React holds a
+  // boundary's content back for 300 ms after it showed its fallback.
+  const ready = loadedFirst.get(name);
+  if (ready) return createElement(ready, none);
   let screen = lazyFirst.get(name);
   if (!screen) {
     const load = loaders?.[name];

@@ -15,14 +15,14 @@ export function seedDemoData(db: Db): Promise<boolean> {
   return transaction(db, async (t) => {
     if (await lockForSeeding(t)) return false;
     for (const [i, c] of COUNTRIES.entries()) {
-      await insertCountry(t, { name: c.name, code: c.code, image: `seed/flags/${c.flag}.png`, position: i });
+      await insertCountry(t, { name: c.name, code: c.code, image: `seed/flags/${c.flag}.webp`, position: i });
     }
 
     const ingredientIds = new Map<string, number>();
     for (const [i, c] of BUILDER.entries()) {
       const categoryId = await insertBuilderCategory(t, {
         name: c.name,
-        image: `seed/builder/${c.key}.png`,
+        image: `seed/builder/${c.key}.webp`,
         type: c.type,
         position: i,
       });
@@ -30,7 +30,7 @@ export function seedDemoData(db: Db): Promise<boolean> {
         const id = await insertIngredient(t, {
           categoryId,
           name: g.name,
-          image: `seed/ingredients/${g.key}.png`,
+          image: `seed/ingredients/${g.key}.webp`,
           cents: g.cents,
           amounts: g.amounts,
           position: j,
@@ -43,7 +43,7 @@ export function seedDemoData(db: Db): Promise<boolean> {
     for (const [i, c] of MENU_CATEGORIES.entries()) {
       const id = await insertMenuCategory(t, {
         name: c.name,
-        image: `seed/categories/${c.key}.png`,
+        image: `seed/categories/${c.key}.webp`,
         position: i,
       });
       menuCategoryIds.set(c.key, id);
@@ -54,7 +54,7 @@ export function seedDemoData(db: Db): Promise<boolean> {
         categoryId: required(menuCategoryIds, m.category),
         name: m.name,
         description: m.description,
-        image: `seed/menu/${m.key}.png`,
+        image: `seed/menu/${m.key}.webp`,
         cents: m.cents,
         special: m.special === true,
         position: i,

@@ -5,11 +5,12 @@ import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { palette } from '../../../Utilities/palette';
+import { main_background2 } from '../../pictures';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import styles from './Detail.module.css';
-import { signedInOrAuth } from './menuActions';
+import { signedInOrAuth, signInIfRefused } from './menuActions';
 import { Price } from './Price';
 
 /** What a detail screen shows of its thing. */
@@ -63,7 +64,8 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
     <div className={styles.screen}>
       <img
         className={styles.background}
-        src="assets/images/main_background2.png"
+        src={main_background2.src}
+        srcSet={main_background2.srcSet}
         alt=""
         width={135}
         height={79}
@@ -113,7 +115,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
             enabledPresss={!controller.addingToCart}
             onPressed={() => {
               if (!signedInOrAuth()) return;
-              void controller.addToCart(balance, ids);
+              void controller.addToCart(balance, ids).then(signInIfRefused);
             }}
           />
         </div>

@@ -4,6 +4,7 @@ import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Constant } from '../../../../Utilities/Constant';
+import { profile } from '../../../pictures';
 import {
   openAccount,
   openFavorites,
@@ -45,7 +46,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
     // Back from the orders or the wallet, the balance and the cart badge may have changed.
     if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
     if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);
-    if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
+    if (index === 5 && user) {
+      void goToPageWithRefreshUser(async () => {
+        const refresh = await openFavorites(user.wallet);
+        // Favourites deleted there leave the strip and the hearts of the main screen.
+        void controller.getFoods();
+        return refresh;
+      });
+    }
   };
 
   const onLogout = () => {
@@ -73,7 +81,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
         {picture ? (
           <img className={styles.avatar} src={picture} alt="" width={54} height={54} />
         ) : (
-          <img className={styles.avatarAsset} src="assets/images/profile.png" alt="" width={54} height={54} />
+          <img
+            className={styles.avatarAsset}
+            src={profile.src}
+            srcSet={profile.srcSet}
+            alt=""
+            width={54}
+            height={54}
+          />
         )}
       </button>
       <ul className={styles.entries}>
