@@ -1,6 +1,6 @@
 // Several processes against one PostgreSQL, and the same on SQLite with one process.
 // Starts a throwaway PostgreSQL cluster (durable settings) in a temporary folder, then:
-// 1. `menu` requests/s with 1, 2 and 4 processes (autocannon, BENCH_CONNECTIONS = 100,
+// 1. `menu` requests/s with 1, 2 and 4 processes, and on SQLite with one (autocannon, BENCH_CONNECTIONS = 100,
 //    BENCH_SECONDS = 10 each after a warm-up) and the ratio of each step;
 // 2. BENCH_CUSTOMERS (200) customers adding to carts, paying from the wallet and by the
 //    payment page, and charging their wallets for BENCH_LOAD_SECONDS (60), each order also
@@ -359,19 +359,29 @@ async function main(): Promise<void> {
 
 async function menuFigures(adminUrl: string, dataDir: () => string): Promise<void> {
   console.log(`menu: ${CONNECTIONS} connections, ${SECONDS} s each after a warm-up, against PostgreSQL\n`);
-  console.log('| processes | requests/s | p99 ms | step | non-2xx | errors |');
-  console.log('|---:|---:|---:|---:|---:|---:|');
+  console.log('| back end | requests/s | p99 ms | step | non-2xx | errors |');
+  console.log('|---|---:|---:|---:|---:|---:|');
   const menuUrl = await createDatabase(adminUrl, 'bench_menu');
   let previous: number | null = null;
-  for (const processes of [1, 2, 4]) {
-    const child = start({ kind: 'pg', url: menuUrl }, processes, dataDir());
+  const runs: [Engine, number][] = [
+    [{ kind: 'pg', url: menuUrl }, 1],
+    [{ kind: 'pg', url: menuUrl }, 2],
+    [{ kind: 'pg', url: menuUrl }, 4],
+    [{ kind: 'sqlite' }, 1],
+  ];
+  for (const [engine, processes] of runs) {
+    const child = start(engine, processes, dataDir());
     try {
       await waitUntilUp(child, processes);
       menuLoad(2);
       const f = menuLoad(SECONDS);
-      const step = previous === null ? '' : `× ${(f.rps / previous).toFixed(2)}`;
+      const name =
+        engine.kind === 'sqlite'
+          ? 'SQLite, 1 process'
+          : `PostgreSQL, ${processes} process${processes === 1 ? '' : 'es'}`;
+      const step = previous === null || engine.kind === 'sqlite' ? '' : `× ${(f.rps / previous).toFixed(2)}`;
       previous = f.rps;
-      console.log(`| ${processes} | ${Math.round(f.rps)} | ${f.p99} | ${step} | ${f.non2xx} | ${f.errors} |`);
+      console.log(`| ${name} | ${Math.round(f.rps)} | ${f.p99} | ${step} | ${f.non2xx} | ${f.errors} |`);
     } finally {
       await stop(child);
     }
