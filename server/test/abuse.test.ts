@@ -141,7 +141,8 @@ describe('the client address behind a proxy', () => {
 describe('hash workers that are all busy', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startServer({ scryptLogN: 15, hashPool: { threads: 1, maxQueue: 1 } });
+    // Slow enough hashing that all eight arrive while the first is still hashing, on either engine.
+    server = await startServer({ scryptLogN: 17, hashPool: { threads: 1, maxQueue: 1 } });
   });
   afterAll(async () => {
     await server.close();
