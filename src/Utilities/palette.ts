@@ -53,6 +53,8 @@ const base = {
   successBorder: '#5CE862',
   failureBorder: '#E7604E',
   alertBorder: '#E7CE4E',
+  /** The yellow words under the intro's headlines. */
+  introHeadline: '#FFB900',
   /** Android's status bar: fully transparent over the web view. */
   statusBar: '#00000000',
 } as const;
