@@ -143,12 +143,10 @@ export function Img({
     <img
       className={styles.picture}
       src={art.src}
-      srcSet={art.srcSet}
-      width={width}
-      height={height}
+      srcSet={art.srcSet === art.src ? undefined : art.srcSet}
       style={{ width, height }}
       alt=""
-      draggable={false}
+      decoding="async"
     />
   );
 }

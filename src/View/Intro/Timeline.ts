@@ -7,11 +7,6 @@ export function timelineNow(): number {
   return typeof now === 'number' ? now : performance.now();
 }
 
-/** True where the browser can run animations (not in a test DOM without them). */
-function canAnimate(element: Element): boolean {
-  return typeof element.animate === 'function' && !prefersReducedMotion();
-}
-
 /**
  * A page's entrance: every element's movements, held at their first frame until the page
  * starts them all on the same frame. The browser runs them (on the compositor, as they only
@@ -20,18 +15,21 @@ function canAnimate(element: Element): boolean {
  */
 export class Timeline {
   private readonly animations = new Set<Animation>();
-  private startedAt: number | null = null;
+  private started = false;
+  /** Asked once per page: a page adds a few dozen movements at once. */
+  private readonly still = prefersReducedMotion();
 
   /** Holds `element` at the movement's start until `start()`; returns its removal. */
   add(element: Element, effect: Effect): () => void {
-    if (!canAnimate(element)) return () => {};
+    if (this.still || typeof element.animate !== 'function') return () => {};
     const animation = element.animate(effect.keyframes, effect.options);
-    if (this.startedAt === null) {
+    const playing = this.started ? [...this.animations].find((a) => a.startTime !== null) : undefined;
+    if (playing) {
+      // Joins a timeline that is already playing, at the point it has reached.
+      animation.startTime = playing.startTime;
+    } else if (!this.started) {
       animation.pause();
       animation.currentTime = 0;
-    } else {
-      // Joins a timeline that is already playing, at the point it has reached.
-      animation.startTime = this.startedAt;
     }
     this.animations.add(animation);
     return () => {
@@ -40,10 +38,16 @@ export class Timeline {
     };
   }
 
-  /** Plays every movement from its beginning, all from this moment. */
+  /**
+   * Plays every movement from its beginning. The browser gives them one start time, that of
+   * the first frame that shows them, so a slow build of the page costs no part of the motion.
+   */
   start(): void {
-    this.startedAt = timelineNow();
-    for (const animation of this.animations) animation.startTime = this.startedAt;
+    this.started = true;
+    for (const animation of this.animations) {
+      animation.currentTime = 0;
+      animation.play();
+    }
   }
 }
 
