@@ -12,6 +12,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import {
   chromiumPath,
   longestSlice,
+  machineLoad,
   requireBuild,
   type Spread,
   serve,
@@ -38,6 +39,8 @@ interface Window {
   dropped: number;
   /** The longest top-level main-thread task, ms. */
   longestTaskMs: number;
+  /** The same task's time on the CPU, ms (without the time it waited on a busy machine). */
+  longestTaskCpuMs: number;
   /** Tasks the browser itself reported as long (over 50 ms). */
   longTasks: number;
 }
@@ -158,6 +161,7 @@ function summarise(rec: Recorded, events: readonly TraceEvent[], from: number, t
     shownFps: shown + dropped === 0 ? 60 : (60 * shown) / (shown + dropped),
     dropped,
     longestTaskMs: longestSlice(topLevelSlices(events), ts(from), ts(to)),
+    longestTaskCpuMs: longestSlice(topLevelSlices(events), ts(from), ts(to), true),
     longTasks: rec.longTasks.filter((t) => t.start + t.duration >= from && t.start < to).length,
   };
 }
@@ -252,7 +256,9 @@ async function main(): Promise<void> {
     close();
   }
   const of = (pick: (r: Run) => number) => spread(runs.map(pick));
-  console.log(`\nintro at ${CPU_SLOWDOWN}× CPU slow-down, median (min–max) of ${RUNS} runs`);
+  console.log(
+    `\nintro at ${CPU_SLOWDOWN}× CPU slow-down, median (min–max) of ${RUNS} runs; ${machineLoad()}`,
+  );
   console.log('| | page 1 plays | swipe to page 3 | goal |');
   console.log('|---|---|---|---|');
   console.log(
@@ -275,6 +281,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `| longest task, ms | ${fmt(of((r) => r.page1.longestTaskMs))} | ${fmt(of((r) => r.swipe.longestTaskMs))} | ≤ ${GOAL_TASK_MS} |`,
+  );
+  console.log(
+    `| longest task on the CPU, ms | ${fmt(of((r) => r.page1.longestTaskCpuMs))} | ${fmt(of((r) => r.swipe.longestTaskCpuMs))} | ≤ ${GOAL_TASK_MS} |`,
   );
   console.log(
     `| tasks over 50 ms (browser) | ${fmt(

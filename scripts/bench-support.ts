@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -82,6 +83,8 @@ export interface TraceEvent {
   ph?: unknown;
   ts?: unknown;
   dur?: unknown;
+  /** Time the thread spent on a CPU, µs (the rest it waited to be run). */
+  tdur?: unknown;
   pid?: unknown;
   tid?: unknown;
   args?: { name?: unknown; data?: { url?: unknown; requestId?: unknown } };
@@ -97,6 +100,8 @@ export interface Slice {
   /** Trace time, µs. */
   ts: number;
   end: number;
+  /** On the CPU, µs. */
+  cpu: number;
 }
 
 /**
@@ -112,7 +117,7 @@ export function topLevelSlices(events: readonly TraceEvent[]): Slice[] {
   for (const e of events) {
     if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
       continue;
-    slices.push({ ts: e.ts, end: e.ts + e.dur });
+    slices.push({ ts: e.ts, end: e.ts + e.dur, cpu: typeof e.tdur === 'number' ? e.tdur : e.dur });
   }
   slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
   const top: Slice[] = [];
@@ -125,13 +130,26 @@ export function topLevelSlices(events: readonly TraceEvent[]): Slice[] {
   return top;
 }
 
-/** The longest top-level slice (ms) that ends at or after `from` and starts before `to` (µs). */
-export function longestSlice(slices: readonly Slice[], from: number, to = Number.POSITIVE_INFINITY): number {
+/**
+ * The longest top-level slice (ms) that ends at or after `from` and starts before `to` (µs):
+ * by the clock, or with `onCpu` by the time the thread ran (a busy machine stretches the clock).
+ */
+export function longestSlice(
+  slices: readonly Slice[],
+  from: number,
+  to = Number.POSITIVE_INFINITY,
+  onCpu = false,
+): number {
   let longest = 0;
   for (const s of slices) {
-    if (s.end >= from && s.ts < to) longest = Math.max(longest, (s.end - s.ts) / 1000);
+    if (s.end >= from && s.ts < to) longest = Math.max(longest, (onCpu ? s.cpu : s.end - s.ts) / 1000);
   }
   return longest;
+}
+
+/** How busy the machine is: its load average over the last minute, and its CPUs. */
+export function machineLoad(): string {
+  return `load ${loadavg()[0]?.toFixed(1)} on ${availableParallelism()} CPUs`;
 }
 
 export interface Spread {
