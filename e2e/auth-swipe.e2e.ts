@@ -2,8 +2,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openAuth, signUpToInformation } from './support/account';
 import { touchDrag } from './support/touch';
 
-/** Swipes up from the middle of the element. */
+/** Swipes up from the middle of the element, once the screen has stopped sliding in. */
 async function swipeUpOn(page: Page, target: Locator, distance: number): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
   const x = Math.round(box.x + box.width / 2);
@@ -36,6 +37,8 @@ test('a swipe that starts on the search field scrolls the country list', async (
   await openAuth(page);
   await page.getByRole('button', { name: 'Choose country' }).click();
   const search = page.getByRole('searchbox', { name: 'Search' });
+  // The list must be long enough to scroll: wait for the countries to arrive.
+  await expect(page.getByText('United Kingdom')).toBeAttached();
   await swipeUpOn(page, search, 150);
   await expect.poll(scrollAround(search)).toBeGreaterThan(50);
 });

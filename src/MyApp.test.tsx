@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 function start(store: Record<string, string | boolean>) {
-  Constant.box = new MemoryStore(store);
+  Constant.box = MemoryStore.local(store);
   backend.reply('GET menu', { data: [] });
   backend.reply('GET menu_category', { data: [] });
   return render(<NavigatorView initial={() => <MyApp />} />);

@@ -2,6 +2,7 @@ import './global.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { firstScreen } from './MyApp';
+import { choosePlatform } from './Platform/platform';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
 import { Constant } from './Utilities/Constant';
@@ -14,7 +15,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
-  const { box, secure } = await createStores();
+  const { box, secure } = createStores((await choosePlatform()).stores);
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;

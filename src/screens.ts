@@ -12,4 +12,6 @@ export const screenLoaders: ScreenLoaders = {
     import('./View/Account/Main/Drawer/FavoriteDrawer/FavoriteDrawer').then((m) => m.FavoriteDrawer),
   CountryPicker: () => import('./View/Account/CountryPicker/CountryPicker').then((m) => m.CountryPicker),
   MakePizza: () => import('./View/MakePizza/MakePizza').then((m) => m.MakePizza),
+  Account: () => import('./View/Account/Main/Drawer/Account/Account').then((m) => m.Account),
+  EditPassword: () => import('./View/Account/Main/Drawer/Account/EditPassword').then((m) => m.EditPassword),
 };

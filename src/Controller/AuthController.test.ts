@@ -7,8 +7,8 @@ import { AuthController } from './AuthController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.box = new MemoryStore();
-  Constant.secure = new MemoryStore();
+  Constant.box = MemoryStore.local();
+  Constant.secure = MemoryStore.credential();
   Constant.countrySelected = 2;
 });
 

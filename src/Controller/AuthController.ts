@@ -1,15 +1,15 @@
 import type { CountryResponseModel } from '../Model/User/CountryResponseModel';
 import type { LoginResponseModel } from '../Model/User/LoginResponseModel';
 import { Controller } from '../Platform/Controller';
-import type { KeyValueStore } from '../Platform/stores';
+import type { CredentialStore, LocalStore, Store, StoredValue } from '../Platform/stores';
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
 
 /** The state of signing in, signing up and resetting a password, shared by the pages of `Auth`. */
 export class AuthController extends Controller {
-  box: KeyValueStore = Constant.box;
-  secure: KeyValueStore = Constant.secure;
+  box: LocalStore = Constant.box;
+  secure: CredentialStore = Constant.secure;
   /** Busy flag of every call; true until the countries have arrived. */
   loadingLogin = true;
   loggedIn = false;
@@ -105,7 +105,11 @@ export class AuthController extends Controller {
   }
 
   /** Writing "none" to a key leaves it with no value at all. */
-  private putOrDelete(store: KeyValueStore, key: string, value: string | null): void {
+  private putOrDelete<V extends Record<string, StoredValue>, K extends keyof V & string>(
+    store: Store<V>,
+    key: K,
+    value: V[K] | null,
+  ): void {
     if (value === null) store.delete(key);
     else store.put(key, value);
   }

@@ -8,7 +8,7 @@ import { DetailController } from './DetailController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
 });
 
 describe('DetailController', () => {

@@ -7,7 +7,7 @@ import { FavoriteController } from './FavoriteController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
   backend.reply(
     'GET favorite',
     [31, 32, 33].map((id) => ({ id, is_menu: true, item_id: menuItemJson(id - 30, 1) })),

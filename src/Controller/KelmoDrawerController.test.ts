@@ -7,8 +7,8 @@ import { KelmoDrawerController } from './KelmoDrawerController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 'old', password: 'secret1' });
-  Constant.box = new MemoryStore({ phone: '+1 555', hideIntro: true });
+  Constant.secure = MemoryStore.credential({ token: 'old', password: 'secret1' });
+  Constant.box = MemoryStore.local({ phone: '+1 555', hideIntro: true });
 });
 
 function stored() {
@@ -54,5 +54,15 @@ describe('KelmoDrawerController.logout', () => {
     });
     await new KelmoDrawerController().logout();
     expect(stored()).toEqual({ token: 'new', password: 'secret2', phone: '+1 777', hideIntro: true });
+  });
+
+  it("still reaches the back end when the drawer's screen leaves at once (it is replaced by sign-in)", async () => {
+    backend.reply('POST logout', { message: 'Logged out' });
+    const controller = new KelmoDrawerController();
+    const running = controller.logout();
+    controller.dispose();
+    await running;
+    expect(backend.requests('POST logout')).toHaveLength(1);
+    expect(Constant.secure.get('token')).toBeNull();
   });
 });

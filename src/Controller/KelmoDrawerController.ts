@@ -1,14 +1,17 @@
 import { Controller } from '../Platform/Controller';
-import type { KeyValueStore } from '../Platform/stores';
+import type { CredentialStore, LocalStore } from '../Platform/stores';
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
+import { forgetCredentials } from './credentials';
 
 /** The side drawer's state: logging out. */
 export class KelmoDrawerController extends Controller {
-  box: KeyValueStore = Constant.box;
-  secure: KeyValueStore = Constant.secure;
-  userService: User = new UserService(this.signal);
+  box: LocalStore = Constant.box;
+  secure: CredentialStore = Constant.secure;
+  // Not tied to this controller's signal: the log-out must reach the back end even though the
+  // drawer's screen is replaced by the sign-in screen while it is under way.
+  userService: User = new UserService();
 
   /**
    * Tells the back end, then forgets the stored credentials once the request has ended,
@@ -17,11 +20,7 @@ export class KelmoDrawerController extends Controller {
   async logout(): Promise<void> {
     const token = this.secure.get('token');
     await this.userService.logout();
-    if (this.secure.get('token') === token) {
-      this.secure.delete('token');
-      this.secure.delete('password');
-      this.box.delete('phone');
-    }
+    forgetCredentials(this.box, this.secure, token);
     this.update();
   }
 }

@@ -11,7 +11,7 @@ import { ALL_CATEGORY_ID, allCategory, MainController, markFavorites, organizeFo
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
 });
 
 const item = (id: number, categoryId: number) => FoodsModel.fromJson(menuItemJson(id, categoryId));
@@ -112,7 +112,7 @@ describe('MainController.getFoods', () => {
   });
 
   it('asks for no favourites and marks nothing without a token', async () => {
-    Constant.secure = new MemoryStore();
+    Constant.secure = MemoryStore.credential();
     serveMenu(true);
     const controller = new MainController();
     await controller.getFoods();

@@ -9,7 +9,7 @@ import { addToCartAndAnnounce } from './addToCart';
 
 const backend = servedTestBackend();
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 't1' });
+  Constant.secure = MemoryStore.credential({ token: 't1' });
 });
 
 describe('addToCartAndAnnounce', () => {

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type Route, type WillPopHandler } from './Navigator';
 import styles from './NavigatorView.module.css';
+import { platform } from './platform';
 import { RouteContext } from './RouteContext';
 
 function RouteLayer({ route, top, leaving }: { route: Route; top: boolean; leaving: boolean }): ReactNode {
@@ -70,45 +70,16 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
   );
 }
 
-/**
- * Wires the browser's back (and the phone's back button) to `maybePop`. One guard
- * history entry is kept above the app's own: going back consumes it, we put it back
- * and ask the top route; at the root with nothing to pop, the back goes through.
- */
+/** Wires the browser's back (and the phone's back button) to `maybePop`. */
 function useBackWiring(): void {
-  useEffect(() => {
-    if (typeof window === 'undefined') return;
-    const guard = { kelmo: 'guard' };
-    if ((window.history.state as { kelmo?: string } | null)?.kelmo !== 'guard') {
-      window.history.pushState(guard, '');
-    }
-    const onPop = () => {
-      if (Navigator.canPop() || Navigator.hasWillPop()) {
-        window.history.pushState(guard, '');
-        void Navigator.maybePop();
-      } else {
-        window.history.back();
-      }
-    };
-    window.addEventListener('popstate', onPop);
-    let removeNative: (() => void) | undefined;
-    let cancelled = false;
-    void (async () => {
-      if (!Capacitor.isNativePlatform() || cancelled) return;
-      const { App } = await import('@capacitor/app');
-      const handle = await App.addListener('backButton', () => {
-        if (Navigator.canPop() || Navigator.hasWillPop()) void Navigator.maybePop();
-        else void App.exitApp();
-      });
-      removeNative = () => void handle.remove();
-      if (cancelled) removeNative();
-    })();
-    return () => {
-      cancelled = true;
-      window.removeEventListener('popstate', onPop);
-      removeNative?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      platform().backButton.listen({
+        canGoBack: () => Navigator.canPop() || Navigator.hasWillPop(),
+        goBack: () => void Navigator.maybePop(),
+      }),
+    [],
+  );
 }
 
 /** The id of the route the calling component is in. */

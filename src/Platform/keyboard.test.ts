@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardInsetOf } from './keyboard';
+import { keyboardInsetOf } from './keyboardInset';
 import { appViewport } from './screen';
 
 describe('keyboardInsetOf', () => {

@@ -22,7 +22,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   ApiClient.configure({ baseUrl: server.baseUrl, timeoutMs: 60_000 });
-  Constant.secure = new MemoryStore({ token: 'tok-1' });
+  Constant.secure = MemoryStore.credential({ token: 'tok-1' });
   server.requests.length = 0;
   server.answer({ json: {} });
   buses = recordBuses();
@@ -156,7 +156,7 @@ describe('requests', () => {
     ['order', true, 'tok-1', 'Bearer tok-1'],
     ['order', true, null, undefined],
   ])('GET %s with token %s (stored %s)', async (endpoint, withToken, stored, authorization) => {
-    Constant.secure = new MemoryStore(stored === null ? {} : { token: stored });
+    Constant.secure = MemoryStore.credential(stored === null ? {} : { token: stored });
     await new ApiClient().getRequest(endpoint, withToken);
     const [request] = server.requests;
     expect(request?.url).toBe(`/api/${endpoint}`);

@@ -1,13 +1,13 @@
 import { BroadcastStream, type StreamView } from '../Platform/BroadcastStream';
-import { type KeyValueStore, MemoryStore } from '../Platform/stores';
+import { type CredentialStore, type LocalStore, MemoryStore } from '../Platform/stores';
 import type { AlertEvent, PasswordEvent } from './AlertEvent';
 
 /** The app's shared objects: the stores, the two buses, the device paddings, the chosen country. */
 export class Constant {
   /** The local store ("hideIntro", "phone"). Replaced by the opened store at start-up. */
-  static box: KeyValueStore = new MemoryStore();
+  static box: LocalStore = MemoryStore.local();
   /** The credential store ("token", "password"). Replaced by the opened store at start-up. */
-  static secure: KeyValueStore = new MemoryStore();
+  static secure: CredentialStore = MemoryStore.credential();
   /** The alert bus: banners for every live screen frame. */
   static readonly streamController = new BroadcastStream<AlertEvent>();
   /** The password bus: the texts of 406 replies, for the sign-in form. */
@@ -30,6 +30,5 @@ export class Constant {
 
 /** The stored bearer token, or null when signed out. */
 export function storedToken(): string | null {
-  const token = Constant.secure.get('token');
-  return typeof token === 'string' ? token : null;
+  return Constant.secure.get('token');
 }

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  type LocationPermissionService,
-  type PermissionState,
-  setLocationPermissionService,
-} from '../Platform/location';
+import type { LocationPermissionService, PermissionState } from '../Platform/location';
+import { setLocationPermissionService } from '../Platform/locationPermission';
 import { calculateDifference, getRealIndex, handleLocationPermission } from './utils';
 
 describe('getRealIndex', () => {

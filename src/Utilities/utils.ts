@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { locationPermissionService } from '../Platform/location';
+import { locationPermissionService } from '../Platform/locationPermission';
 import { Navigator } from '../Platform/Navigator';
 
 /** Opens the screen on top of the current one; its state survives while covered. */
@@ -14,7 +14,7 @@ export function pushReplace<T = unknown>(screen: ReactNode): Promise<T | undefin
 
 /** True when the device's location may be used now. Shows no message of its own. */
 export async function handleLocationPermission(): Promise<boolean> {
-  const service = locationPermissionService();
+  const service = await locationPermissionService();
   if (!(await service.isServiceEnabled())) return false;
   let permission = await service.checkPermission();
   if (permission === 'denied') {

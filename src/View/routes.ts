@@ -23,6 +23,8 @@ export interface Screens {
   FavoriteDrawer: { balance: number };
   CountryPicker: { countryData: readonly CountryModel[] };
   MakePizza: { pizzaId: number };
+  Account: { onEdited: () => void };
+  EditPassword: Record<string, never>;
 }
 
 export type ScreenName = keyof Screens;
@@ -123,6 +125,20 @@ export async function openCountryPicker(countryData: readonly CountryModel[]): P
 /** The pizza builder in place of the main screen: 0 for a new pizza, else the stored one's id. */
 export function openMakePizza(pizzaId: number): Promise<unknown> {
   return open('MakePizza', { pizzaId }, 'replace');
+}
+
+/** The profile screen; `onEdited` runs once a change was accepted (the drawer reloads the account). */
+export function openAccount(onEdited: () => void): Promise<unknown> {
+  return open('Account', { onEdited }, 'push');
+}
+
+export function openEditPassword(): Promise<unknown> {
+  return open('EditPassword', none, 'push');
+}
+
+/** The sign-in screen alone on the stack: once the account is gone, nothing may lead back to its screens. */
+export function clearToAuth(): Promise<unknown> {
+  return open('Auth', none, 'clear');
 }
 
 type FirstScreen = 'Intro' | 'Main';

@@ -1,19 +1,20 @@
 import '../global.css';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from '../Platform/NavigatorView';
-import { WebCredentialStore } from '../Platform/stores/WebCredentialStore';
+import { createStores } from '../Platform/stores';
+import { webStores } from '../Platform/stores/stores.web';
 import { Gallery } from './Gallery';
 
 // Lets the browser tests exercise the real credential store of this origin.
 const probe = {
-  async write(key: string, value: string): Promise<void> {
-    const store = new WebCredentialStore();
+  async write(key: 'token' | 'password', value: string): Promise<void> {
+    const store = createStores(webStores).secure;
     await store.open();
     store.put(key, value);
     await store.flush();
   },
-  async read(key: string): Promise<string | boolean | null> {
-    const store = new WebCredentialStore();
+  async read(key: 'token' | 'password'): Promise<string | null> {
+    const store = createStores(webStores).secure;
     await store.open();
     return store.get(key);
   },

@@ -1,16 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-import type { KeyValueStore } from './KeyValueStore';
-import { WebCredentialStore } from './WebCredentialStore';
-import { WebLocalStore } from './WebLocalStore';
+import { CachedStore, type Store, type StoreBackends } from './Store';
+import { type CredentialValues, credentialKeys, type LocalValues, localKeys } from './schema';
 
-export type { KeyValueStore, StoredValue } from './KeyValueStore';
-export { MemoryStore } from './KeyValueStore';
+export { MemoryStore } from './MemoryStore';
+export type { Store, StoreBackends, StoredValue } from './Store';
+export type { CredentialValues, LocalValues } from './schema';
 
-/** The stores of this platform: Preferences and the OS keystore on phones, the browser's storage on the web. */
-export async function createStores(): Promise<{ box: KeyValueStore; secure: KeyValueStore }> {
-  if (Capacitor.isNativePlatform()) {
-    const { NativeLocalStore, NativeCredentialStore } = await import('./NativeStores');
-    return { box: new NativeLocalStore(), secure: new NativeCredentialStore() };
-  }
-  return { box: new WebLocalStore(), secure: new WebCredentialStore() };
+/** The local store: "hideIntro", "phone". */
+export type LocalStore = Store<LocalValues>;
+/** The credential store: "token", "password". */
+export type CredentialStore = Store<CredentialValues>;
+
+/** The app's two stores over a platform's backends, not yet opened. */
+export function createStores(backends: StoreBackends): { box: LocalStore; secure: CredentialStore } {
+  return {
+    box: new CachedStore<LocalValues>(localKeys, backends.local()),
+    secure: new CachedStore<CredentialValues>(credentialKeys, backends.credential()),
+  };
 }

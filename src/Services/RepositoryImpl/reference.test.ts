@@ -59,7 +59,7 @@ function defined<T>(value: T | null | undefined, what: string): T {
 beforeAll(async () => {
   server = await startReferenceServer();
   ApiClient.configure({ baseUrl: `${server.origin}/api/` });
-  Constant.secure = new MemoryStore();
+  Constant.secure = MemoryStore.credential();
 }, 60_000);
 afterAll(() => server?.close());
 

@@ -48,7 +48,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  Constant.secure = new MemoryStore({ token: 'tok-1' });
+  Constant.secure = MemoryStore.credential({ token: 'tok-1' });
   server.requests.length = 0;
   buses = recordBuses();
   logged = captureLog();

@@ -18,6 +18,12 @@ const PLAIN_BORDER = { colors: [palette.border] };
 const SELECTED_FILL = `linear-gradient(to bottom, ${palette.selectedFillTop}, ${palette.selectedFillBottom})`;
 const PLAIN_FILL = `linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`;
 
+/** The outline and fill of a tile, selected or not; other controls that light up alike use them too. */
+export const PIZZA_ITEM_LOOK = {
+  selected: { border: SELECTED_BORDER, fill: SELECTED_FILL },
+  plain: { border: PLAIN_BORDER, fill: PLAIN_FILL },
+} as const;
+
 /** A tile of an ingredient or pizza: picture and name at the left, the count ("2X") at the right. */
 export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
   const { name, image, selected, count, width, height, onTap } = props;

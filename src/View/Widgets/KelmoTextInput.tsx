@@ -22,6 +22,10 @@ export interface KelmoTextInputProps {
   radius?: number;
   icon?: ReactNode;
   iconVisible?: boolean;
+  /** Password type: the icon does this instead of showing and hiding the text. */
+  onIconPressed?: () => void;
+  /** Accessible name of an icon given `onIconPressed`. */
+  iconLabel?: string;
   /** Lines of a text or number field; null grows to fit. */
   maxLine?: number | null;
   /** A fixed content that every render puts back. */
@@ -124,9 +128,15 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={obscured ? 'Show password' : 'Hide password'}
-              aria-pressed={!obscured}
-              onClick={() => setObscured((o) => !o)}
+              aria-label={
+                props.onIconPressed
+                  ? (props.iconLabel ?? 'Edit')
+                  : obscured
+                    ? 'Show password'
+                    : 'Hide password'
+              }
+              aria-pressed={props.onIconPressed ? undefined : !obscured}
+              onClick={() => (props.onIconPressed ? props.onIconPressed() : setObscured((o) => !o))}
             >
               {props.icon ?? <img src="assets/images/password_show.svg" alt="" width={24} height={24} />}
             </button>

@@ -4,7 +4,7 @@ import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Constant } from '../../../../Utilities/Constant';
-import { openFavorites, replaceWithAuth } from '../../../routes';
+import { openAccount, openFavorites, replaceWithAuth } from '../../../routes';
 import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
 import { type DrawerEntry, DrawerItems } from './DrawerItems';
 import styles from './KelmoDrawer.module.css';
@@ -29,8 +29,11 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
     if (await open()) void controller.getUser();
   };
 
+  const reloadUser = () => void controller.getUser();
+
   // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
+    if (index === 1) void openAccount(reloadUser);
     if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
   };
 
@@ -51,7 +54,7 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
       className={styles.panel}
       style={{ paddingTop: Constant.paddingTop + 25, paddingBottom: Constant.paddingBottom + 10 }}
     >
-      <button type="button" className={styles.greeting}>
+      <button type="button" className={styles.greeting} onClick={() => void openAccount(reloadUser)}>
         <span className={styles.greetingText}>
           <span className={styles.hi}>{user ? `Hi ${user.name ?? ''}` : 'Hi'}</span>
           <span className={styles.welcome}>welcome back</span>

@@ -1,4 +1,5 @@
-import { asStoredValue, CachedStore, type StoredValue } from './KeyValueStore';
+import type { StoreBackend, StoredValue } from './Store';
+import { decodeStored, unreadable } from './schema';
 
 const DB_NAME = 'kelmo-credentials';
 const KEYS = 'keys';
@@ -38,18 +39,16 @@ function isSealed(value: unknown): value is Sealed {
  * can be used by this origin's code but never read out, and nothing readable is
  * written to any storage.
  */
-export class WebCredentialStore extends CachedStore {
+export class WebCredentialBackend implements StoreBackend {
   private db: IDBDatabase | null = null;
   private key: CryptoKey | null = null;
 
   constructor(
     private readonly idb: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
-  ) {
-    super();
-  }
+  ) {}
 
-  async open(): Promise<void> {
+  async load(keys: readonly string[]): Promise<Map<string, unknown>> {
     const db = await openDb(this.idb);
     this.db = db;
     const stored: unknown = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
@@ -65,21 +64,27 @@ export class WebCredentialStore extends CachedStore {
     const tx = db.transaction(VALUES);
     const store = tx.objectStore(VALUES);
     const [names, sealed] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const found = new Map<string, unknown>();
     for (let i = 0; i < names.length; i++) {
       const name = names[i];
       const item: unknown = sealed[i];
-      if (typeof name !== 'string' || !isSealed(item)) continue;
-      try {
-        const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: item.iv }, this.key, item.data);
-        const value = asStoredValue(JSON.parse(new TextDecoder().decode(plain)));
-        if (value !== null) this.cache.set(name, value);
-      } catch {
-        // Sealed under a key we no longer have: it reads as absent.
-      }
+      if (typeof name !== 'string' || !keys.includes(name)) continue;
+      found.set(name, isSealed(item) ? await this.unseal(this.key, item) : unreadable);
+    }
+    return found;
+  }
+
+  private async unseal(key: CryptoKey, item: Sealed): Promise<unknown> {
+    try {
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: item.iv }, key, item.data);
+      return decodeStored(new TextDecoder().decode(plain));
+    } catch {
+      // Sealed under a key we no longer have.
+      return unreadable;
     }
   }
 
-  protected async persist(name: string, value: StoredValue | null): Promise<void> {
+  async write(name: string, value: StoredValue | null): Promise<void> {
     const db = this.db;
     const key = this.key;
     if (!db || !key) throw new Error('credential store is not open');

@@ -1,0 +1,15 @@
+import { nativeBackButton } from './backButton.native';
+import type { Platform } from './facilities';
+import { nativeKeyboardInsets } from './keyboardInset.native';
+import { nativeLocationPermission } from './location.native';
+import { nativeStores } from './stores/stores.native';
+import { nativeSystemBar } from './systemBar.native';
+
+/** A phone's facilities: Capacitor plugins, each loaded when first used. */
+export const nativePlatform = {
+  stores: nativeStores,
+  systemBar: nativeSystemBar,
+  backButton: nativeBackButton,
+  keyboard: async () => nativeKeyboardInsets,
+  locationPermission: async () => nativeLocationPermission,
+} satisfies Platform;

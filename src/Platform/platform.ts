@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { webBackButton } from './backButton.web';
+import type { Platform } from './facilities';
+import { webStores } from './stores/stores.web';
+import { webSystemBar } from './systemBar.web';
+
+/** The browser's facilities. */
+const webPlatform = {
+  stores: webStores,
+  systemBar: webSystemBar,
+  backButton: webBackButton,
+  keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
+  locationPermission: async () => (await import('./location.web')).webLocationPermission,
+} satisfies Platform;
+
+let chosen: Platform = webPlatform;
+
+/**
+ * The one place that tells a phone from the browser; start-up awaits it before anything uses a
+ * facility. The phone's modules are a chunk of their own, so the web never loads them.
+ */
+export async function choosePlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) chosen = (await import('./platform.native')).nativePlatform;
+  return chosen;
+}
+
+/** This device's facilities (the browser's until `choosePlatform` has run). */
+export function platform(): Platform {
+  return chosen;
+}
