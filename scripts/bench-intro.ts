@@ -294,14 +294,16 @@ async function main(): Promise<void> {
       0,
     )} | 0 |`,
   );
+  const introPaint = fmt(
+    of((r) => r.introFirstPaintMs),
+    0,
+  );
+  const mainPaint = fmt(
+    of((r) => r.mainFirstPaintMs),
+    0,
+  );
   console.log(
-    `first paint: intro ${fmt(
-      of((r) => r.introFirstPaintMs),
-      0,
-    )} ms, main screen ${fmt(
-      of((r) => r.mainFirstPaintMs),
-      0,
-    )} ms ` + '(both after the 500 ms start-up pause)',
+    `first paint: intro ${introPaint} ms, main screen ${mainPaint} ms (both after the 500 ms start-up pause)`,
   );
   const worst = (pick: (r: Run) => Window) => ({
     fps: Math.min(...runs.map((r) => Math.min(pick(r).fps, pick(r).shownFps))),
