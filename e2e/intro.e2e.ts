@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { touchDrag } from './support/touch';
+import { holdDrag, touchDrag } from './support/touch';
 
 // The intro at a phone's size (390 × 844), on a device that has never finished it.
 
@@ -115,6 +115,21 @@ test('swiping turns the pizza, replays a page without its one-time entrance, and
   await expect(heading(page, 'Order your favourite')).toBeVisible();
   await settled(page);
   expect(await pizzaAngle(page)).toBe(0);
+
+  // Held a third of the way, the second page shows with its pictures still to come in: the
+  // leaf not grown yet, the icons away to the side, although the page was built ahead.
+  await page.waitForTimeout(1500);
+  const lift = await holdDrag(page, { x: 300, y: 600 }, { x: 180, y: 600 }, 6, 16);
+  const incoming = page.locator('section[aria-roledescription="carousel"] > div > div[aria-hidden="true"]');
+  const leaf = await incoming
+    .locator('img[src*="/second_page_leaf."], img[src*="/second_page_leaf-"]')
+    .boundingBox();
+  expect(leaf?.width).toBe(0);
+  const icon = await incoming.locator('img[src*="/second_page_icon1"]').boundingBox();
+  expect(icon?.x).toBeGreaterThan(390);
+  await lift();
+  await settled(page);
+  await expect(heading(page, 'Order your favourite')).toBeVisible();
 
   await swipe(page, 'next');
   await expect(heading(page, 'Organic ingredient')).toBeVisible();

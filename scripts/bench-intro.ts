@@ -1,7 +1,8 @@
 // Measures the intro at a phone's size with the CPU slowed down 4×: frames per second and the
 // longest main-thread task while the first page plays its timeline, and while a finger swipes
-// on to the third page (whose timelines play on arrival); beside them the first paint of the
-// intro and, measured the same way in the same run, of the main screen.
+// on to the third page, looking at each page for 1.5 s (whose timelines play on arrival);
+// beside them the first paint of the intro and, measured the same way in the same run, of
+// the main screen.
 // Frames are counted twice: the page's animation frames (the main thread keeping up), and
 // the frames the compositor showed or dropped while something moved (what the eye sees; the
 // entrances run there; a frame with nothing new to show is neither). Tasks come
@@ -28,6 +29,8 @@ const GOAL_FPS = 58;
 const GOAL_TASK_MS = 50;
 /** The first page's timeline: its last entrance starts at 600 ms and lasts 500 ms. */
 const PAGE_TIMELINE_MS = 1100;
+/** How long a person looks at a page before swiping on (the intro builds the next page meanwhile). */
+const READ_MS = 1500;
 
 interface Window {
   /** Animation frames per second seen by the page (rAF): the main thread keeping up. */
@@ -200,13 +203,13 @@ async function runOnce(origin: string, executablePath: string): Promise<Run> {
     // Page 1: from the start of its timeline (its first animation) for the timeline's length.
     const firstAnimation = await timelineStart(page);
     const page1 = [firstAnimation, firstAnimation + PAGE_TIMELINE_MS] as const;
-    await page.waitForTimeout(Math.max(0, page1[1] - (await now(page))) + 100);
+    await page.waitForTimeout(Math.max(0, firstAnimation + READ_MS - (await now(page))));
 
     // On to page 3 with two swipes, until the third page's timeline has played.
     const swipeFrom = await now(page);
     await swipeNext(page);
     await headline(page, 'Organic ingredient');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(READ_MS);
     await swipeNext(page);
     await headline(page, 'Make your own');
     await page.waitForTimeout(PAGE_TIMELINE_MS);

@@ -21,6 +21,8 @@ import { timelineNow } from './Timeline';
 const PAGES = [FirstPage, SecondPage, ThirdPage] as const;
 const DOT_KEYS = ['first', 'second', 'third'] as const;
 const ARROW_MS = 800;
+/** The next page is built once the current one has played (its timeline lasts 1.1 s at most). */
+const PREBUILD_MS = 1200;
 
 // This module loads during the start-up pause: the first page's pictures are asked for with it.
 preloadFirstPage();
@@ -45,6 +47,17 @@ export function Intro(): ReactNode {
       if (finishing.current !== null) clearTimeout(finishing.current);
     };
   }, []);
+
+  // Building a page is the costliest step of a swipe: do it for the next page while the
+  // customer reads this one. Until it is shown it only holds its pictures at their first frame.
+  const [prebuild, setPrebuild] = useState<number | null>(null);
+  useEffect(() => {
+    setPrebuild(null);
+    const next = state.currentPage + 1;
+    if (next >= PAGES.length) return;
+    const timer = setTimeout(() => setPrebuild(next), PREBUILD_MS);
+    return () => clearTimeout(timer);
+  }, [state.currentPage]);
 
   const onPageChanged = useCallback((page: number) => {
     pageAnimated.current = false;
@@ -102,6 +115,7 @@ export function Intro(): ReactNode {
             onPosition={onPosition}
             onPageChanged={onPageChanged}
             renderPage={renderPage}
+            prebuild={prebuild}
             label="Welcome to Kelmo"
           />
           <div className={styles.dots} style={{ bottom: Constant.paddingBottom + 5 }} aria-hidden>

@@ -19,6 +19,8 @@ export interface IntroPagerProps {
   /** The nearest page changed: reported as soon as a move passes half way. */
   onPageChanged: (page: number) => void;
   renderPage: (index: number) => ReactNode;
+  /** A page to build ahead while it is not shown yet, so a swipe to it builds nothing. */
+  prebuild?: number | null;
   label: string;
   pagerRef?: Ref<IntroPagerHandle>;
 }
@@ -51,6 +53,7 @@ export function IntroPager({
   onPosition,
   onPageChanged,
   renderPage,
+  prebuild = null,
   label,
   pagerRef,
 }: IntroPagerProps): ReactNode {
@@ -62,6 +65,8 @@ export function IntroPager({
   const gesture = useRef<Gesture | null>(null);
   const swiped = useRef(false);
   const [shown, setShown] = useState<readonly [number, number]>([0, 0]);
+  // What `shown` was last set to: most moves change nothing to build, and then ask React for nothing.
+  const shownNow = useRef(shown);
   // The latest callbacks, read by the handlers that outlive a render.
   const callbacks = useRef({ onPosition, onPageChanged });
   callbacks.current = { onPosition, onPageChanged };
@@ -83,7 +88,10 @@ export function IntroPager({
       callbacks.current.onPageChanged(page);
     }
     const [lo, hi] = shownPages(clamped);
-    setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
+    if (shownNow.current[0] !== lo || shownNow.current[1] !== hi) {
+      shownNow.current = [lo, hi];
+      setShown(shownNow.current);
+    }
   };
 
   const animateTo = (target: number, duration: number, curve: Curve) => {
@@ -123,8 +131,11 @@ export function IntroPager({
     animateTo(target, settleDuration(target - position.current), decelerate);
   };
 
+  const built = new Set<number>();
+  for (let i = shown[0]; i <= shown[1]; i++) built.add(i);
+  if (prebuild !== null && prebuild >= 0 && prebuild < count) built.add(prebuild);
   const pages: ReactNode[] = [];
-  for (let i = shown[0]; i <= shown[1]; i++) {
+  for (const i of [...built].sort((a, b) => a - b)) {
     pages.push(
       <div
         key={i}
