@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../Platform/AnimationController';
 import { type Curve, decelerate } from '../../Platform/curves';
+import { lockAxis } from '../../Platform/dragAxis';
 import styles from './IntroPager.module.css';
 import type { PagerMotion } from './introState';
 import { clampPosition, settleDuration, settleTarget, shownPages } from './pagerMath';
@@ -174,11 +175,7 @@ export function IntroPager({
         const g = gesture.current;
         if (!g || g.id !== e.pointerId) return;
         const dx = e.clientX - g.x;
-        const dy = e.clientY - g.y;
-        if (g.horizontal === null && Math.hypot(dx, dy) > SLOP) {
-          g.horizontal = Math.abs(dx) > Math.abs(dy);
-          if (g.horizontal) root.current?.setPointerCapture(e.pointerId);
-        }
+        if (lockAxis(g, e.clientX, e.clientY, SLOP)) root.current?.setPointerCapture(e.pointerId);
         if (!g.horizontal) return;
         swiped.current = true;
         g.samples.push({ t: e.timeStamp, x: e.clientX });
