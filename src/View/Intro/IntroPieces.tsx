@@ -106,7 +106,7 @@ function PizzaTurn({ angle, children }: { angle: PizzaAngle; children: ReactNode
     return angle.listen(write);
   }, [angle]);
   return (
-    <div ref={ref} className={styles.layer}>
+    <div ref={ref} className={`${styles.layer} ${styles.turned}`}>
       {children}
     </div>
   );
