@@ -124,7 +124,7 @@ test.describe('menu, signed in', () => {
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
     await banner.click();
     await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
-    await expect(page.getByTestId('cart-balance')).toHaveText('Wallet: $0.0');
+    await expect(page.locator('[data-route]').last().getByTestId('order-line')).toContainText('Pepperoni');
   });
 
   test('a heart set on the detail shows the item in the favourites strip, with a filled heart', async ({

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CartController } from './Controller/CartController';
 import { firstScreen, MyApp } from './MyApp';
 import { ControllerRegistry } from './Platform/ControllerRegistry';
 import { Navigator } from './Platform/Navigator';
@@ -65,6 +66,7 @@ describe('MyApp', () => {
     act(() => Constant.streamController.add({ status: 'success', text: 'Added again' }));
     act(() => screen.getByRole('alert').click());
     await waitFor(() => expect(Navigator.length).toBe(2));
-    expect(screen.getByTestId('cart-balance').textContent).toBe('Wallet: $12.5');
+    await waitFor(() => expect(ControllerRegistry.isRegistered(CartController)).toBe(true));
+    expect(ControllerRegistry.find(CartController).balance).toBe(12.5);
   });
 });

@@ -12,6 +12,9 @@ export const screenLoaders: ScreenLoaders = {
     import('./View/Account/Main/Drawer/FavoriteDrawer/FavoriteDrawer').then((m) => m.FavoriteDrawer),
   CountryPicker: () => import('./View/Account/CountryPicker/CountryPicker').then((m) => m.CountryPicker),
   MakePizza: () => import('./View/MakePizza/MakePizza').then((m) => m.MakePizza),
+  Location: () => import('./View/Account/Main/Drawer/Location/Location').then((m) => m.Location),
+  Wallet: () => import('./View/Account/Main/Drawer/Wallet/Wallet').then((m) => m.Wallet),
+  Receipts: () => import('./View/Account/Main/Drawer/Receipts/Receipts').then((m) => m.Receipts),
   Account: () => import('./View/Account/Main/Drawer/Account/Account').then((m) => m.Account),
   EditPassword: () => import('./View/Account/Main/Drawer/Account/EditPassword').then((m) => m.EditPassword),
 };

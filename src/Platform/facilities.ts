@@ -3,6 +3,7 @@ import type { KeyboardInsets } from './keyboardInset';
 import type { LocationPermissionService } from './location';
 import type { StoreBackends } from './stores/Store';
 import type { SystemBar } from './systemBar';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The facilities whose implementation differs between the browser and a phone. */
 export interface Platform {
@@ -10,6 +11,8 @@ export interface Platform {
   stores: StoreBackends;
   systemBar: SystemBar;
   backButton: BackButton;
+  /** Small, and called right after a tap's request: at hand, so the browser still counts the tap. */
+  urlLauncher: UrlLauncher;
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;

@@ -4,12 +4,14 @@ import { nativeKeyboardInsets } from './keyboardInset.native';
 import { nativeLocationPermission } from './location.native';
 import { nativeStores } from './stores/stores.native';
 import { nativeSystemBar } from './systemBar.native';
+import { nativeUrlLauncher } from './urlLauncher/urlLauncher.native';
 
 /** A phone's facilities: Capacitor plugins, each loaded when first used. */
 export const nativePlatform = {
   stores: nativeStores,
   systemBar: nativeSystemBar,
   backButton: nativeBackButton,
+  urlLauncher: nativeUrlLauncher,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
 } satisfies Platform;

@@ -3,12 +3,14 @@ import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
 import { webStores } from './stores/stores.web';
 import { webSystemBar } from './systemBar.web';
+import { webUrlLauncher } from './urlLauncher/urlLauncher.web';
 
 /** The browser's facilities. */
 const webPlatform = {
   stores: webStores,
   systemBar: webSystemBar,
   backButton: webBackButton,
+  urlLauncher: webUrlLauncher,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
 } satisfies Platform;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber, latLngText, money, moneySpaced } from './format';
+import { coversNot, formatNumber, latLngText, money, moneySpaced, toCents } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -41,7 +41,31 @@ describe('latLngText', () => {
   it.each([
     [52, 13.5, '52.0, 13.5'],
     [-33.8688, 151.2093, '-33.8688, 151.2093'],
+    [43, -79.5, '43.0, -79.5'],
+    [43.69716080515787, -79.37903336919956, '43.69716080515787, -79.37903336919956'],
+    [0, -0, '0.0, 0.0'],
   ])('%s, %s', (lat, lng, text) => {
     expect(latLngText(lat, lng)).toBe(text);
+  });
+});
+
+describe('money in cents', () => {
+  it.each([
+    [0.1 + 0.2, 30],
+    [19.99, 1999],
+    [25, 2500],
+    [1.005, 101],
+  ])('%s dollars → %s cents', (dollars, cents) => {
+    expect(toCents(dollars)).toBe(cents);
+  });
+
+  it.each([
+    [10, 25, true],
+    [25, 25, false],
+    [0.1 + 0.2, 0.3, false],
+    [24.99, 25, true],
+    [30, 25, false],
+  ])('balance %s against %s: short %s', (balance, total, short) => {
+    expect(coversNot(balance, total)).toBe(short);
   });
 });

@@ -35,3 +35,14 @@ function expandExponent(text: string): string {
   if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
+
+/** Dollars as whole cents, so that sums and comparisons of money are exact. */
+export function toCents(dollars: number): number {
+  // 1.005 * 100 is 100.4999…: drop the binary noise before rounding half up.
+  return Math.round(Number((dollars * 100).toPrecision(12)));
+}
+
+/** True when the balance does not cover the amount, compared in cents. */
+export function coversNot(balance: number, amount: number): boolean {
+  return toCents(balance) < toCents(amount);
+}

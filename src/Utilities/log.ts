@@ -1,5 +1,8 @@
-/** Keys whose values never reach the developer log; a reset link works like a password for 10 minutes. */
-const SECRET_KEYS = new Set(['token', 'password', 'reset_link']);
+/**
+ * Keys whose values never reach the developer log; a reset link works like a password for 10
+ * minutes, and a payment page's link pays or charges for whoever holds it.
+ */
+const SECRET_KEYS = new Set(['token', 'password', 'reset_link', 'link']);
 
 /** Replaces the values of credential keys, at any depth, with a mask. */
 export function redact(value: unknown): unknown {
@@ -19,7 +22,7 @@ export function bodyText(body: unknown): string {
     try {
       return JSON.stringify(redact(JSON.parse(body)));
     } catch {
-      return body.replace(/("(?:token|password|reset_link)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
+      return body.replace(/("(?:token|password|reset_link|link)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
     }
   }
   try {

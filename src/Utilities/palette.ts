@@ -55,6 +55,15 @@ const base = {
   alertBorder: '#E7CE4E',
   /** The yellow words under the intro's headlines. */
   introHeadline: '#FFB900',
+  /** The cart's, wallet's and receipt's bottom panels. */
+  panel: '#262120',
+  /** A delivery address that is set (and a total strip); one still to choose. */
+  addressSet: '#469674',
+  addressMissing: '#C35847',
+  /** An address not chosen, and the quieter texts of lists and cards. */
+  softText: '#CBBEBC',
+  /** Subtotal and delivery beside the white total. */
+  sumText: '#A79C92',
   /** Android's status bar: fully transparent over the web view. */
   statusBar: '#00000000',
 } as const;
@@ -69,6 +78,15 @@ export const palette = {
   mapAttribution: alpha(base.white, 0.7),
   scrim: alpha(base.black, 0.54),
   drawerShadow: alpha(base.black, 0.35),
+  /** The shadow a bottom panel casts upward. */
+  panelShadow: alpha(base.black, 0.35),
+  /** A count's box, a card's inner box of lines. */
+  countBox: alpha(base.black, 0.35),
+  darkWash: alpha(base.black, 0.25),
+  /** The thin line of a wallet charge; a charge card's outline, top to bottom. */
+  thinLine: alpha(base.white, 0.3),
+  cardRingTop: alpha(base.white, 0.35),
+  cardRingBottom: alpha(base.fieldBottom, 0.05),
   /** The frosted glass behind a card or a panel. */
   glass: alpha(base.glassTint, 0.3),
   screenGlow: alpha(base.glow, 0.1),

@@ -23,6 +23,9 @@ export interface Screens {
   FavoriteDrawer: { balance: number };
   CountryPicker: { countryData: readonly CountryModel[] };
   MakePizza: { pizzaId: number };
+  Location: { selectedAddressId: number };
+  Wallet: { balance: number };
+  Receipts: { balance: number };
   Account: { onEdited: () => void };
   EditPassword: Record<string, never>;
 }
@@ -91,8 +94,24 @@ export function replaceWithAuth(): Promise<unknown> {
   return open('Auth', none, 'replace');
 }
 
+/** The cart; resolves when it closes. */
 export function openCart(balance: number): Promise<unknown> {
   return open('Cart', { balance }, 'push');
+}
+
+/** The delivery addresses, the one with the id shown as chosen (0: none); resolves when it closes. */
+export function openLocation(selectedAddressId: number): Promise<unknown> {
+  return open('Location', { selectedAddressId }, 'push');
+}
+
+/** The wallet, showing the balance; resolves when it closes. */
+export function openWallet(balance: number): Promise<unknown> {
+  return open('Wallet', { balance }, 'push');
+}
+
+/** The order history and its receipts (`balance` for the cart "Order again" opens); resolves when it closes. */
+export function openReceipts(balance: number): Promise<unknown> {
+  return open('Receipts', { balance }, 'push');
 }
 
 /** A menu item's detail; resolves when it closes. */

@@ -10,6 +10,8 @@ export interface KelmoHeaderProps {
   rightIcon?: ReactNode;
   rightIconPressed?: () => void;
   rightLabel?: string;
+  /** A control of its own at the right (a "Done" button), instead of an icon button. */
+  rightNode?: ReactNode;
   /** For a right icon that is a toggle (a heart): its state, for assistive technology. */
   rightPressed?: boolean;
   title?: string;
@@ -28,6 +30,7 @@ export function KelmoHeader(props: KelmoHeaderProps): ReactNode {
     rightLabel,
     rightPressed,
     title,
+    rightNode,
   } = props;
   const { titleRightPadding = 0, visibleTitle = true } = props;
   return (
@@ -42,7 +45,9 @@ export function KelmoHeader(props: KelmoHeaderProps): ReactNode {
       ) : (
         <span />
       )}
-      {rightIcon !== undefined ? (
+      {rightNode !== undefined ? (
+        rightNode
+      ) : rightIcon !== undefined ? (
         <button
           type="button"
           className={styles.icon}

@@ -1,17 +1,148 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { CartController } from '../../../Controller/CartController';
+import { useWatch } from '../../../Platform/Controller';
+import { useController } from '../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../Platform/Navigator';
-import { money } from '../../../Utilities/format';
-import { Placeholder } from '../../Placeholder';
+import { useScreen } from '../../../Platform/screen';
+import { Constant } from '../../../Utilities/Constant';
+import { coversNot } from '../../../Utilities/format';
+import { palette } from '../../../Utilities/palette';
+import { BaseView } from '../../BaseView';
+import { openLocation, openWallet } from '../../routes';
+import { AddressBar } from '../../Widgets/AddressBar';
+import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoButton } from '../../Widgets/KelmoButton';
+import { KelmoHeader } from '../../Widgets/KelmoHeader';
+import { OrderTotals } from '../../Widgets/OrderTotals';
+import { useAppVisible } from '../../Widgets/useAppVisible';
+import styles from './Cart.module.css';
+import { CartItem } from './CartItem';
 
-/** The cart, opened with the wallet balance. */
+/** The cart, opened with the wallet balance the opener knew: lines, sums, address and payment. */
 export function Cart({ balance }: { balance: number }): ReactNode {
+  const controller = useWatch(useController(CartController, () => new CartController(balance)));
+  const screen = useScreen();
+  const [expanded, setExpanded] = useState(false);
+  // Coming back from a payment page: a paid order or a charged wallet shows without a tap.
+  useAppVisible(() => void controller.refresh());
+
+  const order = controller.order;
+  const carts = order?.carts ?? [];
+  const address = order?.address ?? null;
+  const panelHeight = expanded ? screen.height / 1.8 : screen.height / 2;
+
+  /** A screen the cart opened has closed: its address or charge shows here now. */
+  const openAndRefresh = (open: () => Promise<unknown>) => {
+    void open().then(() => controller.refresh());
+  };
+
+  const fromWallet = () => {
+    if (!order || order.id === null || controller.paymentStatus) return;
+    if (coversNot(controller.balance, order.total)) {
+      openAndRefresh(() => openWallet(controller.balance));
+      return;
+    }
+    void controller.pay(order.id, 1);
+  };
+
+  const online = () => {
+    if (!order || order.id === null || controller.paymentOnlineStatus) return;
+    void controller.pay(order.id, 0);
+  };
+
+  const busy = controller.paymentStatus || controller.paymentOnlineStatus;
   return (
-    <Placeholder name="Cart">
-      <p data-testid="cart-balance">Wallet: {money(balance)}</p>
-      <div style={{ width: 120, height: 44 }}>
-        <KelmoButton highlight={false} text="Back" fontSize={14} onPressed={() => Navigator.pop()} />
-      </div>
-    </Placeholder>
+    <BaseView
+      loading={controller.isLoading}
+      content={
+        <div className={styles.screen}>
+          <div
+            className={styles.column}
+            style={{ paddingTop: Constant.paddingTop + 10, paddingBottom: screen.height / 2 }}
+          >
+            <div className={styles.header}>
+              <KelmoHeader
+                leftIcon="assets/images/arrow_back.svg"
+                onLeft={() => Navigator.pop()}
+                title="Cart"
+                rightLabel="Home"
+                rightIcon={<img src="assets/images/home_yellow.svg" alt="" width={30} height={30} />}
+                rightIconPressed={() => Navigator.pop()}
+              />
+            </div>
+            <div className={styles.lines}>
+              {carts.map((line, i) => (
+                <CartItem
+                  key={line.id ?? `line-${i}`}
+                  cart={line}
+                  busy={controller.isCountBusy(line)}
+                  add={() => controller.addToCart(line)}
+                  low={() => controller.deleteFromCart(line)}
+                />
+              ))}
+              {carts.length === 0 ? (
+                <EmptyList
+                  text="Your cart is empty"
+                  action={{ text: 'Back to the menu', onPressed: () => Navigator.pop() }}
+                />
+              ) : null}
+            </div>
+          </div>
+          <section
+            className={styles.panel}
+            aria-label="Checkout"
+            style={{ height: panelHeight, paddingBottom: Constant.paddingBottom + 10 }}
+          >
+            <OrderTotals order={order} />
+            <AddressBar
+              address={address ? (address.address ?? '') : null}
+              width={screen.width / 2}
+              onPress={() => openAndRefresh(() => openLocation(address?.id ?? 0))}
+            />
+            <div className={styles.actions}>
+              {!expanded ? (
+                <div className={styles.action}>
+                  <KelmoButton
+                    highlight={order !== null && order.total !== 0}
+                    text="Payment"
+                    fontSize={16}
+                    radius={24}
+                    loading={controller.paymentStatus}
+                    enabledPresss={!controller.paymentStatus}
+                    onPressed={() => setExpanded(true)}
+                  />
+                </div>
+              ) : (
+                <div className={styles.payRow}>
+                  <div className={styles.action}>
+                    <KelmoButton
+                      highlight
+                      text="From Wallet"
+                      fontSize={16}
+                      radius={24}
+                      loading={controller.paymentStatus}
+                      enabledPresss={!busy}
+                      onPressed={fromWallet}
+                    />
+                  </div>
+                  <div className={styles.action}>
+                    <KelmoButton
+                      highlight={false}
+                      text="Online"
+                      textColor={palette.white}
+                      fontSize={16}
+                      radius={24}
+                      loading={controller.paymentOnlineStatus}
+                      enabledPresss={!busy}
+                      onPressed={online}
+                    />
+                  </div>
+                </div>
+              )}
+            </div>
+          </section>
+        </div>
+      }
+    />
   );
 }

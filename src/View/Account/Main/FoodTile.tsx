@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
+import { Picture } from '../../Widgets/Picture';
 import styles from './FoodTile.module.css';
-import { Picture } from './Picture';
 import { Price } from './Price';
 import { TileButton, type TileButtonProps } from './TileButton';
 

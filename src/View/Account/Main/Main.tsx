@@ -125,7 +125,8 @@ function MainFrame({
             rightIconPressed={() => {
               if (!signedInOrAuth()) return;
               const user = controller.user;
-              if (user) void openCart(user.wallet);
+              // Back from the cart, the badge and the balance may have changed (an order paid).
+              if (user) void openCart(user.wallet).then(() => controller.getUser());
             }}
           />
         </div>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { KelmoBackground } from '../../../Widgets/KelmoBackground';
+import { Picture } from '../../../Widgets/Picture';
 import type { MenuTileProps } from '../MenuTiles';
-import { Picture } from '../Picture';
 import { Price } from '../Price';
 import { TileButton } from '../TileButton';
 import { sameShownItem } from '../useMenuItemActions';

@@ -4,7 +4,14 @@ import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Constant } from '../../../../Utilities/Constant';
-import { openAccount, openFavorites, replaceWithAuth } from '../../../routes';
+import {
+  openAccount,
+  openFavorites,
+  openLocation,
+  openReceipts,
+  openWallet,
+  replaceWithAuth,
+} from '../../../routes';
 import { showKelmoDialog } from '../../../Widgets/KelmoDialog';
 import { type DrawerEntry, DrawerItems } from './DrawerItems';
 import styles from './KelmoDrawer.module.css';
@@ -33,7 +40,11 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
 
   // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
+    if (index === 0) void openLocation(0);
     if (index === 1) void openAccount(reloadUser);
+    // Back from the orders or the wallet, the balance and the cart badge may have changed.
+    if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
+    if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);
     if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
   };
 

@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../Platform/stores';
+import { account, cartLine, menuItem, order, selfMadePizza } from '../test/api/fixtures';
+import { gate, paymentHarness } from '../test/payments';
+import { servedTestBackend } from '../test/testBackend';
+import { Constant } from '../Utilities/Constant';
+import { CartController } from './CartController';
+import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
+
+const backend = servedTestBackend();
+const { launch, alerts } = paymentHarness();
+beforeEach(() => {
+  Constant.secure = MemoryStore.credential({ token: 't1' });
+});
+
+const twoLines = () =>
+  order({
+    carts: [
+      cartLine({ id: 17, count: 1, item: menuItem({ id: 5, name: 'Margherita' }) }),
+      cartLine({ id: 18, is_menu: false, count: 2, item: selfMadePizza({ id: 9 }) }),
+    ],
+  });
+
+async function loaded(json: unknown = twoLines()): Promise<CartController> {
+  backend.reply('GET active_order', json);
+  const controller = new CartController(10);
+  await controller.getActiveOrders();
+  return controller;
+}
+
+describe('CartController counts', () => {
+  it('shows a count at once, sends one request per tap in flight, and shows the reply', async () => {
+    const controller = await loaded();
+    const { held, release } = gate();
+    const after = twoLines();
+    backend.routes.set('POST cart', () => ({ body: after, hold: held }));
+    const line = controller.order?.carts?.[0];
+    if (!line) throw new Error('no line');
+    controller.addToCart(line);
+    expect(line.count).toBe(2);
+    controller.addToCart(line);
+    controller.deleteFromCart(line);
+    expect(line.count).toBe(2);
+    expect(controller.isCountBusy(line)).toBe(true);
+    await vi.waitFor(() => expect(backend.requests('POST cart')).toHaveLength(1));
+    release();
+    await vi.waitFor(() => expect(controller.isCountBusy(line)).toBe(false));
+    expect(backend.requests('PUT cart/17')).toHaveLength(0);
+    expect(backend.requests('POST cart')[0]?.form).toEqual([['item_id', '5']]);
+    // The reply replaced the order whole.
+    expect(controller.order?.carts?.[0]?.count).toBe(1);
+  });
+
+  it('a line of one goes at once; a self-made line is named by its pizza', async () => {
+    const controller = await loaded();
+    backend.routes.set('PUT cart/17', () => ({ body: order({ carts: [] }) }));
+    backend.routes.set('PUT cart/18', () => ({ body: order({ carts: [] }) }));
+    const [menuLine, pizzaLine] = controller.order?.carts ?? [];
+    if (!menuLine || !pizzaLine) throw new Error('no lines');
+    controller.deleteFromCart(menuLine);
+    controller.deleteFromCart(pizzaLine);
+    expect(controller.order?.carts?.map((l) => [l.id, l.count])).toEqual([[18, 1]]);
+    await vi.waitFor(() => expect(backend.requests('PUT cart/18')).toHaveLength(1));
+    expect(backend.requests('PUT cart/17')).toHaveLength(1);
+  });
+
+  it('a reply older than a later request is not shown over it', async () => {
+    const controller = await loaded();
+    const { held, release } = gate();
+    backend.routes.set('POST cart', () => ({ body: order({ carts: [cartLine({ count: 7 })] }), hold: held }));
+    const line = controller.order?.carts?.[0];
+    if (!line) throw new Error('no line');
+    controller.addToCart(line);
+    await vi.waitFor(() => expect(backend.requests('POST cart')).toHaveLength(1));
+    backend.reply('GET active_order', order({ carts: [cartLine({ count: 3 })] }));
+    await controller.getActiveOrders();
+    release();
+    await vi.waitFor(() => expect(controller.countBusy.size).toBe(0));
+    expect(controller.order?.carts?.[0]?.count).toBe(3);
+  });
+
+  it('a refused count shows the back end’s order again', async () => {
+    const controller = await loaded();
+    backend.reply('POST cart', { message: 'This item is not available right now' }, 400);
+    const line = controller.order?.carts?.[0];
+    if (!line) throw new Error('no line');
+    controller.addToCart(line);
+    expect(line.count).toBe(2);
+    await vi.waitFor(() => expect(backend.requests('GET active_order')).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.order?.carts?.[0]?.count).toBe(1));
+    expect(alerts).toEqual([{ text: 'This item is not available right now', status: 'error' }]);
+  });
+});
+
+describe('CartController paying', () => {
+  it.each([
+    [
+      'a message: a success banner, and the order and balance again',
+      { message: 'The order was paid from your wallet' },
+      1,
+      [{ text: 'The order was paid from your wallet', status: 'success' }],
+      0,
+    ],
+    ['a link: the page opens, no banner', { link: 'https://pay.test/p/1' }, 0, [], 1],
+    ['neither: nothing', {}, 0, [], 0],
+  ])('%s', async (_name, reply, isWallet, expectedAlerts, launches) => {
+    const controller = await loaded();
+    backend.reply('POST pay', reply);
+    backend.reply('GET get_profile_user', account({ wallet: 4 }));
+    await controller.pay(21, isWallet);
+    expect(backend.requests('POST pay')[0]?.form).toEqual([
+      ['order_id', '21'],
+      ['is_wallet', String(isWallet)],
+    ]);
+    expect(alerts).toEqual(expectedAlerts);
+    expect(launch).toHaveBeenCalledTimes(launches);
+    expect([controller.paymentStatus, controller.paymentOnlineStatus, controller.payResponse]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    if (expectedAlerts.length > 0) {
+      await vi.waitFor(() => expect(controller.balance).toBe(4));
+      expect(backend.requests('GET active_order')).toHaveLength(2);
+    }
+  });
+
+  it('a second tap on either way while one runs sends nothing', async () => {
+    const controller = await loaded();
+    const { held, release } = gate();
+    backend.routes.set('POST pay', () => ({ body: { link: 'https://pay.test/p/1' }, hold: held }));
+    const first = controller.pay(21, 0);
+    expect(controller.paymentOnlineStatus).toBe(true);
+    await controller.pay(21, 0);
+    await controller.pay(21, 1);
+    release();
+    await first;
+    expect(backend.requests('POST pay')).toHaveLength(1);
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page cannot open', { link: 'https://pay.test/p/1' }, 200, PAGE_NOT_OPENED_TEXT],
+    ['the request fails', { message: 'Your wallet balance is too low for this order' }, 400, null],
+  ])('no spinner stays when %s', async (_name, body, status, bannerText) => {
+    const controller = await loaded();
+    launch.mockResolvedValue(false);
+    backend.reply('POST pay', body, status);
+    await controller.pay(21, status === 200 ? 0 : 1);
+    expect([controller.paymentStatus, controller.paymentOnlineStatus]).toEqual([false, false]);
+    const errors = alerts.filter((a) => a.status === 'error').map((a) => a.text);
+    expect(errors).toEqual([bannerText ?? body.message]);
+  });
+
+  it('refresh takes the balance from the profile; a failed profile keeps the last one', async () => {
+    const controller = await loaded();
+    backend.reply('GET get_profile_user', account({ wallet: 30.5 }));
+    await controller.refresh();
+    expect(controller.balance).toBe(30.5);
+    backend.reply('GET get_profile_user', { message: 'down' }, 500);
+    await controller.refresh();
+    expect(controller.balance).toBe(30.5);
+  });
+});

@@ -1,0 +1,178 @@
+import type { CartModel, OrderModel, OrderResponseModel } from '../Model/Order/OrderResponseModel';
+import type { WalletResponseModel } from '../Model/Payment/WalletResponseModel';
+import { Controller } from '../Platform/Controller';
+import type { Order } from '../Services/Repository/Order';
+import type { User } from '../Services/Repository/User';
+import type { Wallet } from '../Services/Repository/Wallet';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+import { UserService } from '../Services/RepositoryImpl/UserService';
+import { WalletService } from '../Services/RepositoryImpl/WalletService';
+import { Constant } from '../Utilities/Constant';
+import { openPaymentPage, paymentStep } from './paymentPage';
+
+/** The ids a cart request names a line's thing by: exactly one is set. */
+export interface LineThing {
+  pizza_id: number | null;
+  item_id: number | null;
+}
+
+/** The thing of a line, or null when the line holds neither (a malformed line is left alone). */
+export function lineThing(line: CartModel): LineThing | null {
+  if (line.is_menu === true) {
+    const id = line.menuItem?.id;
+    return typeof id === 'number' ? { pizza_id: null, item_id: id } : null;
+  }
+  const id = line.selfMade?.id;
+  return typeof id === 'number' ? { pizza_id: id, item_id: null } : null;
+}
+
+function thingKey(thing: LineThing): string {
+  return thing.item_id !== null ? `item ${thing.item_id}` : `pizza ${thing.pizza_id}`;
+}
+
+/** The cart's state: the active order, its counts, the balance and the two ways to pay. */
+export class CartController extends Controller {
+  isLoading = true;
+  /** Paying from the wallet: "From Wallet" and "Payment" show their spinners and take no taps. */
+  paymentStatus = false;
+  /** An online payment is being asked for or its page opened: "Online" spins and takes no taps. */
+  paymentOnlineStatus = false;
+  activeOrderResponse: OrderResponseModel | null = null;
+  orderService: Order = new OrderService(this.signal);
+  walletService: Wallet = new WalletService(this.signal);
+  payResponse: WalletResponseModel | null = null;
+  userService: User = new UserService(this.signal);
+  /** The wallet balance: the opener's at first, the profile's after every reload. */
+  balance: number;
+  /** The lines' things whose count request is under way: a further tap on them sends nothing. */
+  readonly countBusy = new Set<string>();
+  /** Order requests are numbered; only the latest one's reply is shown, so a late one never undoes a newer. */
+  private orderTicket = 0;
+
+  constructor(balance: number) {
+    super();
+    this.balance = balance;
+  }
+
+  override onInit(): void {
+    void this.getActiveOrders();
+  }
+
+  /** The order shown: the first of the last reply; null for none. */
+  get order(): OrderModel | null {
+    return this.activeOrderResponse?.data?.[0] ?? null;
+  }
+
+  /** Sends an order request; true when its reply is the latest and now shows. */
+  private async replaceOrder(send: () => Promise<OrderResponseModel | null>): Promise<boolean> {
+    const ticket = ++this.orderTicket;
+    const reply = await send();
+    if (ticket !== this.orderTicket || this.closed) return false;
+    // Null included: the back end answers "null" when no order is open (just paid, say).
+    this.activeOrderResponse = reply;
+    return true;
+  }
+
+  async getActiveOrders(): Promise<void> {
+    await this.replaceOrder(() => this.orderService.activeOrder());
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The order and the balance again: after a screen the cart opened closes, and on coming back to the app. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.getActiveOrders(), this.getBalance()]);
+  }
+
+  async getBalance(): Promise<void> {
+    const user = await this.userService.getUser();
+    if (user === null) return;
+    this.balance = user.wallet;
+    this.update();
+  }
+
+  isCountBusy(line: CartModel): boolean {
+    const thing = lineThing(line);
+    return thing !== null && this.countBusy.has(thingKey(thing));
+  }
+
+  /** One more of the line: shown at once, then the reply replaces the order. */
+  addToCart(line: CartModel): void {
+    const thing = lineThing(line);
+    if (thing === null || this.countBusy.has(thingKey(thing))) return;
+    line.count = (line.count ?? 0) + 1;
+    void this.countRequest(thing, () => this.orderService.addToCart(thing.pizza_id, thing.item_id));
+  }
+
+  /** One less of the line: shown at once (a line of one goes), then the reply replaces the order. */
+  deleteFromCart(line: CartModel): void {
+    const thing = lineThing(line);
+    const id = line.id;
+    if (id === null || thing === null || this.countBusy.has(thingKey(thing))) return;
+    line.count = (line.count ?? 0) - 1;
+    const carts = this.order?.carts;
+    if (line.count <= 0 && carts) {
+      const at = carts.indexOf(line);
+      if (at >= 0) carts.splice(at, 1);
+    }
+    void this.countRequest(thing, () => this.orderService.deleteFromCart(id, thing.pizza_id, thing.item_id));
+  }
+
+  private async countRequest(
+    thing: LineThing,
+    send: () => Promise<OrderResponseModel | null>,
+  ): Promise<void> {
+    const key = thingKey(thing);
+    this.countBusy.add(key);
+    this.update();
+    const ticket = ++this.orderTicket;
+    const reply = await send();
+    this.countBusy.delete(key);
+    if (this.closed) return;
+    // Refused or unanswered: the count shown was a guess, so show the back end's again.
+    if (reply === null) {
+      await this.getActiveOrders();
+      return;
+    }
+    // The reply is the whole order after this change, unless a newer request has been sent since.
+    if (ticket === this.orderTicket) this.activeOrderResponse = reply;
+    this.update();
+  }
+
+  /** Pays the order: `is_wallet` 1 from the wallet, 0 online. A tap while either runs sends nothing. */
+  async pay(order_id: number, is_wallet: number): Promise<void> {
+    if (this.paymentStatus || this.paymentOnlineStatus) return;
+    if (is_wallet === 1) this.changePaymentStatus(true);
+    else this.changePaymentOnlineStatus(true);
+    try {
+      this.payResponse = await this.walletService.pay(order_id, is_wallet);
+      await this.actOnPayResponse();
+    } finally {
+      this.changePaymentStatus(false);
+      this.changePaymentOnlineStatus(false);
+    }
+  }
+
+  /** A message is the back end's word that it is paid: banner and reload. A link is the payment page. */
+  private async actOnPayResponse(): Promise<void> {
+    const step = paymentStep(this.payResponse);
+    this.payResponse = null;
+    if (this.closed) return;
+    if (step.kind === 'message') {
+      Constant.streamController.add({ text: step.text, status: 'success' });
+      void this.refresh();
+    } else if (step.kind === 'link') {
+      await openPaymentPage(step.url);
+    }
+  }
+
+  changePaymentStatus(value: boolean): void {
+    this.paymentStatus = value;
+    this.update();
+  }
+
+  changePaymentOnlineStatus(value: boolean): void {
+    this.paymentOnlineStatus = value;
+    this.update();
+  }
+}

@@ -1,0 +1,65 @@
+import type { AddressResponseModel } from '../Model/Address/AddressResponseModel';
+import { Controller } from '../Platform/Controller';
+import type { Address } from '../Services/Repository/Address';
+import type { Order } from '../Services/Repository/Order';
+import { AddressService } from '../Services/RepositoryImpl/AddressService';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+
+/** The delivery addresses' state: the list, saving and deleting, and attaching one to the order. */
+export class LocationController extends Controller {
+  /** The first list is on its way, or a create, change or delete runs: the "Done" spinner. */
+  loading = true;
+  addressResponseModel: AddressResponseModel | null = null;
+  addressService: Address = new AddressService(this.signal);
+  orderService: Order = new OrderService(this.signal);
+  /** A create, change or delete is under way: a second press sends nothing. */
+  private saving = false;
+
+  override onInit(): void {
+    void this.getAllAddress();
+  }
+
+  async getAllAddress(): Promise<void> {
+    this.addressResponseModel = await this.addressService.showAllAddress();
+    this.loading = false;
+    this.update();
+  }
+
+  /** Runs one change of the list; false, sending nothing, while another is under way. */
+  private async save(send: () => Promise<unknown>): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    this.loading = true;
+    this.update();
+    try {
+      await send();
+    } finally {
+      this.saving = false;
+      this.loading = false;
+      this.update();
+    }
+    return true;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  createAddress(address: string, title: string, latLng: string): Promise<boolean> {
+    return this.save(() => this.addressService.createAddress(address, title, latLng));
+  }
+
+  editAddress(id: number, address: string, title: string, latLng: string): Promise<boolean> {
+    return this.save(() => this.addressService.editAddress(id, address, title, latLng));
+  }
+
+  deleteAddress(id: number): Promise<boolean> {
+    return this.save(() => this.addressService.deleteAddress(id));
+  }
+
+  /** Makes the address the current order's delivery address. */
+  async setAddress(id: number): Promise<void> {
+    await this.orderService.addAddressToOrder(id);
+    this.update();
+  }
+}

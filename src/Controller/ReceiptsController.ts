@@ -1,0 +1,52 @@
+import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
+import { Controller } from '../Platform/Controller';
+import type { Order } from '../Services/Repository/Order';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+
+/** One line that could not go back into the cart, by its name. */
+export interface OrderAgainResult {
+  failed: string[];
+  added: number;
+}
+
+/** The order history's state: the orders, and putting a past order's lines back into the cart. */
+export class ReceiptsController extends Controller {
+  historyResponse: OrderResponseModel | null = null;
+  orderService: Order = new OrderService(this.signal);
+  /** "Order again" is under way: a second tap sends nothing. */
+  orderingAgain = false;
+
+  async getHistoryOrders(): Promise<void> {
+    this.historyResponse = await this.orderService.orderHistory();
+    this.update();
+  }
+
+  /**
+   * Adds each piece of each line again, one request at a time and in order, so the cart
+   * fills as it was. A line that fails is named; the others stay in. Null while one runs.
+   */
+  async orderAgain(
+    lines: readonly { name: string; pizza_id: number | null; item_id: number | null; count: number }[],
+  ): Promise<OrderAgainResult | null> {
+    if (this.orderingAgain) return null;
+    this.orderingAgain = true;
+    this.update();
+    const failed: string[] = [];
+    let added = 0;
+    try {
+      for (const line of lines) {
+        let ok = true;
+        for (let i = 0; i < line.count && ok; i++) {
+          ok = (await this.orderService.addToCart(line.pizza_id, line.item_id)) !== null;
+          if (this.closed) return null;
+        }
+        if (ok) added++;
+        else failed.push(line.name);
+      }
+    } finally {
+      this.orderingAgain = false;
+      this.update();
+    }
+    return { failed, added };
+  }
+}

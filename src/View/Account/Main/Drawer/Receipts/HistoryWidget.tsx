@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
+import { moneySpaced } from '../../../../../Utilities/format';
+import { KelmoBackground } from '../../../../Widgets/KelmoBackground';
+import { CartsItemWidget } from './CartsItemWidget';
+import { orderDay } from './orderDay';
+import styles from './Receipts.module.css';
+
+/** One order's card: its state bar, number, day and lines, how it was paid, and its total. */
+export function HistoryWidget({ order, onChoose }: { order: OrderModel; onChoose: () => void }): ReactNode {
+  const day = orderDay(order);
+  return (
+    <button
+      type="button"
+      className={styles.cardButton}
+      aria-label={`Order ${order.order_number ?? ''}`}
+      onClick={onChoose}
+    >
+      <KelmoBackground radius={24} className={styles.card}>
+        <div className={styles.cardBody}>
+          <KelmoBackground radius={14} className={styles.stateBar}>
+            <span className={styles.stateRow}>
+              <span>Pending</span>
+              <img src="assets/images/pending.svg" alt="" width={20} height={20} />
+            </span>
+          </KelmoBackground>
+          <span className={styles.cardRow}>
+            <span>Order number</span>
+            <span className={styles.strong}>{order.order_number ?? ''}</span>
+          </span>
+          <span className={styles.linesBox}>
+            <span className={styles.cardRow}>
+              <span>{day.relative}</span>
+              <span>{day.date}</span>
+            </span>
+            <span className={styles.linesList}>
+              {(order.carts ?? []).map((line, i) => (
+                <CartsItemWidget key={line.id ?? `line-${i}`} cart={line} />
+              ))}
+            </span>
+          </span>
+          {order.is_pay === true ? (
+            <span className={`${styles.strip} ${styles.paid}`}>
+              <span>Paid from</span>
+              <span>{order.pay_from_wallet === true ? 'Wallet' : 'Online'}</span>
+            </span>
+          ) : null}
+          <span className={`${styles.strip} ${styles.totalStrip}`}>
+            <span>Total</span>
+            <span>{moneySpaced(order.total)}</span>
+          </span>
+        </div>
+      </KelmoBackground>
+    </button>
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { lineThing } from '../../../../../Controller/CartController';
+import { ReceiptsController } from '../../../../../Controller/ReceiptsController';
+import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
+import { useWatch } from '../../../../../Platform/Controller';
+import { useController } from '../../../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../../../Platform/Navigator';
+import { useWillPop } from '../../../../../Platform/NavigatorView';
+import { Constant } from '../../../../../Utilities/Constant';
+import { BaseView } from '../../../../BaseView';
+import { openCart } from '../../../../routes';
+import { lineShown } from '../../../../Widgets/orderLine';
+import { OrderHistory } from './OrderHistory';
+import { Receipt } from './Receipt';
+import styles from './Receipts.module.css';
+
+/** The order history and, in place, one order's receipt. `balance` is for the cart that "Order again" opens. */
+export function Receipts({ balance }: { balance: number }): ReactNode {
+  const controller = useWatch(useController(ReceiptsController, () => new ReceiptsController()));
+  const [page, setPage] = useState<'orderHistory' | 'Receipt'>('orderHistory');
+  const [orderModel, setOrderModel] = useState<OrderModel | null>(null);
+
+  // Loaded at every switch of the page, as the history may have changed meanwhile.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page switch is the reason to load
+  useEffect(() => {
+    void controller.getHistoryOrders();
+  }, [controller, page]);
+
+  const _onBackPressed = (): boolean => {
+    if (page !== 'Receipt') return true;
+    setPage('orderHistory');
+    return false;
+  };
+  useWillPop(_onBackPressed);
+
+  const orderAgain = async (order: OrderModel) => {
+    const lines = (order.carts ?? []).flatMap((line) => {
+      const thing = lineThing(line);
+      return thing
+        ? [{ ...thing, name: lineShown(line)?.name ?? '', count: Math.max(1, line.count ?? 1) }]
+        : [];
+    });
+    const result = await controller.orderAgain(lines);
+    if (!result) return;
+    if (result.failed.length > 0) {
+      Constant.streamController.add({
+        text: `Could not put back into the cart: ${result.failed.join(', ')}`,
+        status: 'error',
+      });
+    }
+    if (result.added > 0) void openCart(balance);
+  };
+
+  return (
+    <BaseView
+      loading={false}
+      content={
+        <div className={styles.screen}>
+          {page === 'Receipt' && orderModel ? (
+            <Receipt
+              orderModel={orderModel}
+              back={() => setPage('orderHistory')}
+              orderingAgain={controller.orderingAgain}
+              orderAgain={() => void orderAgain(orderModel)}
+            />
+          ) : (
+            <OrderHistory
+              controller={controller}
+              back={() => Navigator.pop()}
+              choose={(order) => {
+                setOrderModel(order);
+                setPage('Receipt');
+              }}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

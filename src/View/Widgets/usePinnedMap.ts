@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { addressLine, reverseGeocoder } from '../../Platform/geocoder';
+import { geolocationService } from '../../Platform/geolocation';
+import type { Position } from '../../Platform/location';
+import type { CameraPosition, MapController, MapPin, MapViewProps } from '../../Platform/map';
+import { handleLocationPermission } from '../../Utilities/utils';
+import type { TextController } from './TextController';
+
+/** Where every address map opens. */
+export const INITIAL_CAMERA: CameraPosition = {
+  target: { latitude: 43.69716080515787, longitude: -79.37903336919956 },
+  zoom: 14.4746,
+  bearing: 0,
+  tilt: 0,
+};
+
+/** The pin over the map's centre, lifted so that its point marks the centre. */
+export const PIN: MapPin = { src: 'assets/images/marker.png', width: 35, height: 35, raise: 35 };
+
+export interface PinnedMap {
+  /** What to hand the map view. */
+  mapProps: Pick<
+    MapViewProps,
+    'initialCameraPosition' | 'pin' | 'onMapCreated' | 'onCameraMove' | 'onCameraIdle'
+  >;
+  /** The camera as last reported while it moved; null until the map has moved. */
+  cameraPosition: { readonly current: CameraPosition | null };
+}
+
+/**
+ * A map under a fixed pin that writes the reverse-geocoded address of its centre into
+ * a text field each time it comes to rest, and goes to the device's position once.
+ */
+export function usePinnedMap(addressField: () => TextController | undefined): PinnedMap {
+  const mapController = useRef<MapController | null>(null);
+  const devicePosition = useRef<Position | null>(null);
+  const cameraPosition = useRef<CameraPosition | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The map goes to the device once its position is known. Only once: bringing it back at
+  // every build (the keyboard opening, a busy flag) would undo the place the customer
+  // picked and overwrite the address they typed.
+  const followedDevice = useRef(false);
+  const followDevice = () => {
+    const position = devicePosition.current;
+    const map = mapController.current;
+    if (followedDevice.current || !position || !map) return;
+    followedDevice.current = true;
+    map.moveCamera(position);
+  };
+  useEffect(() => {
+    if (followedDevice.current) return;
+    void (async () => {
+      if (!(await handleLocationPermission()) || !alive.current) return;
+      const position = await geolocationService().currentPosition();
+      if (!position || !alive.current) return;
+      devicePosition.current = position;
+      followDevice();
+    })();
+  });
+
+  // Answers can come back out of order when the map is moved twice quickly: only the
+  // latest request may write the address.
+  const lookup = useRef(0);
+  const fillAddress = async () => {
+    const target = cameraPosition.current?.target ?? devicePosition.current;
+    if (!target) return;
+    const ticket = ++lookup.current;
+    const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
+    const address = addressField();
+    if (first && address && alive.current && ticket === lookup.current) address.text = addressLine(first);
+  };
+
+  return {
+    cameraPosition,
+    mapProps: {
+      initialCameraPosition: INITIAL_CAMERA,
+      pin: PIN,
+      onMapCreated: (c) => {
+        mapController.current = c;
+        followDevice();
+      },
+      onCameraMove: (position) => {
+        cameraPosition.current = position;
+      },
+      onCameraIdle: () => void fillAddress(),
+    },
+  };
+}
