@@ -44,6 +44,10 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      // The journeys read the codes and links of text messages from the demo outbox, and
+      // sign many customers up from this one address.
+      DEMO: '1',
+      KELMO_THROTTLE_OFF: '1',
     },
     stdout: 'ignore',
     stderr: 'pipe',

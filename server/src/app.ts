@@ -9,13 +9,22 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyServerOptions,
+  LogController,
 } from 'fastify';
+import { HashPool, type HashPoolOptions } from './auth/hashPool';
+import { DEFAULT_LIMITS, type Limits } from './auth/limits';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
+import { Passwords } from './auth/passwords';
 import { Throttle } from './auth/throttle';
+import { CatalogStore } from './catalog/store';
 import type { Ctx } from './context';
 import { openDatabase } from './db/database';
+import { pruneExpired } from './db/queries/housekeeping';
+import { picturesInUse } from './db/queries/uploads';
 import { HttpError } from './http/errors';
 import { MAX_PICTURE_BYTES } from './http/form';
+import { decorateOrigin } from './http/media';
+import { registerRateLimit } from './http/rateLimit';
 import { redactUrl } from './http/redact';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -26,8 +35,10 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
+import { signInRoutes } from './routes/signIn';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
+import { sweepUploads } from './uploads';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -41,12 +52,16 @@ export interface ServerOptions {
   distDir?: string;
   /** Pictures served at /media/; default server/media. */
   mediaDir?: string;
+  hashPool?: HashPoolOptions;
+  /** Limits against abuse; tests that sign many customers up loosen them. */
+  limits?: Partial<Limits>;
 }
 
 const BODY_LIMIT = 64 * 1024;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
+  const { trustProxy } = settings;
   const distDir = options.distDir ?? join(ROOT, 'dist');
   const mediaDir = options.mediaDir ?? join(ROOT, 'server', 'media');
   const uploadsDir = join(settings.dataDir, 'uploads');
@@ -54,30 +69,38 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // "incoming request" and "request completed" are info lines: two per request, skipped above it.
+    logController: new LogController({
+      disableRequestLogging: !['info', 'debug', 'trace'].includes(settings.logLevel),
+    }),
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    trustProxy:
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
   });
 
   const db = openDatabase(settings.dataDir);
   seedDemoData(db);
   const now = options.now ?? Date.now;
+  const hashPool = new HashPool(options.hashPool);
   const ctx: Ctx = {
     db,
     settings,
     now,
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
-    scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
+    catalog: new CatalogStore(db),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
   };
 
+  let firstSweep = true;
   const housekeeping = (): void => {
-    ctx.throttle.prune();
-    const t = now();
-    db.prepare('DELETE FROM one_time_links WHERE expires_at < ?').run(t - 86_400_000);
-    db.prepare('DELETE FROM phone_codes WHERE expires_at < ?').run(t - 86_400_000);
-    db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(t);
+    pruneExpired(db, now());
+    // At start nothing is under way, so every stray file goes; later only old ones.
+    sweepUploads(uploadsDir, picturesInUse(db), Date.now(), firstSweep ? 0 : 3_600_000);
+    firstSweep = false;
   };
   housekeeping();
   const timer = setInterval(housekeeping, 3_600_000);
@@ -85,6 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     clearInterval(timer);
     db.close();
+    await hashPool.close();
   });
 
   // The app's HTTP client sends "application/json" also on requests without a body.
@@ -138,7 +162,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onSend', async (request, reply) => {
     if (closing) reply.header('connection', 'close');
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, request, reply) => {
@@ -155,6 +181,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ message: 'Something went wrong. Please try again' });
   });
 
+  decorateOrigin(app, settings.publicUrl);
+  await registerRateLimit(app);
+  signInRoutes(app, ctx);
   accountRoutes(app, ctx);
   menuRoutes(app, ctx);
   orderRoutes(app, ctx);

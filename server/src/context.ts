@@ -1,5 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Limits } from './auth/limits';
+import type { Passwords } from './auth/passwords';
 import type { Throttle } from './auth/throttle';
+import type { CatalogStore } from './catalog/store';
 import type { Db } from './db/database';
 import type { Outbox } from './outbox';
 import type { Settings } from './settings';
@@ -11,21 +14,9 @@ export interface Ctx {
   now: () => number;
   throttle: Throttle;
   outbox: Outbox;
-  scryptLogN: number;
+  catalog: CatalogStore;
+  limits: Limits;
+  passwords: Passwords;
   uploadsDir: string;
   log: FastifyBaseLogger;
-}
-
-export interface UserRow {
-  id: number;
-  phone: string;
-  phone_display: string;
-  country_id: number;
-  name: string | null;
-  email: string | null;
-  password_hash: string | null;
-  image: string | null;
-  wallet_cents: number;
-  registered_at: number | null;
-  created_at: number;
 }

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { redactUrl } from './http/redact';
+import { RotatingLogFile } from './logFile';
 import { SettingsError, settingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
@@ -16,18 +17,15 @@ async function main(): Promise<void> {
   const app = await buildServer({
     settings,
     logger: {
-      level: process.env.LOG_LEVEL ?? 'info',
+      level: settings.logLevel,
+      ...(settings.logFile === null
+        ? {}
+        : { stream: new RotatingLogFile(settings.logFile, settings.logFileMaxBytes) }),
       serializers: {
         req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
       },
     },
   });
-  if (!settings.demo && settings.publicUrl === null) {
-    app.log.warn(
-      'PUBLIC_URL is not set: links in text messages are built from the Host header of the request',
-    );
-  }
-  if (settings.demo) app.log.info('demo mode: text messages are kept at /dev/outbox');
 
   let stopping = false;
   const stop = (signal: string): void => {
@@ -53,6 +51,11 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(`Kelmo is running: open http://${shownHost}:${settings.port}/`);
+  if (settings.demo) {
+    console.log(
+      'Demo mode (DEMO=1): text messages are not sent; they are kept in the outbox at /dev/outbox?phone=…, readable from this machine only',
+    );
+  }
 }
 
 main().catch((err: unknown) => {

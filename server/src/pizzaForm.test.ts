@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { IngredientRow } from './db/queries/catalog';
 import { parsePizzaForm, pizzaPriceCents } from './pizzaForm';
-import type { IngredientRow } from './views/catalog';
 
 const ingredient = (id: number, cents: number, amounts: [string, string, string]): IngredientRow => ({
   id,

@@ -1,5 +1,5 @@
+import type { IngredientRow } from './db/queries/catalog';
 import { invalid } from './http/errors';
-import type { IngredientRow } from './views/catalog';
 
 export interface PizzaLine {
   ingredient: IngredientRow;

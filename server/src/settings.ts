@@ -5,14 +5,24 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
-  /** Demo mode keeps the text-message outbox readable at /dev/outbox. */
+  /** Demo mode (DEMO=1 only) keeps the text-message outbox readable at /dev/outbox. */
   demo: boolean;
   deliveryChargeCents: number;
   /** Origin used for links and picture addresses instead of the request's own. */
   publicUrl: string | null;
   /** Only honoured in demo mode: end-to-end runs that sign in many times. */
   throttleOff: boolean;
+  /** Pino level of the server's log. */
+  logLevel: LogLevel;
+  /** A file for the log instead of standard output, rotated at `logFileMaxBytes`. */
+  logFile: string | null;
+  logFileMaxBytes: number;
+  /** Fastify's trustProxy: which hops may name the client's address (X-Forwarded-For). */
+  trustProxy: boolean | number | string;
 }
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -44,11 +54,37 @@ function parsePublicUrl(text: string | undefined): string | null {
   return url.origin;
 }
 
+function parseLogLevel(text: string | undefined): LogLevel {
+  if (text === undefined || text === '') return 'warn';
+  const level = LOG_LEVELS.find((l) => l === text);
+  if (level === undefined)
+    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}: ${text}`);
+  return level;
+}
+
+function parseMegabytes(text: string | undefined): number {
+  if (text === undefined || text === '') return 10 * 1024 * 1024;
+  if (!/^\d{1,5}$/.test(text) || Number(text) < 1)
+    throw new SettingsError(`LOG_FILE_MAX_MB is not a size: ${text}`);
+  return Number(text) * 1024 * 1024;
+}
+
+/** A number of proxy hops, or a comma-separated list of proxy addresses (CIDR allowed). */
+function parseTrustProxy(text: string | undefined): boolean | number | string {
+  if (text === undefined || text === '') return false;
+  if (/^\d{1,2}$/.test(text)) return Number(text);
+  if (/^[0-9A-Fa-f:./]+(\s*,\s*[0-9A-Fa-f:./]+)*$/.test(text)) return text;
+  throw new SettingsError(`TRUST_PROXY must be a hop count or proxy addresses: ${text}`);
+}
+
 export function settingsFromEnv(env: Env, cwd: string): Settings {
-  const demo = env.NODE_ENV !== 'production';
+  // Demo mode hands text messages to anyone on this machine: only when asked for by name.
+  const demo = env.DEMO === '1';
   // Links in text messages must not be built from a Host header a caller chose.
   if (!demo && (env.PUBLIC_URL === undefined || env.PUBLIC_URL === '')) {
-    throw new SettingsError('PUBLIC_URL must be set in production (the origin used in links and pictures)');
+    throw new SettingsError(
+      'PUBLIC_URL must be set (the origin used in links and pictures), or DEMO=1 for the demo restaurant',
+    );
   }
   return {
     port: parsePort(env.PORT),
@@ -58,5 +94,9 @@ export function settingsFromEnv(env: Env, cwd: string): Settings {
     deliveryChargeCents: parseMoneyCents('DELIVERY_CHARGE', env.DELIVERY_CHARGE, 500),
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
     throttleOff: demo && env.KELMO_THROTTLE_OFF === '1',
+    logLevel: parseLogLevel(env.LOG_LEVEL),
+    logFile: env.LOG_FILE ? resolve(cwd, env.LOG_FILE) : null,
+    logFileMaxBytes: parseMegabytes(env.LOG_FILE_MAX_MB),
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
   };
 }

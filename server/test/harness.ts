@@ -1,8 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
+import type { HashPoolOptions } from '../src/auth/hashPool';
+import type { Limits } from '../src/auth/limits';
 import type { Settings } from '../src/settings';
 
 export interface Reply {
@@ -16,7 +20,16 @@ export type FormValue = string | number | Blob;
 
 /** A small HTTP client speaking to the server the way the app does. */
 export class Api {
-  constructor(readonly base: string) {}
+  /** `localAddress`: the loopback address requests leave from (127.0.0.2, …), as another client. */
+  constructor(
+    readonly base: string,
+    readonly localAddress?: string,
+  ) {}
+
+  /** The same server seen from another client address. */
+  from(localAddress: string): Api {
+    return new Api(this.base, localAddress);
+  }
 
   async request(
     method: string,
@@ -30,7 +43,14 @@ export class Api {
       headers['Content-Type'] = 'application/json; charset=utf-8';
       body = JSON.stringify(init.json);
     }
-    const res = await fetch(`${this.base}${path}`, { method, headers, body, redirect: 'manual' });
+    const res =
+      this.localAddress === undefined
+        ? await fetch(`${this.base}${path}`, { method, headers, body, redirect: 'manual' })
+        : await sendFrom(
+            this.localAddress,
+            `${this.base}${path}`,
+            new Request(`${this.base}${path}`, { method, headers, body }),
+          );
     const text = await res.text();
     let parsed: unknown = text;
     if (res.headers.get('content-type')?.includes('application/json')) parsed = JSON.parse(text);
@@ -81,6 +101,47 @@ export class Api {
   }
 }
 
+/** fetch() cannot choose its source address; node:http can. Answers a Response all the same. */
+async function sendFrom(localAddress: string, url: string, request: Request): Promise<Response> {
+  const body = Buffer.from(await request.arrayBuffer());
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  if (body.length > 0) headers['content-length'] = String(body.length);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: request.method, headers, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [key, value] of Object.entries(res.headers)) {
+          if (typeof value === 'string') replyHeaders.set(key, value);
+        }
+        const status = res.statusCode ?? 0;
+        const content = status === 204 || status === 304 ? null : Buffer.concat(chunks);
+        resolve(new Response(content, { status, headers: replyHeaders }));
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** A port nobody listens on now, for a server started as its own process. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 export interface TestServer {
   api: Api;
   app: FastifyInstance;
@@ -88,10 +149,38 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+const LOOSE = { free: 1_000_000, firstDelayMs: 1, factor: 1, maxDelayMs: 1, windowMs: 1 };
+const ALWAYS = [{ windowMs: 1, max: 1_000_000 }];
+
+/**
+ * Limits no test run reaches: tests sign many customers up from one address. Tests of a
+ * limit put its real value back (DEFAULT_LIMITS).
+ */
+export const LOOSE_LIMITS: Limits = {
+  perAddressPerMinute: 1_000_000,
+  signInPerPhoneAndAddress: LOOSE,
+  signInPerAddress: LOOSE,
+  signInPerPhone: LOOSE,
+  textsPerAddress: ALWAYS,
+  textsAll: ALWAYS,
+  paymentLinks: ALWAYS,
+};
+
 export async function startServer(
-  options: { settings?: Partial<Settings>; now?: () => number; distDir?: string } = {},
+  options: {
+    settings?: Partial<Settings>;
+    now?: () => number;
+    distDir?: string;
+    limits?: Partial<Limits>;
+    scryptLogN?: number;
+    hashPool?: HashPoolOptions;
+    /** Where it listens; the client still uses 127.0.0.1. */
+    listenHost?: string;
+    /** An existing data folder (a restart); it is kept at close. */
+    dataDir?: string;
+  } = {},
 ): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
   const app = await buildServer({
     settings: {
       port: 0,
@@ -101,13 +190,19 @@ export async function startServer(
       deliveryChargeCents: 500,
       publicUrl: null,
       throttleOff: false,
+      logLevel: 'silent',
+      logFile: null,
+      logFileMaxBytes: 1024 * 1024,
+      trustProxy: false,
       ...options.settings,
     },
-    scryptLogN: 10,
+    scryptLogN: options.scryptLogN ?? 10,
     now: options.now,
     distDir: options.distDir,
+    limits: { ...LOOSE_LIMITS, ...options.limits },
+    hashPool: options.hashPool ?? { threads: 2 },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: options.listenHost ?? '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
   return {
@@ -116,7 +211,7 @@ export async function startServer(
     dataDir,
     async close() {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -339,7 +339,7 @@ describe('a customer from sign-up to sign-out', () => {
     expect(changed).toMatchObject({ id: state.pizzaId, name: 'Saturday' });
     expect(list(changed.selfmades)).toHaveLength(3);
     const picture = await fetch(str(changed.image));
-    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('content-type')).toBe('image/webp');
 
     const pizzas = list(kept('pizza list', 'pizzas', await api.get('/api/pizza', token)));
     expect(pizzas.map((p) => obj(p).id)).toEqual([state.pizzaId]);
@@ -367,7 +367,7 @@ describe('a customer from sign-up to sign-out', () => {
     expect(profile.name).toBe('Ada L.');
     const picture = await fetch(str(profile.image));
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('content-type')).toBe('image/webp');
     expect(picture.headers.get('access-control-allow-origin')).toBe('*');
     expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
   });

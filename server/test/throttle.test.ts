@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from '../src/auth/limits';
 import {
   type Customer,
   codeFor,
@@ -14,8 +15,13 @@ import {
 let clock = Date.parse('2026-03-01T12:00:00Z');
 let server: TestServer;
 
+const { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone } = DEFAULT_LIMITS;
+
 beforeAll(async () => {
-  server = await startServer({ now: () => clock });
+  server = await startServer({
+    now: () => clock,
+    limits: { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone },
+  });
 });
 afterAll(async () => {
   await server.close();
@@ -80,14 +86,69 @@ describe('codes by text message', () => {
 });
 
 describe('sign-in attempts', () => {
-  it('lock a phone after five wrong passwords for a quarter hour, even for the right one', async () => {
+  it('slow down wrong passwords from one address with growing waits, the right one too', async () => {
     const customer = await signUp(server.api);
     const login = (password: string) =>
       server.api.post('/api/login', { country_id: 1, phone: customer.phone, password });
-    for (let i = 0; i < 5; i++) expect((await login('wrong-password')).status).toBe(406);
+    const free = signInPerPhoneAndAddress.free;
+    for (let i = 0; i < free; i++) expect((await login('wrong-password')).status).toBe(406);
+    const held = await login(customer.password);
+    expect(held.status).toBe(429);
+    expect(obj(held.body).message).toMatch(/Please try again in 60 seconds/);
+    clock += signInPerPhoneAndAddress.firstDelayMs;
+    expect((await login('wrong-password')).status).toBe(406);
+    // The next wait is longer.
+    clock += signInPerPhoneAndAddress.firstDelayMs;
     expect((await login(customer.password)).status).toBe(429);
-    clock += 15 * 60_000 + 1;
+    clock += signInPerPhoneAndAddress.firstDelayMs * signInPerPhoneAndAddress.factor;
     expect((await login(customer.password)).status).toBe(200);
+    // The right password starts this address afresh.
+    expect((await login('wrong-password')).status).toBe(406);
+  });
+
+  it('cannot lock a customer out from another address', async () => {
+    const customer = await signUp(server.api);
+    const stranger = server.api.from('127.0.0.2');
+    for (let i = 0; i < 5; i++) {
+      const reply = await stranger.post('/api/login', {
+        country_id: 1,
+        phone: customer.phone,
+        password: 'guess',
+      });
+      expect([406, 429]).toContain(reply.status);
+    }
+    expect(
+      (
+        await stranger.post('/api/login', {
+          country_id: 1,
+          phone: customer.phone,
+          password: customer.password,
+        })
+      ).status,
+    ).toBe(429);
+    const own = await server.api.post('/api/login', {
+      country_id: 1,
+      phone: customer.phone,
+      password: customer.password,
+    });
+    expect(own.status).toBe(200);
+    expect(obj(own.body).token).toEqual(expect.any(String));
+  });
+
+  it('limit one address however many phones it tries', async () => {
+    clock += 2 * 86_400_000;
+    const guesser = server.api.from('127.0.0.3');
+    const statuses: number[] = [];
+    for (let i = 0; i < signInPerAddress.free + 3; i++) {
+      const reply = await guesser.post('/api/login', {
+        country_id: 1,
+        phone: uniquePhone(),
+        password: 'guess',
+      });
+      statuses.push(reply.status);
+    }
+    expect(statuses.filter((s) => s === 406)).toHaveLength(signInPerAddress.free);
+    expect(statuses.slice(signInPerAddress.free)).toEqual([429, 429, 429]);
   });
 
   it('count wrong current passwords of a signed-in customer too', async () => {
@@ -108,11 +169,13 @@ describe('sign-in attempts', () => {
       'current-password checks',
       (c: Customer) => server.api.post('/api/current_password', { current_password: 'wrong-one' }, c.token),
     ],
-  ])('hold %s sent side by side to five wrong ones', async (_what, attempt) => {
+  ])('hold %s sent side by side to the free wrong ones', async (what, attempt) => {
+    clock += 2 * 86_400_000;
     const customer = await signUp(server.api);
+    const free = what === 'sign-ins' ? signInPerPhoneAndAddress.free : 5;
     const replies = await Promise.all(Array.from({ length: 20 }, () => attempt(customer)));
-    expect(replies.filter((r) => r.status === 406)).toHaveLength(5);
-    expect(replies.filter((r) => r.status === 429)).toHaveLength(15);
+    expect(replies.filter((r) => r.status === 406)).toHaveLength(free);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(20 - free);
   });
 
   it('cannot be switched off outside demo mode', async () => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Customer, obj, PNG_BYTES, signUp, startServer, type TestServer } from './harness';
 
@@ -23,6 +25,38 @@ const withPngHeader = (size: number): Uint8Array<ArrayBuffer> => {
 };
 const pizzaForm = (image: Blob) => ({ name: 'Pic', 'selfmades[0][id]': 1, image });
 
+/** A real PNG padded to exactly `size` bytes with a text chunk, which decoders skip. */
+function pngOfSize(size: number): Uint8Array<ArrayBuffer> {
+  const ihdrEnd = 8 + 25;
+  const padding = size - PNG_BYTES.length - 12;
+  const chunk = Buffer.alloc(12 + padding);
+  chunk.writeUInt32BE(padding, 0);
+  chunk.write('tEXt', 4, 'latin1');
+  chunk.write('Comment\0', 8, 'latin1');
+  chunk.fill('x', 16, 8 + padding);
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + padding)), 8 + padding);
+  const out = Buffer.concat([PNG_BYTES.subarray(0, ihdrEnd), chunk, PNG_BYTES.subarray(ihdrEnd)]);
+  return new Uint8Array(out);
+}
+
+/** A camera-like photo: large, with its GPS position and maker in EXIF. */
+async function photo(format: 'jpeg' | 'png' | 'webp', width: number, height: number) {
+  const image = sharp({
+    create: { width, height, channels: 3, background: { r: 200, g: 120, b: 40 } },
+  }).withExif({
+    IFD0: { Make: 'PhoneMaker', Model: 'Phone 9' },
+    IFD3: {
+      GPSLatitudeRef: 'N',
+      GPSLatitude: '43/1 39/1 0/1',
+      GPSLongitudeRef: 'W',
+      GPSLongitude: '79/1 23/1 0/1',
+    },
+  });
+  return new Uint8Array(await image.toFormat(format).toBuffer());
+}
+
+const storedFile = (url: string) => readFileSync(join(server.dataDir, 'uploads', url.split('/').pop() ?? ''));
+
 describe('uploaded pictures', () => {
   it.each([
     ['a text file', blob(new TextEncoder().encode('<svg onload="alert(1)"></svg>'))],
@@ -41,30 +75,42 @@ describe('uploaded pictures', () => {
   });
 
   it('accept a picture of exactly 5 MB', async () => {
-    const reply = await server.api.post(
-      '/api/edit_user',
-      { image: blob(withPngHeader(5 * 1024 * 1024)) },
-      customer.token,
-    );
+    const bytes = pngOfSize(5 * 1024 * 1024);
+    expect(bytes.length).toBe(5 * 1024 * 1024);
+    const reply = await server.api.post('/api/edit_user', { image: blob(bytes) }, customer.token);
     expect(reply.status).toBe(200);
   });
 
-  it.each([
-    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg', /\.jpg$/],
-    ['WebP', [0x52, 0x49, 0x46, 0x46, 1, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'image/webp', /\.webp$/],
-  ])('store a %s under a generated name and serve it with its type', async (_kind, head, type, ext) => {
-    const bytes = new Uint8Array(64);
-    bytes.set(head);
-    const profile = obj(
-      (await server.api.post('/api/edit_user', { image: blob(bytes) }, customer.token)).body,
-    );
-    const url = String(profile.image);
-    expect(url).toMatch(/\/media\/uploads\/[0-9a-f]{32}\./);
-    expect(url).toMatch(ext);
-    const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe(type);
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  it('refuse a file that starts like a picture but is none', async () => {
+    const reply = await server.api.post('/api/edit_user', { image: blob(withPngHeader(64)) }, customer.token);
+    expect(reply.status).toBe(422);
+    expect(obj(reply.body).message).toBe('The picture could not be read. Please choose another one');
   });
+
+  it.each([
+    ['JPEG', 'jpeg', 'profile', 4000, 3000, 288, 288],
+    ['PNG', 'png', 'pizza', 2400, 1600, 1080, 720],
+    ['WebP', 'webp', 'pizza', 600, 400, 600, 400],
+  ] as const)(
+    'store a %s as WebP at the size shown (%s), without its EXIF, under a generated name',
+    async (_kind, format, use, width, height, storedWidth, storedHeight) => {
+      const image = blob(await photo(format, width, height));
+      const reply =
+        use === 'profile'
+          ? await server.api.post('/api/edit_user', { image }, customer.token)
+          : await server.api.post('/api/pizza', pizzaForm(image), customer.token);
+      expect(reply.status).toBe(200);
+      const url = String(obj(reply.body).image);
+      expect(url).toMatch(/\/media\/uploads\/[0-9a-f]{32}\.webp$/);
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/webp');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      const stored = await sharp(storedFile(url)).metadata();
+      expect(stored).toMatchObject({ format: 'webp', width: storedWidth, height: storedHeight });
+      expect(stored.exif).toBeUndefined();
+      expect(storedFile(url).includes('PhoneMaker')).toBe(false);
+    },
+  );
 
   it('refuse a file on a form that takes none', async () => {
     const reply = await server.api.post(

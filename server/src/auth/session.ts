@@ -1,41 +1,27 @@
 import type { FastifyRequest } from 'fastify';
-import type { Ctx, UserRow } from '../context';
-import type { Db } from '../db/database';
-import { unauthorized } from '../http/errors';
+import type { Ctx } from '../context';
+import { deleteOtherTokens, deleteToken, insertToken, tokenUserId } from '../db/queries/tokens';
+import { type UserRow, userById } from '../db/queries/users';
+import { HttpError, unauthorized } from '../http/errors';
 import { bearerToken, hashSecret, newSecret } from './secrets';
 
 const TOKEN_LIFETIME_MS = 180 * 86_400_000;
-
-const USER_COLUMNS = `id, phone, phone_display, country_id, name, email, password_hash, image, wallet_cents,
-  registered_at, created_at`;
-
-export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id);
-}
-
-export function userByPhone(db: Db, phone: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone);
-}
 
 /** A new bearer token for the user; only its hash is kept. */
 export function issueToken(ctx: Ctx, userId: number): string {
   const token = newSecret();
   const now = ctx.now();
-  ctx.db
-    .prepare('INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
+  insertToken(ctx.db, hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
   return token;
 }
 
 export function revokeToken(ctx: Ctx, token: string): void {
-  ctx.db.prepare('DELETE FROM tokens WHERE hash = ?').run(hashSecret(token));
+  deleteToken(ctx.db, hashSecret(token));
 }
 
 /** Revokes every token of the user but the one given. */
 export function revokeOtherTokens(ctx: Ctx, userId: number, keep: string | null): void {
-  ctx.db
-    .prepare('DELETE FROM tokens WHERE user_id = ? AND hash IS NOT ?')
-    .run(userId, keep === null ? null : hashSecret(keep));
+  deleteOtherTokens(ctx.db, userId, keep === null ? null : hashSecret(keep));
 }
 
 export interface Session {
@@ -47,12 +33,15 @@ export interface Session {
 export function requireSession(ctx: Ctx, request: FastifyRequest): Session {
   const token = bearerToken(request.headers.authorization);
   if (token === null) throw unauthorized();
-  const row = ctx.db
-    .prepare<[string, number], { user_id: number }>(
-      'SELECT user_id FROM tokens WHERE hash = ? AND expires_at > ?',
-    )
-    .get(hashSecret(token), ctx.now());
-  const user = row === undefined ? undefined : userById(ctx.db, row.user_id);
+  const userId = tokenUserId(ctx.db, hashSecret(token), ctx.now());
+  const user = userId === undefined ? undefined : userById(ctx.db, userId);
   if (user === undefined) throw unauthorized();
   return { user, token };
+}
+
+/** A customer who finished signing up: a confirmed code alone buys no cart, address or link. */
+export function requireAccount(ctx: Ctx, request: FastifyRequest): Session {
+  const session = requireSession(ctx, request);
+  if (session.user.registered_at === null) throw new HttpError(403, 'Please finish signing up first');
+  return session;
 }

@@ -1,4 +1,7 @@
 import type { Db } from '../db/database';
+import { deleteEventById, deleteEvents, eventTimes, insertEvent } from '../db/queries/throttle';
+import { HttpError } from '../http/errors';
+import { type Backoff, backoffWait } from './backoff';
 
 /** At most `max` events within any `windowMs`. */
 export interface Limit {
@@ -33,11 +36,20 @@ export const LIMITS = {
     { windowMs: 60_000, max: 1 },
     { windowMs: 3_600_000, max: 5 },
   ],
-  /** Wrong passwords for one phone: five per quarter hour. */
+  /** Wrong current passwords of a signed-in customer: five per quarter hour. */
   wrongPassword: [{ windowMs: 15 * 60_000, max: 5 }],
 } as const satisfies Record<string, readonly Limit[]>;
 
-export type ThrottleKind = 'code' | 'reset' | 'login' | 'current_password';
+export type ThrottleKind =
+  | 'code'
+  | 'reset'
+  | 'current_password'
+  | 'login_pair'
+  | 'login_address'
+  | 'login_phone'
+  | 'texts_address'
+  | 'texts_all'
+  | 'payment_link';
 
 /** Throttle events kept in the database, so that a restart does not reset them. */
 export class Throttle {
@@ -51,16 +63,7 @@ export class Throttle {
     if (this.off) return null;
     const longest = Math.max(...limits.map((l) => l.windowMs));
     const now = this.now();
-    const rows = this.db
-      .prepare<[string, string, number], { at: number }>(
-        'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?',
-      )
-      .all(kind, subject, now - longest);
-    const decision = throttleDecision(
-      rows.map((r) => r.at),
-      now,
-      limits,
-    );
+    const decision = throttleDecision(eventTimes(this.db, kind, subject, now - longest), now, limits);
     return decision.allowed ? null : decision.retryAfterMs;
   }
 
@@ -75,19 +78,26 @@ export class Throttle {
     return wait;
   }
 
-  record(kind: ThrottleKind, subject: string): void {
-    this.db
-      .prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)')
-      .run(kind, subject, this.now());
+  /** Answers the event's id, for `forget`. */
+  record(kind: ThrottleKind, subject: string): number {
+    return insertEvent(this.db, kind, subject, this.now());
+  }
+
+  /** How long until the next attempt after the failures counted under `subject` (null: now). */
+  backoff(kind: ThrottleKind, subject: string, policy: Backoff): number | null {
+    if (this.off) return null;
+    const now = this.now();
+    const wait = backoffWait(eventTimes(this.db, kind, subject, now - policy.windowMs), now, policy);
+    return wait > 0 ? wait : null;
+  }
+
+  /** Takes back one recorded event (an attempt counted as failed before it succeeded). */
+  forget(id: number): void {
+    deleteEventById(this.db, id);
   }
 
   clear(kind: ThrottleKind, subject: string): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE kind = ? AND subject = ?').run(kind, subject);
-  }
-
-  /** Drops events older than a day; called now and then. */
-  prune(): void {
-    this.db.prepare('DELETE FROM throttle_events WHERE at < ?').run(this.now() - 86_400_000);
+    deleteEvents(this.db, kind, subject);
   }
 }
 
@@ -95,4 +105,9 @@ export function waitText(ms: number): string {
   const seconds = Math.ceil(ms / 1000);
   if (seconds < 120) return `${seconds} seconds`;
   return `${Math.ceil(seconds / 60)} minutes`;
+}
+
+/** The refusal of an attempt made too soon, in the contract's 429. */
+export function tooMany(ms: number, what: string): HttpError {
+  return new HttpError(429, `Too many ${what}. Please try again in ${waitText(ms)}`);
 }

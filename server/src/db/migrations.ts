@@ -193,4 +193,38 @@ export const MIGRATIONS: readonly string[] = [
     used_at INTEGER
   );
   `,
+  catalogVersionStep(),
+  `
+  -- A number set in the profile is only claimed until someone confirms a code for it;
+  -- the confirmed number stays in phone and phone_display.
+  ALTER TABLE users ADD COLUMN claimed_phone TEXT;
+  ALTER TABLE users ADD COLUMN claimed_phone_display TEXT;
+  CREATE UNIQUE INDEX users_claimed_phone ON users(claimed_phone) WHERE claimed_phone IS NOT NULL;
+  `,
 ];
+
+/**
+ * A counter that every change to the catalogue's tables raises, also a change made with
+ * another tool: the server keeps the catalogue in memory and rereads it when it moves.
+ */
+function catalogVersionStep(): string {
+  const tables = [
+    'menu_categories',
+    'menu_items',
+    'builder_categories',
+    'ingredients',
+    'menu_item_ingredients',
+  ];
+  const triggers = tables.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `
+  CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+  BEGIN UPDATE catalog_version SET version = version + 1; END;`,
+    ),
+  );
+  return `
+  CREATE TABLE catalog_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalog_version (id, version) VALUES (1, 1);
+  ${triggers.join('')}
+  `;
+}

@@ -99,7 +99,7 @@ function isTooLarge(err: unknown): boolean {
 /** A required, trimmed text field of at most `max` characters. */
 export function requiredText(form: Form, key: string, label: string, max: number): string {
   const value = form.fields.get(key)?.trim() ?? '';
-  if (value === '') throw invalid(`Please enter ${label}`);
+  if (value === '') throw invalid(`Please enter the ${label}`);
   if (value.length > max) throw invalid(`The ${label} is too long`);
   return value;
 }

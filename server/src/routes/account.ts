@@ -1,240 +1,116 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/password';
-import { normalizePhone } from '../auth/phone';
+import { countryOf, phoneOf } from '../auth/forms';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
-import { hashSecret, newPhoneCode } from '../auth/secrets';
+import { requireSession, revokeOtherTokens, revokeToken } from '../auth/session';
+import { LIMITS, tooMany } from '../auth/throttle';
+import type { Ctx } from '../context';
+import { countries, countryById } from '../db/queries/countries';
+import { openOrder, paidOrderCount, pieceCount } from '../db/queries/orders';
+import { pizzaPicturesOf } from '../db/queries/pizzas';
 import {
-  issueToken,
-  requireSession,
-  revokeOtherTokens,
-  revokeToken,
+  deleteUser,
+  phoneHeldByOther,
+  setPasswordHash,
+  type UserRow,
+  updateProfile,
   userById,
-  userByPhone,
-} from '../auth/session';
-import { LIMITS, waitText } from '../auth/throttle';
-import type { Ctx, UserRow } from '../context';
+} from '../db/queries/users';
 import { HttpError, invalid } from '../http/errors';
-import { type Form, optionalText, readForm } from '../http/form';
-import { parseId } from '../http/ids';
-import { mediaFor } from '../http/media';
-import { requestOrigin } from '../http/origin';
+import { type Form, readForm } from '../http/form';
+import { perAddress } from '../http/rateLimit';
 import { createLink, liveLink, spendLink } from '../links';
-import { removeUpload, saveUpload } from '../uploads';
-import { countries, countryById, countryJson, profileJson } from '../views/account';
+import { removeUpload, replacePicture } from '../uploads';
+import { countryJson, profileJson } from '../views/account';
+import type { Media } from '../views/json';
 
-const CODE_LIFETIME_MS = 10 * 60_000;
-const MAX_CODE_TRIES = 5;
-const WRONG_LOGIN = 'The phone number or password is incorrect';
-
-function phoneOf(form: Form): { phone: string; display: string } {
-  const display = form.fields.get('phone')?.trim() ?? '';
-  if (display === '') throw invalid('Please enter your phone number');
-  const phone = normalizePhone(display);
-  if (phone === null) throw invalid('Please enter a valid phone number');
-  return { phone, display };
+function profileReply(ctx: Ctx, user: UserRow, media: Media) {
+  const open = openOrder(ctx.db, user.id);
+  return profileJson(
+    user,
+    {
+      country: countryById(ctx.db, user.country_id),
+      paidOrders: paidOrderCount(ctx.db, user.id),
+      cartPieces: open === undefined ? 0 : pieceCount(ctx.db, open.id),
+    },
+    media,
+  );
 }
 
-function countryOf(ctx: Ctx, form: Form): number {
-  const id = parseId(form.fields.get('country_id') ?? '');
-  if (id === null || countryById(ctx.db, id) === undefined) throw invalid('Please choose a country');
-  return id;
+/** The fields an edit sets; what the form leaves out stays as the row has it when written. */
+interface ProfileEdit {
+  name?: string;
+  email?: string;
+  phone?: { phone: string; display: string };
+  countryId?: number;
 }
 
-function tooMany(ms: number, what: string): HttpError {
-  return new HttpError(429, `Too many ${what}. Please try again in ${waitText(ms)}`);
+function editOf(ctx: Ctx, form: Form): ProfileEdit {
+  const edit: ProfileEdit = {};
+  if (form.fields.has('name')) edit.name = checkName(form.fields.get('name') ?? '');
+  if (form.fields.has('email')) edit.email = checkEmail(form.fields.get('email') ?? '');
+  if (form.fields.has('phone')) edit.phone = phoneOf(form);
+  if (form.fields.has('country_id')) edit.countryId = countryOf(ctx, form);
+  return edit;
+}
+
+/**
+ * A number typed into the profile is not proven: it is kept as a claim beside the
+ * confirmed number (the customer signs in with it), and dropped when its owner confirms
+ * a code for it. Typing the confirmed number again drops the claim.
+ */
+function phoneChange(ctx: Ctx, user: UserRow, given: ProfileEdit['phone']) {
+  if (given === undefined) {
+    return {
+      phoneDisplay: user.phone_display,
+      claimedPhone: user.claimed_phone,
+      claimedPhoneDisplay: user.claimed_phone_display,
+    };
+  }
+  if (given.phone === user.phone)
+    return { phoneDisplay: given.display, claimedPhone: null, claimedPhoneDisplay: null };
+  if (phoneHeldByOther(ctx.db, given.phone, user.id))
+    throw invalid('This phone number belongs to another account');
+  return { phoneDisplay: user.phone_display, claimedPhone: given.phone, claimedPhoneDisplay: given.display };
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  // Checked against when the phone is unknown, so that both answers take as long.
-  let dummyHash: Promise<string> | null = null;
-  const dummy = (): Promise<string> => {
-    dummyHash ??= hashPassword('not a password', ctx.scryptLogN);
-    return dummyHash;
-  };
-
-  app.post('/api/login', async (request) => {
-    const form = await readForm(request);
-    const { phone } = phoneOf(form);
-    const password = form.fields.get('password') ?? '';
-    // Counted before the (slow) check; a right password clears the count again.
-    const wait = ctx.throttle.attempt('login', phone, LIMITS.wrongPassword);
-    if (wait !== null) throw tooMany(wait, 'sign-in attempts');
-    const user = userByPhone(db, phone);
-    const hash = user?.password_hash ?? null;
-    const ok = await verifyPassword(password, hash ?? (await dummy()));
-    if (!ok || user === undefined || hash === null) throw new HttpError(406, WRONG_LOGIN);
-    ctx.throttle.clear('login', phone);
-    return { token: issueToken(ctx, user.id) };
-  });
-
-  app.post('/api/send_phone_code', async (request) => {
-    const form = await readForm(request);
-    const { phone, display } = phoneOf(form);
-    const countryId = countryOf(ctx, form);
-    if (userByPhone(db, phone)?.registered_at != null) {
-      throw invalid('This phone number already has an account. Please sign in');
-    }
-    const wait = ctx.throttle.check('code', phone, LIMITS.textMessage);
-    if (wait !== null) throw tooMany(wait, 'codes requested');
-    ctx.throttle.record('code', phone);
-    const code = newPhoneCode();
-    const now = ctx.now();
-    db.transaction(() => {
-      db.prepare('UPDATE phone_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-      db.prepare(
-        `INSERT INTO phone_codes (phone, phone_display, country_id, code_hash, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(phone, display, countryId, hashSecret(code), now, now + CODE_LIFETIME_MS);
-    }).immediate();
-    ctx.outbox.send(phone, `Your Kelmo code is ${code}. It expires in 10 minutes.`, { code });
-    return { message: 'We sent a code to your phone' };
-  });
-
-  app.post('/api/verify_phone', async (request) => {
-    const form = await readForm(request);
-    const { phone } = phoneOf(form);
-    const code = form.fields.get('code')?.trim() ?? '';
-    const result = db
-      .transaction((): UserRow | string => {
-        const row = db
-          .prepare<
-            [string, number],
-            { id: number; code_hash: string; tries: number; country_id: number; phone_display: string }
-          >(
-            `SELECT id, code_hash, tries, country_id, phone_display FROM phone_codes
-             WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY created_at DESC, id DESC LIMIT 1`,
-          )
-          .get(phone, ctx.now());
-        if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
-        const given = Buffer.from(hashSecret(code), 'hex');
-        const expected = Buffer.from(row.code_hash, 'hex');
-        if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
-          const tries = row.tries + 1;
-          db.prepare('UPDATE phone_codes SET tries = ?, used = ? WHERE id = ?').run(
-            tries,
-            tries >= MAX_CODE_TRIES ? 1 : 0,
-            row.id,
-          );
-          // Returned, not thrown: the count of tries must be committed.
-          return tries >= MAX_CODE_TRIES
-            ? 'Too many wrong codes. Please ask for a new one'
-            : 'The code is not correct';
-        }
-        db.prepare('UPDATE phone_codes SET used = 1 WHERE id = ?').run(row.id);
-        const existing = userByPhone(db, phone);
-        if (existing?.registered_at != null) {
-          throw invalid('This phone number already has an account. Please sign in');
-        }
-        if (existing !== undefined) {
-          db.prepare('UPDATE users SET country_id = ?, phone_display = ? WHERE id = ?').run(
-            row.country_id,
-            row.phone_display,
-            existing.id,
-          );
-          return existing;
-        }
-        const id = db
-          .prepare('INSERT INTO users (phone, phone_display, country_id, created_at) VALUES (?, ?, ?, ?)')
-          .run(phone, row.phone_display, row.country_id, ctx.now()).lastInsertRowid;
-        const user = userById(db, Number(id));
-        if (user === undefined) throw new Error('user vanished after insert');
-        return user;
-      })
-      .immediate();
-    if (typeof result === 'string') throw invalid(result);
-    return { token: issueToken(ctx, result.id) };
-  });
-
-  app.post('/api/register', async (request) => {
-    const { user, token } = requireSession(ctx, request);
-    const form = await readForm(request);
-    if (user.registered_at !== null) throw invalid('This account is already complete');
-    const name = checkName(form.fields.get('name') ?? '');
-    const email = checkEmail(form.fields.get('email') ?? '');
-    const password = checkNewPassword(
-      form.fields.get('password') ?? '',
-      form.fields.get('re_try_Password') ?? '',
-    );
-    const address = optionalText(form, 'address', 'address', 500) ?? '';
-    const hash = await hashPassword(password, ctx.scryptLogN);
-    db.transaction(() => {
-      const changed = db
-        .prepare(
-          'UPDATE users SET name = ?, email = ?, password_hash = ?, registered_at = ? WHERE id = ? AND registered_at IS NULL',
-        )
-        .run(name, email, hash, ctx.now(), user.id).changes;
-      if (changed !== 1) throw invalid('This account is already complete');
-      if (address !== '') {
-        db.prepare('INSERT INTO addresses (user_id, title, address, created_at) VALUES (?, ?, ?, ?)').run(
-          user.id,
-          'Home',
-          address,
-          ctx.now(),
-        );
-      }
-    }).immediate();
-    return { token };
-  });
-
-  app.post('/api/forget_password', async (request) => {
-    const form = await readForm(request);
-    const { phone } = phoneOf(form);
-    const wait = ctx.throttle.check('reset', phone, LIMITS.textMessage);
-    if (wait !== null) throw tooMany(wait, 'reset requests');
-    ctx.throttle.record('reset', phone);
-    const user = userByPhone(db, phone);
-    if (user !== undefined && user.registered_at !== null) {
-      const secret = createLink(ctx, 'reset_password', user.id);
-      const link = `${requestOrigin(request, ctx.settings.publicUrl)}/pay/reset/${secret}`;
-      ctx.outbox.send(phone, `Reset your Kelmo password within 30 minutes: ${link}`, { link });
-    }
-    // The same answer whether or not the number has an account.
-    return { message: 'If this number has an account, we sent a reset link by text message' };
-  });
+  const limited = perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff);
 
   app.get('/api/all_country', async (request) => {
-    const media = mediaFor(request, ctx.settings.publicUrl);
+    const media = request.media;
     return countries(db).map((c) => countryJson(c, media));
   });
 
   app.get('/api/get_profile_user', async (request) => {
     const { user } = requireSession(ctx, request);
-    return profileJson(db, user, mediaFor(request, ctx.settings.publicUrl));
+    return profileReply(ctx, user, request.media);
   });
 
   app.post('/api/edit_user', async (request) => {
     const { user } = requireSession(ctx, request);
     const form = await readForm(request, true);
-    const name = form.fields.has('name') ? checkName(form.fields.get('name') ?? '') : user.name;
-    const email = form.fields.has('email') ? checkEmail(form.fields.get('email') ?? '') : user.email;
-    let phone = user.phone;
-    let phoneDisplay = user.phone_display;
-    if (form.fields.has('phone')) {
-      ({ phone, display: phoneDisplay } = phoneOf(form));
-      const owner = userByPhone(db, phone);
-      if (owner !== undefined && owner.id !== user.id) {
-        throw invalid('This phone number belongs to another account');
-      }
-    }
-    const countryId = form.fields.has('country_id') ? countryOf(ctx, form) : user.country_id;
-    const image = form.file === null ? user.image : saveUpload(ctx.uploadsDir, form.file);
-    try {
-      db.prepare(
-        'UPDATE users SET name = ?, email = ?, phone = ?, phone_display = ?, country_id = ?, image = ? WHERE id = ?',
-      ).run(name, email, phone, phoneDisplay, countryId, image, user.id);
-    } catch (err) {
-      if (image !== user.image) removeUpload(ctx.uploadsDir, image);
-      if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw invalid('This phone number belongs to another account');
-      }
-      throw err;
-    }
-    if (image !== user.image) removeUpload(ctx.uploadsDir, user.image);
-    const updated = userById(db, user.id);
-    if (updated === undefined) throw invalid('The account no longer exists');
-    return profileJson(db, updated, mediaFor(request, ctx.settings.publicUrl));
+    const edit = editOf(ctx, form);
+    const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', (image) =>
+      db
+        .transaction(() => {
+          // The row as it is now: a slow upload must not undo what changed meanwhile.
+          const current = userById(db, user.id);
+          if (current === undefined) throw invalid('The account no longer exists');
+          updateProfile(db, user.id, {
+            name: edit.name ?? current.name,
+            email: edit.email ?? current.email,
+            ...phoneChange(ctx, current, edit.phone),
+            countryId: edit.countryId ?? current.country_id,
+            image: image ?? current.image,
+          });
+          const result = userById(db, user.id);
+          if (result === undefined) throw new Error('user vanished after update');
+          return { result, replaced: image === null ? null : current.image };
+        })
+        .immediate(),
+    );
+    return profileReply(ctx, updated, request.media);
   });
 
   app.post('/api/logout', async (request) => {
@@ -245,29 +121,30 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/delete_user', async (request) => {
     const { user } = requireSession(ctx, request);
-    const pictures = db
-      .prepare<[number], { image: string }>('SELECT image FROM pizzas WHERE user_id = ?')
-      .all(user.id)
-      .map((p) => p.image);
-    // Tokens, orders, pizzas, favourites, addresses and links go with the user.
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    for (const picture of [user.image, ...pictures]) removeUpload(ctx.uploadsDir, picture);
+    const pictures = db.transaction(() => {
+      const current = userById(db, user.id);
+      const found = [current?.image ?? null, ...pizzaPicturesOf(db, user.id)];
+      deleteUser(db, user.id);
+      return found;
+    })();
+    for (const picture of pictures) removeUpload(ctx.uploadsDir, picture);
     return { message: 'Your account was deleted' };
   });
 
-  app.post('/api/current_password', async (request) => {
+  app.post('/api/current_password', limited, async (request) => {
     const { user } = requireSession(ctx, request);
     const form = await readForm(request);
     const password = form.fields.get('current_password') ?? '';
-    const wait = ctx.throttle.attempt('current_password', user.phone, LIMITS.wrongPassword);
+    const subject = String(user.id);
+    const wait = ctx.throttle.attempt('current_password', subject, LIMITS.wrongPassword);
     if (wait !== null) throw tooMany(wait, 'wrong passwords');
-    const ok = user.password_hash !== null && (await verifyPassword(password, user.password_hash));
+    const ok = user.password_hash !== null && (await ctx.passwords.verify(password, user.password_hash));
     if (!ok) throw new HttpError(406, 'The current password is not correct');
-    ctx.throttle.clear('current_password', user.phone);
+    ctx.throttle.clear('current_password', subject);
     return { reset_link: createLink(ctx, 'change_password', user.id) };
   });
 
-  app.post<{ Params: { ref: string } }>('/api/change_password/:ref', async (request) => {
+  app.post<{ Params: { ref: string } }>('/api/change_password/:ref', limited, async (request) => {
     const { user, token } = requireSession(ctx, request);
     const form = await readForm(request);
     const link = liveLink(ctx, 'change_password', request.params.ref);
@@ -278,10 +155,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       form.fields.get('new_password') ?? '',
       form.fields.get('confirm_password') ?? '',
     );
-    const hash = await hashPassword(password, ctx.scryptLogN);
+    const hash = await ctx.passwords.hash(password);
     db.transaction(() => {
       if (!spendLink(ctx, link)) throw invalid('This password change has expired. Please start again');
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      setPasswordHash(db, user.id, hash);
       revokeOtherTokens(ctx, user.id, token);
     }).immediate();
     return { message: 'Your password was changed' };

@@ -1,28 +1,34 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { requireSession } from '../auth/session';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireAccount, requireSession } from '../auth/session';
+import { tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
-import { invalid, notFound } from '../http/errors';
-import { type Form, readForm } from '../http/form';
-import { parseId } from '../http/ids';
-import { mediaFor } from '../http/media';
-import { requestOrigin } from '../http/origin';
-import { createLink } from '../links';
-import { parseWholeAmount } from '../money';
-import { ownAddress } from '../views/address';
-import { Catalog } from '../views/catalog';
+import { ownAddress } from '../db/queries/addresses';
 import {
+  deleteLine,
   ensureOpenOrder,
-  markPaid,
+  insertLine,
+  lineFor,
   type OrderRow,
   openOrder,
   orderById,
-  orderJson,
+  orderLine,
+  ordersOf,
   ownOrder,
-  payableTotals,
-} from '../views/order';
-import { ownPizza } from '../views/pizza';
+  setLineCount,
+  setOrderAddress,
+} from '../db/queries/orders';
+import { ownPizza } from '../db/queries/pizzas';
+import { debitWallet, walletCharges } from '../db/queries/users';
+import { invalid, notFound } from '../http/errors';
+import { type Form, readForm } from '../http/form';
+import { parseId } from '../http/ids';
+import { createLink } from '../links';
+import { parseWholeAmount } from '../money';
+import { markPaid, orderReply, payableTotals } from '../orders/contents';
 
 export const MAX_CHARGE_DOLLARS = 10_000;
+/** Pieces of one thing on a cart line. */
+export const MAX_LINE_COUNT = 99;
 
 /** Exactly one of "item_id" and "pizza_id"; a null or absent value counts as not given. */
 function thingOf(form: Form): { itemId: number | null; pizzaId: number | null } {
@@ -43,17 +49,21 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const delivery = ctx.settings.deliveryChargeCents;
 
-  const answerOrder = (request: Parameters<typeof mediaFor>[0], order: OrderRow) => {
+  const answerOrder = (request: FastifyRequest, order: OrderRow) => {
     const fresh = orderById(db, order.id) ?? order;
-    return orderJson(db, new Catalog(db), fresh, delivery, mediaFor(request, ctx.settings.publicUrl));
+    return orderReply(db, ctx.catalog.current(), fresh, delivery, request.media);
+  };
+
+  const linkAllowed = (userId: number): void => {
+    const wait = ctx.throttle.attempt('payment_link', String(userId), ctx.limits.paymentLinks);
+    if (wait !== null) throw tooMany(wait, 'payment links');
   };
 
   app.post('/api/cart', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const { itemId, pizzaId } = thingOf(await readForm(request));
-    const catalog = new Catalog(db);
     if (itemId !== null) {
-      const item = catalog.item(itemId);
+      const item = ctx.catalog.current().item(itemId);
       if (item === undefined) throw notFound('This menu item does not exist');
       if (item.available !== 1) throw invalid('This item is not available right now');
     }
@@ -62,16 +72,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const order = db
       .transaction(() => {
         const open = ensureOpenOrder(db, user.id, ctx.now());
-        const raised = db
-          .prepare(
-            'UPDATE cart_lines SET count = count + 1 WHERE order_id = ? AND item_id IS ? AND pizza_id IS ?',
-          )
-          .run(open.id, itemId, pizzaId).changes;
-        if (raised === 0) {
-          db.prepare(
-            'INSERT INTO cart_lines (order_id, item_id, pizza_id, count, created_at) VALUES (?, ?, ?, 1, ?)',
-          ).run(open.id, itemId, pizzaId, ctx.now());
-        }
+        const line = lineFor(db, open.id, itemId, pizzaId);
+        if (line === undefined) insertLine(db, open.id, itemId, pizzaId, ctx.now());
+        else if (line.count >= MAX_LINE_COUNT) {
+          throw invalid(`You can order at most ${MAX_LINE_COUNT} of one item`);
+        } else setLineCount(db, line.id, line.count + 1);
         return open;
       })
       .immediate();
@@ -80,29 +85,21 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Takes one piece off a line of the cart; the line goes when none is left.
   app.put<{ Params: { id: string } }>('/api/cart/:id', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const lineId = parseId(request.params.id);
     const order = db
       .transaction(() => {
         const open = openOrder(db, user.id);
-        const line =
-          open === undefined || lineId === null
-            ? undefined
-            : db
-                .prepare<
-                  [number, number],
-                  { id: number; item_id: number | null; pizza_id: number | null; count: number }
-                >('SELECT id, item_id, pizza_id, count FROM cart_lines WHERE id = ? AND order_id = ?')
-                .get(lineId, open.id);
+        const line = open === undefined || lineId === null ? undefined : orderLine(db, open.id, lineId);
         if (open === undefined || line === undefined) throw notFound('This cart line does not exist');
         const given = { item: form.fields.get('item_id'), pizza: form.fields.get('pizza_id') };
         const mismatch =
           (given.item !== undefined && given.item !== '' && parseId(given.item) !== line.item_id) ||
           (given.pizza !== undefined && given.pizza !== '' && parseId(given.pizza) !== line.pizza_id);
         if (mismatch) throw invalid('This cart line holds something else');
-        if (line.count > 1) db.prepare('UPDATE cart_lines SET count = count - 1 WHERE id = ?').run(line.id);
-        else db.prepare('DELETE FROM cart_lines WHERE id = ?').run(line.id);
+        if (line.count > 1) setLineCount(db, line.id, line.count - 1);
+        else deleteLine(db, line.id);
         return open;
       })
       .immediate();
@@ -110,7 +107,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/order', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const addressId = parseId(form.fields.get('address_id') ?? '');
     const address = addressId === null ? undefined : ownAddress(db, user.id, addressId);
@@ -119,7 +116,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const order = db
       .transaction(() => {
         const open = ensureOpenOrder(db, user.id, ctx.now());
-        db.prepare('UPDATE orders SET address_id = ? WHERE id = ?').run(address.id, open.id);
+        setOrderAddress(db, open.id, address.id);
         return open;
       })
       .immediate();
@@ -128,16 +125,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/order', async (request) => {
     const { user } = requireSession(ctx, request);
-    const media = mediaFor(request, ctx.settings.publicUrl);
-    const catalog = new Catalog(db);
-    return db
-      .prepare<[number], OrderRow>(
-        `SELECT o.* FROM orders o WHERE o.user_id = ?
-           AND EXISTS (SELECT 1 FROM cart_lines l WHERE l.order_id = o.id)
-         ORDER BY COALESCE(o.paid_at, o.created_at) DESC, o.id DESC`,
-      )
-      .all(user.id)
-      .map((o) => orderJson(db, catalog, o, delivery, media));
+    const catalog = ctx.catalog.current();
+    const media = request.media;
+    return ordersOf(db, user.id).map((o) => orderReply(db, catalog, o, delivery, media));
   });
 
   app.get('/api/active_order', async (request, reply: FastifyReply) => {
@@ -148,21 +138,19 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/pay', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const orderId = parseId(form.fields.get('order_id') ?? '');
     const mode = form.fields.get('is_wallet')?.trim();
     if (mode !== '0' && mode !== '1') throw invalid('Please choose how to pay');
-    const catalog = new Catalog(db);
+    const catalog = ctx.catalog.current();
     if (mode === '1') {
       db.transaction(() => {
         const order = orderId === null ? undefined : ownOrder(db, user.id, orderId);
         if (order === undefined) throw notFound('This order does not exist');
         const sums = payableTotals(db, catalog, order, delivery);
-        const debited = db
-          .prepare('UPDATE users SET wallet_cents = wallet_cents - ? WHERE id = ? AND wallet_cents >= ?')
-          .run(sums.totalCents, user.id, sums.totalCents).changes;
-        if (debited !== 1) throw invalid('Your wallet balance is too low for this order');
+        if (!debitWallet(db, user.id, sums.totalCents))
+          throw invalid('Your wallet balance is too low for this order');
         markPaid(db, catalog, order, sums, true, ctx.now());
       }).immediate();
       return { message: 'The order was paid from your wallet' };
@@ -170,32 +158,29 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const order = orderId === null ? undefined : ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
     payableTotals(db, catalog, order, delivery);
+    linkAllowed(user.id);
     const secret = createLink(ctx, 'pay_order', user.id, { orderId: order.id });
-    return { link: `${requestOrigin(request, ctx.settings.publicUrl)}/pay/order/${secret}` };
+    return { link: `${request.origin}/pay/order/${secret}` };
   });
 
   app.post('/api/charge_wallet', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request);
     const cents = parseWholeAmount(form.fields.get('amount') ?? '', MAX_CHARGE_DOLLARS);
     if (cents === null) {
       throw invalid(`The amount must be a whole number of dollars from 1 to ${MAX_CHARGE_DOLLARS}`);
     }
+    linkAllowed(user.id);
     const secret = createLink(ctx, 'charge_wallet', user.id, { amountCents: cents });
-    return { link: `${requestOrigin(request, ctx.settings.publicUrl)}/pay/wallet/${secret}` };
+    return { link: `${request.origin}/pay/wallet/${secret}` };
   });
 
   app.get('/api/charge_wallet', async (request) => {
     const { user } = requireSession(ctx, request);
-    return db
-      .prepare<[number], { id: number; amount_cents: number; created_at: number }>(
-        'SELECT id, amount_cents, created_at FROM wallet_charges WHERE user_id = ? ORDER BY created_at DESC, id DESC',
-      )
-      .all(user.id)
-      .map((c) => ({
-        id: c.id,
-        date: new Date(c.created_at).toISOString(),
-        amount: Math.round(c.amount_cents / 100),
-      }));
+    return walletCharges(db, user.id).map((c) => ({
+      id: c.id,
+      date: new Date(c.created_at).toISOString(),
+      amount: Math.round(c.amount_cents / 100),
+    }));
   });
 }

@@ -1,15 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { hashPassword } from '../auth/password';
+import { HashPoolBusy } from '../auth/hashPool';
 import { checkNewPassword } from '../auth/rules';
-import { revokeOtherTokens, userById } from '../auth/session';
+import { revokeOtherTokens } from '../auth/session';
 import type { Ctx } from '../context';
+import { orderLines, ownOrder } from '../db/queries/orders';
+import { pizzaById } from '../db/queries/pizzas';
+import { creditWallet, setPasswordHash, userById } from '../db/queries/users';
 import { HttpError } from '../http/errors';
 import { readForm } from '../http/form';
+import { perAddress } from '../http/rateLimit';
 import { type LinkRow, liveLink, spendLink } from '../links';
 import { formatDollars } from '../money';
+import { markPaid, payableTotals } from '../orders/contents';
+import type { Totals } from '../orders/totals';
 import { type Html, html, notice, page } from '../pages/html';
-import { Catalog } from '../views/catalog';
-import { markPaid, orderLines, ownOrder, payableTotals, type Totals } from '../views/order';
 
 type Params = { Params: { secret: string } };
 
@@ -40,7 +44,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   // ---- paying an order online -------------------------------------------------------
 
   const orderPage = (reply: FastifyReply, secret: string, link: LinkRow, message: Html | null) => {
-    const catalog = new Catalog(db);
+    const catalog = ctx.catalog.current();
     const order = link.order_id === null ? undefined : ownOrder(db, link.user_id, link.order_id);
     if (order === undefined) return goneCard(reply);
     let sums: Totals;
@@ -52,14 +56,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const rows = orderLines(db, order.id).flatMap((line) => {
       const item = line.item_id === null ? undefined : catalog.item(line.item_id);
-      const pizza =
-        line.pizza_id === null
-          ? undefined
-          : db
-              .prepare<[number], { name: string; price_cents: number }>(
-                'SELECT name, price_cents FROM pizzas WHERE id = ?',
-              )
-              .get(line.pizza_id);
+      const pizza = line.pizza_id === null ? undefined : pizzaById(db, line.pizza_id);
       const thing = item ?? pizza;
       if (thing === undefined) return [];
       return [
@@ -93,7 +90,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<Params>('/pay/order/:secret', async (request, reply) => {
     const form = await readForm(request);
     const secret = request.params.secret;
-    const catalog = new Catalog(db);
+    const catalog = ctx.catalog.current();
     type Outcome = { kind: 'paid'; number: string; total: number } | { kind: 'changed' } | { kind: 'gone' };
     let outcome: Outcome;
     try {
@@ -155,15 +152,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       .transaction((): number | null => {
         const link = liveLink(ctx, 'charge_wallet', request.params.secret);
         if (link === undefined || link.amount_cents === null || !spendLink(ctx, link)) return null;
-        db.prepare('UPDATE users SET wallet_cents = wallet_cents + ? WHERE id = ?').run(
-          link.amount_cents,
-          link.user_id,
-        );
-        db.prepare('INSERT INTO wallet_charges (user_id, amount_cents, created_at) VALUES (?, ?, ?)').run(
-          link.user_id,
-          link.amount_cents,
-          ctx.now(),
-        );
+        creditWallet(db, link.user_id, link.amount_cents, ctx.now());
         return userById(db, link.user_id)?.wallet_cents ?? null;
       })
       .immediate();
@@ -200,37 +189,48 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return link === undefined ? goneCard(reply) : resetForm(reply, 200, request.params.secret, null);
   });
 
-  app.post<Params>('/pay/reset/:secret', async (request, reply) => {
-    const secret = request.params.secret;
-    if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
-    const form = await readForm(request);
-    let password: string;
-    try {
-      password = checkNewPassword(
-        form.fields.get('password') ?? '',
-        form.fields.get('confirm_password') ?? '',
+  app.post<Params>(
+    '/pay/reset/:secret',
+    perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff),
+    async (request, reply) => {
+      const secret = request.params.secret;
+      if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
+      const form = await readForm(request);
+      let password: string;
+      try {
+        password = checkNewPassword(
+          form.fields.get('password') ?? '',
+          form.fields.get('confirm_password') ?? '',
+        );
+      } catch (err) {
+        if (!(err instanceof HttpError)) throw err;
+        return resetForm(reply, 422, secret, notice(err.message));
+      }
+      let hash: string;
+      try {
+        hash = await ctx.passwords.hash(password);
+      } catch (err) {
+        // The page's own answer, not the API's JSON, when the hash workers are full.
+        if (!(err instanceof HashPoolBusy)) throw err;
+        return resetForm(reply, 429, secret, notice(err.message));
+      }
+      const done = db
+        .transaction((): boolean => {
+          const link = liveLink(ctx, 'reset_password', secret);
+          if (link === undefined || !spendLink(ctx, link)) return false;
+          setPasswordHash(db, link.user_id, hash);
+          // Whoever knew the old password is signed out everywhere.
+          revokeOtherTokens(ctx, link.user_id, null);
+          return true;
+        })
+        .immediate();
+      if (!done) return goneCard(reply);
+      return send(
+        reply,
+        200,
+        'Password changed',
+        html`<h1>Password changed</h1>${notice('Your new password is set. Sign in with it in the app.', true)}`,
       );
-    } catch (err) {
-      if (!(err instanceof HttpError)) throw err;
-      return resetForm(reply, 422, secret, notice(err.message));
-    }
-    const hash = await hashPassword(password, ctx.scryptLogN);
-    const done = db
-      .transaction((): boolean => {
-        const link = liveLink(ctx, 'reset_password', secret);
-        if (link === undefined || !spendLink(ctx, link)) return false;
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, link.user_id);
-        // Whoever knew the old password is signed out everywhere.
-        revokeOtherTokens(ctx, link.user_id, null);
-        return true;
-      })
-      .immediate();
-    if (!done) return goneCard(reply);
-    return send(
-      reply,
-      200,
-      'Password changed',
-      html`<h1>Password changed</h1>${notice('Your new password is set. Sign in with it in the app.', true)}`,
-    );
-  });
+    },
+  );
 }

@@ -1,82 +1,89 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSession } from '../auth/session';
+import { requireAccount, requireSession } from '../auth/session';
 import type { Ctx } from '../context';
+import {
+  insertPizza,
+  markPizzaDeleted,
+  ownPizza,
+  type PizzaFields,
+  type PizzaRow,
+  pictureOnReceipt,
+  pizzaCount,
+  pizzaLines,
+  pizzasOf,
+  updatePizza,
+} from '../db/queries/pizzas';
+import { sendCached } from '../http/cachedReply';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
-import { mediaFor } from '../http/media';
 import { type PizzaForm, parsePizzaForm, pizzaPriceCents } from '../pizzaForm';
-import { removeUpload, saveUpload } from '../uploads';
-import { builderCategoryJson, Catalog, ingredientJson } from '../views/catalog';
-import { ownPizza, type PizzaRow, pizzaJson } from '../views/pizza';
+import { removeUpload, replacePicture } from '../uploads';
+import { builderCategoryJson, ingredientJson } from '../views/catalog';
+import type { Media } from '../views/json';
+import { pizzaJson } from '../views/pizza';
 
 const MAX_PIZZAS = 200;
+
+function pizzaFields(form: PizzaForm, image: string): PizzaFields {
+  return {
+    name: form.name,
+    image,
+    priceCents: pizzaPriceCents(form.lines),
+    lines: form.lines.map((l) => ({ ingredientId: l.ingredient.id, amount: l.amount })),
+  };
+}
 
 export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.get('/api/selfmade', async (request) => {
-    const media = mediaFor(request, ctx.settings.publicUrl);
-    return new Catalog(db).builderCategories.map((c) => builderCategoryJson(c, media));
-  });
+  const answer = (pizza: PizzaRow, media: Media) =>
+    pizzaJson(ctx.catalog.current(), pizza, pizzaLines(db, pizza.id), media);
 
-  app.get<{ Params: { id: string } }>('/api/selfmade/:id', async (request) => {
-    const media = mediaFor(request, ctx.settings.publicUrl);
-    const catalog = new Catalog(db);
-    const id = parseId(request.params.id);
-    const category = id === null ? undefined : catalog.builderCategory(id);
-    if (category === undefined) throw notFound('This category does not exist');
-    return catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media));
-  });
-
-  const writeLines = (pizzaId: number, form: PizzaForm): void => {
-    db.prepare('DELETE FROM pizza_lines WHERE pizza_id = ?').run(pizzaId);
-    const insert = db.prepare(
-      'INSERT INTO pizza_lines (pizza_id, ingredient_id, amount, position) VALUES (?, ?, ?, ?)',
+  app.get('/api/selfmade', async (request, reply) => {
+    const media = request.media;
+    const categories = ctx.catalog.reply('selfmade', request.origin, (catalog) =>
+      catalog.builderCategories.map((c) => builderCategoryJson(c, media)),
     );
-    form.lines.forEach((line, i) => {
-      insert.run(pizzaId, line.ingredient.id, line.amount, i);
-    });
-  };
+    return sendCached(request, reply, categories);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/selfmade/:id', async (request, reply) => {
+    const id = parseId(request.params.id);
+    const category = id === null ? undefined : ctx.catalog.current().builderCategory(id);
+    if (category === undefined) throw notFound('This category does not exist');
+    const media = request.media;
+    const ingredients = ctx.catalog.reply(`selfmade/${category.id}`, request.origin, (catalog) =>
+      catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media)),
+    );
+    return sendCached(request, reply, ingredients);
+  });
 
   app.get('/api/pizza', async (request) => {
     const { user } = requireSession(ctx, request);
-    const media = mediaFor(request, ctx.settings.publicUrl);
-    const catalog = new Catalog(db);
-    return db
-      .prepare<[number], PizzaRow>(
-        'SELECT id, user_id, name, image, price_cents, deleted FROM pizzas WHERE user_id = ? AND deleted = 0 ORDER BY id',
-      )
-      .all(user.id)
-      .map((p) => pizzaJson(db, catalog, p, media));
+    const media = request.media;
+    return pizzasOf(db, user.id).map((p) => answer(p, media));
   });
 
   app.post('/api/pizza', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = requireAccount(ctx, request);
     const form = await readForm(request, true);
-    const catalog = new Catalog(db);
+    const catalog = ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (id) => catalog.ingredient(id));
     if (form.file === null) throw invalid('Please add a picture of the pizza');
-    const count = db
-      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM pizzas WHERE user_id = ? AND deleted = 0')
-      .get(user.id);
-    if ((count?.n ?? 0) >= MAX_PIZZAS) throw invalid('You have too many pizzas. Please delete some first');
-    const image = saveUpload(ctx.uploadsDir, form.file);
-    const id = db
-      .transaction(() => {
-        const created = db
-          .prepare(
-            'INSERT INTO pizzas (user_id, name, image, price_cents, created_at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(user.id, pizza.name, image, pizzaPriceCents(pizza.lines), ctx.now());
-        const pizzaId = Number(created.lastInsertRowid);
-        writeLines(pizzaId, pizza);
-        return pizzaId;
-      })
-      .immediate();
-    const row = ownPizza(db, user.id, id);
+    const tooManyPizzas = () => invalid('You have too many pizzas. Please delete some first');
+    if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+      db
+        .transaction(() => {
+          if (pizzaCount(db, user.id) >= MAX_PIZZAS) throw tooManyPizzas();
+          const id = insertPizza(db, user.id, pizzaFields(pizza, image ?? ''), ctx.now());
+          return { result: ownPizza(db, user.id, id), replaced: null };
+        })
+        .immediate(),
+    );
     if (row === undefined) throw notFound();
-    return pizzaJson(db, catalog, row, mediaFor(request, ctx.settings.publicUrl));
+    return answer(row, request.media);
   });
 
   app.put<{ Params: { id: string } }>('/api/pizza/:id', async (request) => {
@@ -85,43 +92,33 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const existing = id === null ? undefined : ownPizza(db, user.id, id);
     if (existing === undefined) throw notFound('This pizza does not exist');
     const form = await readForm(request, true);
-    const catalog = new Catalog(db);
+    const catalog = ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (gid) => catalog.ingredient(gid));
-    const image = form.file === null ? existing.image : saveUpload(ctx.uploadsDir, form.file);
-    db.transaction(() => {
-      db.prepare('UPDATE pizzas SET name = ?, image = ?, price_cents = ? WHERE id = ?').run(
-        pizza.name,
-        image,
-        pizzaPriceCents(pizza.lines),
-        existing.id,
-      );
-      writeLines(existing.id, pizza);
-    }).immediate();
-    if (image !== existing.image && !onReceipt(existing.id)) removeUpload(ctx.uploadsDir, existing.image);
-    const row = ownPizza(db, user.id, existing.id);
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+      db
+        .transaction(() => {
+          // The row as it is now: another change may have landed while the picture arrived.
+          const current = ownPizza(db, user.id, existing.id);
+          if (current === undefined) throw notFound('This pizza does not exist');
+          updatePizza(db, current.id, pizzaFields(pizza, image ?? current.image));
+          // Paid orders keep their own copy of a pizza, so its picture stays while they show it.
+          const keep = image === null || pictureOnReceipt(db, current.id, current.image);
+          return { result: ownPizza(db, user.id, current.id), replaced: keep ? null : current.image };
+        })
+        .immediate(),
+    );
     if (row === undefined) throw notFound();
-    return pizzaJson(db, catalog, row, mediaFor(request, ctx.settings.publicUrl));
+    return answer(row, request.media);
   });
-
-  // Paid orders keep their own copy of a pizza, so its picture stays while they show it.
-  const onReceipt = (pizzaId: number): boolean =>
-    db
-      .prepare('SELECT 1 FROM cart_lines WHERE pizza_id = ? AND item_json IS NOT NULL LIMIT 1')
-      .get(pizzaId) !== undefined;
 
   app.delete<{ Params: { id: string } }>('/api/pizza/:id', async (request) => {
     const { user } = requireSession(ctx, request);
     const id = parseId(request.params.id);
     const existing = id === null ? undefined : ownPizza(db, user.id, id);
     if (existing === undefined) throw notFound('This pizza does not exist');
-    db.transaction(() => {
-      db.prepare('UPDATE pizzas SET deleted = 1 WHERE id = ?').run(existing.id);
-      db.prepare('DELETE FROM favorites WHERE pizza_id = ?').run(existing.id);
-      db.prepare(
-        'DELETE FROM cart_lines WHERE pizza_id = ? AND order_id IN (SELECT id FROM orders WHERE is_pay = 0)',
-      ).run(existing.id);
-    }).immediate();
-    if (!onReceipt(existing.id)) removeUpload(ctx.uploadsDir, existing.image);
+    db.transaction(() => markPizzaDeleted(db, existing.id)).immediate();
+    // Paid orders keep their own copy of a pizza, so its picture stays while they show it.
+    if (!pictureOnReceipt(db, existing.id, existing.image)) removeUpload(ctx.uploadsDir, existing.image);
     return { message: true };
   });
 }

@@ -60,6 +60,7 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       NODE_ENV: 'test',
+      DEMO: '1',
       KELMO_THROTTLE_OFF: '1',
       LOG_LEVEL: 'warn',
     },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { totals } from './order';
+import { totals } from './totals';
 
 describe('totals', () => {
   it.each([

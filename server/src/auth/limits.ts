@@ -1,0 +1,43 @@
+import type { Backoff } from './backoff';
+import type { Limit } from './throttle';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+/** The limits against abuse that are not per phone; tests may loosen them. */
+export interface Limits {
+  /** Requests a minute from one client address to each endpoint that hashes a password or sends a text. */
+  perAddressPerMinute: number;
+  /** Failed sign-ins for one phone from one client address. */
+  signInPerPhoneAndAddress: Backoff;
+  /** Failed sign-ins from one client address, whatever the phone. */
+  signInPerAddress: Backoff;
+  /** Failed sign-ins for one phone from anywhere: only a crowd of addresses gets here. */
+  signInPerPhone: Backoff;
+  /** Text messages (codes, reset links) asked for from one client address. */
+  textsPerAddress: readonly Limit[];
+  /** Text messages the whole server sends. */
+  textsAll: readonly Limit[];
+  /** Payment and wallet-charge links one customer may ask for. */
+  paymentLinks: readonly Limit[];
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  perAddressPerMinute: 20,
+  // 3 free, then 1, 4, 16, 60 minutes: about six guesses in the first hour, then one an hour.
+  signInPerPhoneAndAddress: { free: 3, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
+  signInPerAddress: { free: 10, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
+  // Capped at a quarter hour: a crowd can slow a customer down, never lock them out for long.
+  signInPerPhone: { free: 20, firstDelayMs: MIN, factor: 2, maxDelayMs: 15 * MIN, windowMs: DAY },
+  textsPerAddress: [
+    { windowMs: 10 * MIN, max: 3 },
+    { windowMs: HOUR, max: 6 },
+    { windowMs: DAY, max: 20 },
+  ],
+  textsAll: [
+    { windowMs: MIN, max: 30 },
+    { windowMs: HOUR, max: 300 },
+  ],
+  paymentLinks: [{ windowMs: HOUR, max: 20 }],
+};

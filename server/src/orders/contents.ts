@@ -1,0 +1,120 @@
+import type { Catalog } from '../catalog/catalog';
+import type { Db } from '../db/database';
+import { addressById } from '../db/queries/addresses';
+import {
+  freezeLine,
+  type LineRow,
+  markOrderPaid,
+  type OrderRow,
+  orderLines,
+  pieceCount,
+} from '../db/queries/orders';
+import { pizzaById, pizzaLines } from '../db/queries/pizzas';
+import { HttpError, invalid } from '../http/errors';
+import { addressJson } from '../views/address';
+import { foodJson } from '../views/catalog';
+import { type Json, type JsonObject, keepPath, type Media, parseStoredJson, withMedia } from '../views/json';
+import { cartJson, orderJson } from '../views/order';
+import { pizzaJson } from '../views/pizza';
+import { type Totals, totals } from './totals';
+
+interface LiveLine {
+  line: LineRow;
+  isMenu: boolean;
+  unitCents: number;
+  item: JsonObject;
+}
+
+/** An open order's lines with today's prices; `media` decides how pictures are named. */
+function liveLines(db: Db, catalog: Catalog, lines: readonly LineRow[], media: Media): LiveLine[] {
+  return lines.flatMap((line): LiveLine[] => {
+    if (line.item_id !== null) {
+      const item = catalog.item(line.item_id);
+      if (item === undefined) return [];
+      return [{ line, isMenu: true, unitCents: item.price_cents, item: foodJson(catalog, item, media) }];
+    }
+    const pizza = line.pizza_id === null ? undefined : pizzaById(db, line.pizza_id);
+    if (pizza === undefined) return [];
+    const item = pizzaJson(catalog, pizza, pizzaLines(db, pizza.id), media);
+    return [{ line, isMenu: false, unitCents: pizza.price_cents, item }];
+  });
+}
+
+function openTotals(db: Db, catalog: Catalog, order: OrderRow, deliveryChargeCents: number): Totals {
+  const lines = liveLines(db, catalog, orderLines(db, order.id), keepPath);
+  return totals(
+    lines.map((l) => l.unitCents * l.line.count),
+    deliveryChargeCents,
+  );
+}
+
+/** An order as the app reads it: a paid one as it was frozen, an open one with today's prices. */
+export function orderReply(
+  db: Db,
+  catalog: Catalog,
+  order: OrderRow,
+  deliveryChargeCents: number,
+  media: Media,
+): JsonObject {
+  const lines = orderLines(db, order.id);
+  if (order.is_pay === 1) {
+    const carts = lines.map((line) => {
+      const item = line.item_json === null ? null : withMedia(parseStoredJson(line.item_json), media);
+      return cartJson(line, line.item_id !== null, item, line.unit_cents ?? 0);
+    });
+    const sums = {
+      subtotalCents: order.subtotal_cents ?? 0,
+      deliveryCents: order.delivery_cents ?? 0,
+      totalCents: order.total_cents ?? 0,
+    };
+    const address = order.address_json === null ? null : parseStoredJson(order.address_json);
+    return orderJson(order, carts, sums, address);
+  }
+  const live = liveLines(db, catalog, lines, media);
+  const carts = live.map((l) => cartJson(l.line, l.isMenu, l.item, l.unitCents));
+  const sums = totals(
+    live.map((l) => l.unitCents * l.line.count),
+    deliveryChargeCents,
+  );
+  const a = order.address_id === null ? undefined : addressById(db, order.address_id);
+  const address: Json = a === undefined ? null : addressJson(a);
+  return orderJson(order, carts, sums, address);
+}
+
+/** The totals of an order that can be paid now, or why it cannot. */
+export function payableTotals(
+  db: Db,
+  catalog: Catalog,
+  order: OrderRow,
+  deliveryChargeCents: number,
+): Totals {
+  if (order.is_pay === 1) throw invalid('This order is already paid');
+  if (pieceCount(db, order.id) === 0) throw invalid('The cart is empty');
+  if (order.address_id === null) throw invalid('Please choose a delivery address');
+  return openTotals(db, catalog, order, deliveryChargeCents);
+}
+
+/**
+ * Marks an open order paid and freezes what it holds: amounts, address and each line
+ * as it stands now. Runs inside the caller's transaction.
+ */
+export function markPaid(
+  db: Db,
+  catalog: Catalog,
+  order: OrderRow,
+  sums: Totals,
+  fromWallet: boolean,
+  now: number,
+): void {
+  for (const l of liveLines(db, catalog, orderLines(db, order.id), keepPath)) {
+    freezeLine(db, l.line.id, l.unitCents, JSON.stringify(l.item));
+  }
+  const a = order.address_id === null ? undefined : addressById(db, order.address_id);
+  const paid = markOrderPaid(db, order.id, {
+    fromWallet,
+    now,
+    ...sums,
+    addressJson: a === undefined ? null : JSON.stringify(addressJson(a)),
+  });
+  if (!paid) throw new HttpError(422, 'This order is already paid');
+}

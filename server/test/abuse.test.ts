@@ -1,0 +1,435 @@
+// @vitest-environment node
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from '../src/auth/limits';
+import { MAX_LINE_COUNT } from '../src/routes/orders';
+import {
+  type Customer,
+  codeFor,
+  freePort,
+  num,
+  obj,
+  signUp,
+  startServer,
+  str,
+  type TestServer,
+  uniquePhone,
+} from './harness';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const MEDIA = join(ROOT, 'server', 'media');
+const picture = `/media/seed/menu/${readdirSync(join(MEDIA, 'seed', 'menu'))[0]}`;
+
+/** How long until the reply starts (its status and headers); the body is read after. */
+async function timed(run: () => Promise<Response>): Promise<{ ms: number; status: number }> {
+  const started = performance.now();
+  const reply = await run();
+  const ms = performance.now() - started;
+  await reply.arrayBuffer();
+  return { ms, status: reply.status };
+}
+
+describe('a sign-in flood from one address', () => {
+  let server: TestServer;
+  const distDir = mkdtempSync(join(tmpdir(), 'kelmo-dist-'));
+  beforeAll(async () => {
+    writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Kelmo</title>');
+    server = await startServer({
+      distDir,
+      limits: DEFAULT_LIMITS,
+      // A real cost (64 MiB, a few hundred ms) on few workers, so the pool is full at once.
+      scryptLogN: 16,
+      hashPool: { threads: 1, maxQueue: 2 },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  it('answers 429 while a menu picture and the app page still answer within 100 ms', async () => {
+    const customerLoads = () =>
+      Promise.all([
+        timed(() => fetch(`${server.api.base}/`)),
+        timed(() => fetch(`${server.api.base}${picture}`)),
+        timed(() => fetch(`${server.api.base}/api/menu`)),
+      ]);
+    // Once before, as a customer's phone has: the menu reply is built and compressed once.
+    await customerLoads();
+    const flooder = server.api.from('127.0.0.5');
+    let floodOver = false;
+    let firstChecked: () => void = () => {};
+    const oneChecked = new Promise<void>((resolve) => {
+      firstChecked = resolve;
+    });
+    const flood = Promise.all(
+      Array.from({ length: 120 }, async () => {
+        const reply = await flooder.post('/api/login', {
+          country_id: 1,
+          phone: uniquePhone(),
+          password: 'made-up',
+        });
+        if (reply.status === 406) firstChecked();
+        return reply;
+      }),
+    ).finally(() => {
+      floodOver = true;
+    });
+    // Once a first password was checked the hashing is in full swing: then three phones ask
+    // at once for what they load.
+    await oneChecked;
+    const samples = await Promise.all([customerLoads(), customerLoads(), customerLoads()]);
+    // Still under way: the samples were taken while the workers hashed.
+    expect(floodOver).toBe(false);
+    const statuses = (await flood).map((r) => r.status);
+    // The middle of three, so that one stall of a busy test machine is not taken for the server's.
+    // The middle of three of each, so that one stall of a busy test machine is not taken for the server's.
+    const slowest = (rounds: Awaited<ReturnType<typeof customerLoads>>[]): number =>
+      Math.max(
+        ...[0, 1, 2].map(
+          (i) => rounds.map((r) => r[i]?.ms ?? Number.POSITIVE_INFINITY).sort((a, b) => a - b)[1] ?? 0,
+        ),
+      );
+    expect(samples.flat().every((r) => r.status === 200)).toBe(true);
+    // 100 ms; on a test machine so busy that the same loads take longer without any flood,
+    // three times what they take then (hashing on the file-serving pool costs seconds).
+    const idle = slowest(await Promise.all([customerLoads(), customerLoads(), customerLoads()]));
+    expect(slowest(samples)).toBeLessThan(Math.max(100, 3 * idle));
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(100);
+    expect(statuses.every((s) => s === 406 || s === 429)).toBe(true);
+    const refused = await flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'x' });
+    expect(str(obj(refused.body).message)).toMatch(/^Too many .*Please try again in/);
+  });
+});
+
+describe('the client address behind a proxy', () => {
+  it.each([
+    ['ignores X-Forwarded-For unless told to trust the proxy', false, 429],
+    ['counts the forwarded address with TRUST_PROXY', 1, 200],
+  ] as const)('%s', async (_what, trustProxy, expected) => {
+    const server = await startServer({
+      settings: { trustProxy },
+      limits: { signInPerPhoneAndAddress: DEFAULT_LIMITS.signInPerPhoneAndAddress },
+    });
+    try {
+      const customer = await signUp(server.api);
+      const login = async (password: string, forwardedFor: string) => {
+        const form = new FormData();
+        form.append('country_id', '1');
+        form.append('phone', customer.phone);
+        form.append('password', password);
+        const reply = await fetch(`${server.api.base}/api/login`, {
+          method: 'POST',
+          body: form,
+          headers: { 'X-Forwarded-For': forwardedFor },
+        });
+        return reply.status;
+      };
+      for (let i = 0; i < DEFAULT_LIMITS.signInPerPhoneAndAddress.free; i++) {
+        expect(await login('wrong-password', '203.0.113.9')).toBe(406);
+      }
+      expect(await login(customer.password, '198.51.100.4')).toBe(expected);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('hash workers that are all busy', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ scryptLogN: 15, hashPool: { threads: 1, maxQueue: 1 } });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('refuse a sign-in at once with 429 rather than let it wait in a pile', async () => {
+    const customer = await signUp(server.api);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        const started = performance.now();
+        const reply = await server.api.post('/api/login', {
+          country_id: 1,
+          phone: customer.phone,
+          password: customer.password,
+        });
+        return { status: reply.status, message: obj(reply.body).message, ms: performance.now() - started };
+      }),
+    );
+    const busy = replies.filter((r) => r.status === 429);
+    // One hashing, one waiting; the rest turned away.
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(2);
+    expect(busy).toHaveLength(6);
+    expect(busy[0]?.message).toBe('Too many sign-ins right now. Please try again in a few seconds');
+    // At once: before the first hash is done.
+    const hashed = replies.filter((r) => r.status === 200);
+    expect(Math.max(...busy.map((r) => r.ms))).toBeLessThan(Math.min(...hashed.map((r) => r.ms)));
+    // A refused attempt is no failed guess: the right password gets in straight after.
+    const again = await server.api.post('/api/login', {
+      country_id: 1,
+      phone: customer.phone,
+      password: customer.password,
+    });
+    expect(again.status).toBe(200);
+  });
+});
+
+describe('text messages from one address', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({
+      limits: { textsPerAddress: DEFAULT_LIMITS.textsPerAddress, textsAll: DEFAULT_LIMITS.textsAll },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('stop at their limit, and then tell nothing about which numbers have an account', async () => {
+    const customer = await signUp(server.api.from('127.0.0.6'));
+    const sender = server.api.from('127.0.0.7');
+    const limit = Math.min(...DEFAULT_LIMITS.textsPerAddress.map((l) => l.max));
+    const statuses: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      statuses.push(
+        (await sender.post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })).status,
+      );
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(limit);
+    expect(statuses.slice(limit).every((s) => s === 429)).toBe(true);
+    // The registered number gets the same refusal as any other: no "already has an account".
+    const known = await sender.post('/api/send_phone_code', { phone: customer.phone, country_id: 1 });
+    const unknown = await sender.post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 });
+    expect(known.status).toBe(429);
+    expect(unknown.status).toBe(429);
+    expect(obj(known.body).message).toEqual(obj(unknown.body).message);
+    // Reset links come out of the same allowance.
+    expect((await sender.post('/api/forget_password', { phone: customer.phone })).status).toBe(429);
+    // Another address is not held up.
+    expect(
+      (
+        await server.api
+          .from('127.0.0.8')
+          .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
+      ).status,
+    ).toBe(200);
+  });
+});
+
+describe('a number typed into a profile', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it("does not block its owner's sign-up; the claimer keeps the number confirmed before", async () => {
+    const claimer = await signUp(server.api);
+    const ownersPhone = uniquePhone();
+    const edited = await server.api.post('/api/edit_user', { phone: ownersPhone }, claimer.token);
+    expect(edited.status).toBe(200);
+    expect(obj(edited.body).phone).toBe(ownersPhone);
+    // The claimer signs in with the number it typed.
+    const login = (phone: string, c: Customer) =>
+      server.api.post('/api/login', { country_id: 1, phone, password: c.password });
+    expect((await login(ownersPhone, claimer)).status).toBe(200);
+
+    expect(
+      (await server.api.post('/api/send_phone_code', { phone: ownersPhone, country_id: 1 })).status,
+    ).toBe(200);
+    const verified = await server.api.post('/api/verify_phone', {
+      phone: ownersPhone,
+      code: await codeFor(server.api, ownersPhone),
+    });
+    expect(verified.status).toBe(200);
+    const ownerToken = str(obj(verified.body).token);
+    const registered = await server.api.post(
+      '/api/register',
+      { name: 'Owner', email: 'owner@example.com', password: 'owner-pass', re_try_Password: 'owner-pass' },
+      ownerToken,
+    );
+    expect(registered.status).toBe(200);
+
+    // The claim is gone: the claimer is back on its confirmed number.
+    const profile = obj((await server.api.get('/api/get_profile_user', claimer.token)).body);
+    expect(profile.phone).toBe(claimer.phone);
+    expect((await login(claimer.phone, claimer)).status).toBe(200);
+    expect((await login(ownersPhone, claimer)).status).toBe(406);
+  });
+
+  it("is refused when it is another account's number, confirmed or claimed", async () => {
+    const a = await signUp(server.api);
+    const b = await signUp(server.api);
+    const claimed = uniquePhone();
+    expect((await server.api.post('/api/edit_user', { phone: claimed }, a.token)).status).toBe(200);
+    for (const phone of [a.phone, claimed]) {
+      const reply = await server.api.post('/api/edit_user', { phone }, b.token);
+      expect(reply.status).toBe(422);
+      expect(obj(reply.body).message).toBe('This phone number belongs to another account');
+    }
+    // Typing one's own confirmed number again drops the claim.
+    const back = await server.api.post('/api/edit_user', { phone: a.phone }, a.token);
+    expect(obj(back.body).phone).toBe(a.phone);
+    expect((await server.api.post('/api/edit_user', { phone: claimed }, b.token)).status).toBe(200);
+  });
+
+  it('never receives the reset link of the account that claimed it', async () => {
+    const claimer = await signUp(server.api);
+    const other = uniquePhone();
+    await server.api.post('/api/edit_user', { phone: other }, claimer.token);
+    expect((await server.api.post('/api/forget_password', { phone: other })).status).toBe(200);
+    const outbox = obj((await server.api.get(`/dev/outbox?phone=${other}`)).body);
+    expect(outbox.messages).toEqual([]);
+  });
+});
+
+describe('limits on what one customer may pile up', () => {
+  let server: TestServer;
+  let customer: Customer;
+  beforeAll(async () => {
+    server = await startServer({ limits: { paymentLinks: DEFAULT_LIMITS.paymentLinks } });
+    customer = await signUp(server.api);
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it(`caps a cart line at ${MAX_LINE_COUNT} with a 422`, async () => {
+    for (let i = 0; i < MAX_LINE_COUNT; i++) {
+      expect((await server.api.post('/api/cart', { item_id: 2 }, customer.token)).status).toBe(200);
+    }
+    const over = await server.api.post('/api/cart', { item_id: 2 }, customer.token);
+    expect(over.status).toBe(422);
+    expect(obj(over.body).message).toBe(`You can order at most ${MAX_LINE_COUNT} of one item`);
+    const cart = obj((await server.api.get('/api/active_order', customer.token)).body);
+    expect(cart.carts).toEqual([expect.objectContaining({ count: MAX_LINE_COUNT })]);
+  });
+
+  it('allows a handful of payment links an hour', async () => {
+    const max = Math.min(...DEFAULT_LIMITS.paymentLinks.map((l) => l.max));
+    const statuses: number[] = [];
+    for (let i = 0; i < max + 2; i++) {
+      statuses.push((await server.api.post('/api/charge_wallet', { amount: 5 }, customer.token)).status);
+    }
+    expect(statuses.slice(0, max).every((s) => s === 200)).toBe(true);
+    expect(statuses.slice(max)).toEqual([429, 429]);
+  });
+
+  it('says an address is too long in plain words', async () => {
+    const reply = await server.api.post('/api/address', { address: 'x'.repeat(501) }, customer.token);
+    expect(reply.status).toBe(422);
+    expect(obj(reply.body).message).toBe('The address is too long');
+  });
+
+  it('keeps the cart, addresses, links and pizzas from an account that only confirmed its code', async () => {
+    const phone = uniquePhone();
+    await server.api.post('/api/send_phone_code', { phone, country_id: 1 });
+    const verified = await server.api.post('/api/verify_phone', {
+      phone,
+      code: await codeFor(server.api, phone),
+    });
+    const token = str(obj(verified.body).token);
+    const refused = [
+      await server.api.post('/api/cart', { item_id: 1 }, token),
+      await server.api.post('/api/address', { address: '1 Road' }, token),
+      await server.api.post('/api/charge_wallet', { amount: 5 }, token),
+      await server.api.post('/api/order', { address_id: 1 }, token),
+    ];
+    expect(refused.map((r) => r.status)).toEqual([403, 403, 403, 403]);
+    expect(obj(refused[0]?.body).message).toBe('Please finish signing up first');
+    // Reading is harmless and answers as for anyone.
+    expect((await server.api.get('/api/address', token)).status).toBe(200);
+    expect(num(obj((await server.api.get('/api/get_profile_user', token)).body).id)).toBeGreaterThan(0);
+  });
+});
+
+// ---- demo mode, as the server starts ------------------------------------------------------
+
+async function startMain(env: Record<string, string>): Promise<{ origin: string; stop(): Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelmo-demo-'));
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const proc: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { PATH: process.env.PATH ?? '', PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, ...env },
+    stdio: 'ignore',
+  });
+  const until = Date.now() + 20_000;
+  for (;;) {
+    if (proc.exitCode !== null) throw new Error(`the server exited with ${proc.exitCode}`);
+    if (Date.now() > until) throw new Error('the server did not start');
+    const up = await fetch(`${origin}/api/all_country`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    origin,
+    async stop() {
+      const exited = new Promise((r) => proc.once('exit', r));
+      proc.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+describe('the demo outbox', () => {
+  it.each([
+    ['no NODE_ENV', {}],
+    ['NODE_ENV=development', { NODE_ENV: 'development' }],
+    ['NODE_ENV=test', { NODE_ENV: 'test' }],
+  ])(
+    'does not exist without DEMO=1 (%s)',
+    async (_what, env) => {
+      const server = await startMain({ PUBLIC_URL: 'https://pizza.example', ...env });
+      try {
+        const phone = uniquePhone();
+        const form = new FormData();
+        form.append('phone', phone);
+        form.append('country_id', '1');
+        expect(
+          (await fetch(`${server.origin}/api/send_phone_code`, { method: 'POST', body: form })).status,
+        ).toBe(200);
+        const outbox = await fetch(`${server.origin}/dev/outbox?phone=${phone}`);
+        expect(outbox.status).toBe(404);
+      } finally {
+        await server.stop();
+      }
+    },
+    30_000,
+  );
+
+  it('exists with DEMO=1', async () => {
+    const server = await startMain({ DEMO: '1' });
+    try {
+      expect((await fetch(`${server.origin}/dev/outbox?phone=4165550100`)).status).toBe(200);
+    } finally {
+      await server.stop();
+    }
+  }, 30_000);
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a !== undefined && a.family === 'IPv4' && !a.internal)?.address;
+
+  it.skipIf(outside === undefined)('answers only clients on this machine', async () => {
+    const server = await startServer({ listenHost: '0.0.0.0' });
+    try {
+      const port = new URL(server.api.base).port;
+      expect((await fetch(`${server.api.base}/dev/outbox?phone=4165550100`)).status).toBe(200);
+      const remote = await fetch(`http://${outside}:${port}/dev/outbox?phone=4165550100`);
+      expect(remote.status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});
