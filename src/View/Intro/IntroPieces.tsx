@@ -134,10 +134,13 @@ export function Img({
   art,
   width = art.width,
   height = art.height,
+  alt = '',
 }: {
   art: Art;
   width?: number;
   height?: number;
+  /** Pictures are decoration unless they say something (the logo). */
+  alt?: string;
 }): ReactNode {
   return (
     <img
@@ -145,7 +148,7 @@ export function Img({
       src={art.src}
       srcSet={art.srcSet === art.src ? undefined : art.srcSet}
       style={{ width, height }}
-      alt=""
+      alt={alt}
       decoding="async"
     />
   );
@@ -202,7 +205,7 @@ export function Headline({
     <div className={styles.headline} style={{ top: spec.top(screenHeight) }}>
       {spec.logo ? (
         <Moving timeline={timeline} moves={spec.logo.moves} className={styles.fit}>
-          <Img art={spec.logo.art} />
+          <Img art={spec.logo.art} alt="Kelmo" />
         </Moving>
       ) : null}
       <Moving timeline={timeline} moves={spec.titleMoves} className={styles.fit}>
