@@ -31,7 +31,7 @@ test('the third country, once chosen, shows on the sign-in, reset and sign-up pa
   await expectCountry(page, third.code, flag);
 });
 
-test('the picker narrows as typed, case-sensitively, and returns the position in the full list', async ({
+test('the picker narrows as typed, in any case, and returns the position in the full list', async ({
   page,
   request,
 }) => {
@@ -43,6 +43,11 @@ test('the picker narrows as typed, case-sensitively, and returns the position in
   await expect(rows).toHaveCount(list.length);
 
   await search.fill('united');
+  const united = list.filter((c) => c.name.toLowerCase().includes('united'));
+  expect(united.length).toBeGreaterThan(0);
+  await expect(rows).toHaveCount(united.length);
+  await expect(rows.first()).toContainText(united[0]?.name ?? '');
+  await search.fill('xyz');
   await expect(rows).toHaveCount(0);
   await search.fill('');
   await expect(rows).toHaveCount(list.length);
@@ -50,12 +55,16 @@ test('the picker narrows as typed, case-sensitively, and returns the position in
   const last = list.at(-1);
   if (!last) throw new Error('no countries');
   await search.fill(last.name);
-  await expect(rows).toHaveCount(list.filter((c) => c.name.includes(last.name)).length);
+  await expect(rows).toHaveCount(
+    list.filter((c) => c.name.toLowerCase().includes(last.name.toLowerCase())).length,
+  );
   await rows.first().click();
   await expect(countryPart(page)).toContainText(`+${last.code}`);
 
   // The back arrow returns nothing: the country stays.
   await countryPart(page).click();
+  // The sign-in screen has a Back of its own: wait for the picker's.
+  await expect(search).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(countryPart(page)).toContainText(`+${last.code}`);
 });

@@ -156,3 +156,61 @@ test('opening the keyboard fades and shrinks the pizza picture over 200 ms; clos
   await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
   await expect.poll(look).toEqual({ opacity: 1, height: Math.round(844 / 3.5) });
 });
+
+test('the password eye keeps the keyboard: the field keeps its focus and caret; the masked caret follows', async ({
+  page,
+}) => {
+  await openAuth(page);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.click();
+  await page.keyboard.type('secret');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const mask = page.getByTestId('password-mask');
+  // "****|**": the drawn caret stands where the real one is, not at the end.
+  await expect
+    .poll(() =>
+      mask.evaluate((el) => [...el.childNodes].map((n) => (n.nodeType === 3 ? n.textContent : '|')).join('')),
+    )
+    .toBe('****|**');
+
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toBeFocused();
+  expect(await password.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+    4, 4,
+  ]);
+  await expect(password).toHaveValue('secret');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toBeFocused();
+  await page.keyboard.type('X');
+  await expect(password).toHaveValue('secrXet');
+});
+
+test('the keyboard Go key signs in; Back leaves the sign-in screen', async ({ page, request }) => {
+  const account = await createAccount(request, { name: 'Sara' });
+  await openAuth(page);
+  const back = page.getByRole('button', { name: 'Back' });
+  await page.getByRole('button', { name: 'Forget password?' }).click();
+  await back.click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveAttribute('inputmode', 'tel');
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(account.password);
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await password.press('Enter');
+  await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Hi Sara')).toBeVisible();
+});
+
+test('the sign-in screen has a visible way back to the screen under it', async ({ page }) => {
+  await openAuth(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

@@ -38,7 +38,7 @@ test('a new customer signs up in three steps and lands on the main screen alone'
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(
-    page.getByText(`we sent a four digit code to ${third.code}${phone} it isn’t currect?`),
+    page.getByText(`we sent a six digit code to +${third.code} ${phone} it isn’t currect?`),
   ).toBeVisible();
 
   // The whole code, as the browser's autofill or a paste gives it, fills all six fields.
@@ -205,4 +205,33 @@ test('a late address answer for an earlier camera place does not overwrite the l
   release();
   await page.waitForTimeout(500);
   await expect(address).toHaveValue('Latest Road, Toronto');
+});
+
+test('typing into a filled code box replaces its digit and moves on; the others stay', async ({
+  page,
+  request,
+}) => {
+  await signUpToCode(page, request);
+  const boxes = [1, 2, 3, 4, 5, 6].map((n) => codeField(page, n));
+  const values = () => Promise.all(boxes.map((b) => b.inputValue()));
+  await boxes[0]?.click();
+  await page.keyboard.type('0499');
+  expect(await values()).toEqual(['0', '4', '9', '9', '', '']);
+  await expect(codeField(page, 5)).toBeFocused();
+
+  // A tap puts the caret in box 2; typing 9 there gives 0,9,9,9.
+  await boxes[1]?.click();
+  await page.keyboard.type('9');
+  expect(await values()).toEqual(['0', '9', '9', '9', '', '']);
+  await expect(codeField(page, 3)).toBeFocused();
+
+  // With the caret before or after the digit, not on it, the typed digit still replaces it.
+  for (const key of ['End', 'Home']) {
+    await boxes[0]?.click();
+    await page.keyboard.press(key);
+    await page.keyboard.type('7');
+    expect(await values()).toEqual(['7', '9', '9', '9', '', '']);
+    await boxes[0]?.fill('0');
+  }
+  await expect(page.getByText('we sent a six digit code to', { exact: false })).toBeVisible();
 });

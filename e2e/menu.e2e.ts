@@ -1,38 +1,11 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { type Account, createAccount, openMain, signIn } from './support/account';
+import { addFavorite, listRow, menuItemId, signInTitle, top } from './support/menu';
 
 // The main screen against the reference back end and its demo menu.
 
-const signInTitle = (page: Page) => page.getByText('SIGN IN', { exact: true });
-
-/** The screen on top of the stack (covered screens stay mounted underneath). */
-const top = (page: Page) => page.locator('[data-route]').last();
-
-/** The seeded menu item with the given name, as the back end lists it. */
-async function menuItemId(request: APIRequestContext, name: string): Promise<number> {
-  const res = await request.get('/api/menu');
-  const body: unknown = await res.json();
-  if (!Array.isArray(body)) throw new Error('menu is not a list');
-  for (const item of body) {
-    if (item && typeof item === 'object' && item.name === name && typeof item.id === 'number') return item.id;
-  }
-  throw new Error(`no menu item ${name}`);
-}
-
-async function addFavorite(request: APIRequestContext, account: Account, itemId: number): Promise<void> {
-  const res = await request.post('/api/favorite', {
-    multipart: { item_id: String(itemId) },
-    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
-  });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** The menu list row of an item (the "All" page lists every item once). */
-const listRow = (page: Page, name: string) =>
-  page.getByRole('region', { name: 'Menu pages' }).getByRole('button', { name, exact: true }).last();
-
 test.describe('menu, signed out', () => {
-  test('browses the categories; an item opens nothing without an account', async ({ page }) => {
+  test('browses the categories; an item opens its detail, whose heart leads to sign-in', async ({ page }) => {
     await openMain(page);
     await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -47,7 +20,21 @@ test.describe('menu, signed out', () => {
     await expect(listRow(page, 'Lasagna')).toBeVisible();
     await expect(listRow(page, 'Margherita')).toBeHidden();
     await listRow(page, 'Lasagna').click();
-    await expect(page.getByRole('heading', { name: 'Lasagna' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Lasagna' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Favourite' }).click();
+    await expect(signInTitle(page)).toBeVisible();
+  });
+
+  test('a menu that failed to load says so and loads on "Try again"', async ({ page }) => {
+    let fail = true;
+    await page.route('**/api/menu', (route) => (fail ? route.abort() : route.continue()));
+    await openMain(page);
+    const note = page.getByText('The menu could not be loaded.');
+    await expect(note).toBeVisible();
+    fail = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(listRow(page, 'Margherita')).toBeVisible();
+    await expect(note).toHaveCount(0);
   });
 
   test('a swipe on the specials turns the slide, not the category page', async ({ page }) => {

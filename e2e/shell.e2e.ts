@@ -88,4 +88,32 @@ test.describe('app shell', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 1400));
     await page.screenshot({ path: 'test-results/screenshots/shell-gallery-3.png' });
   });
+
+  test('a long banner, sliding out, leaves the screen whole: nothing of it peeks under the top', async ({
+    page,
+  }) => {
+    const long = 'This message is long enough to wrap over several lines of the card, '.repeat(4);
+    await page.route('**/api/forget_password', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: long }),
+      }),
+    );
+    await page.addInitScript(() => localStorage.setItem('hideIntro', 'true'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Forget password?' }).click();
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('5550001111');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    const card = page.getByRole('alert').filter({ hasText: 'This message is long' });
+    await expect(card).toBeVisible();
+    const height = (await card.boundingBox())?.height ?? 0;
+    expect(height).toBeGreaterThan(150);
+    // Slide in (1 s), hold (2 s), slide out (1 s), then the pause before it is cleared (1 s):
+    // look in the pause.
+    await page.waitForTimeout(4400);
+    const box = await card.boundingBox();
+    expect(box === null || box.y + box.height <= 0).toBe(true);
+  });
 });

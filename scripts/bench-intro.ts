@@ -10,18 +10,8 @@
 // against the browser's own long-task entries.
 // Build first: `npx vite build`. BENCH_RUNS (5), BENCH_TRACE=<file> keeps the last trace.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import {
-  chromiumPath,
-  longestSlice,
-  machineLoad,
-  requireBuild,
-  type Spread,
-  serve,
-  spread,
-  type TraceEvent,
-  topLevelSlices,
-  traceEvents,
-} from './bench-support';
+import { chromiumPath, machineLoad, requireBuild, type Spread, serve, spread } from './bench-support';
+import { longestSlice, mainThreadSlices, markTime, type TraceEvent, traceEvents } from './trace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -143,9 +133,8 @@ async function swipeNext(page: Page): Promise<void> {
 
 /** The figures of one stretch of page time [from, to) ms. */
 function summarise(rec: Recorded, events: readonly TraceEvent[], from: number, to: number): Window {
-  const ref = events.find((e) => e.name === 'bench:ref' && typeof e.ts === 'number');
-  if (typeof ref?.ts !== 'number') throw new Error('the trace has no reference mark');
-  const refTs = ref.ts;
+  const refTs = markTime(events, 'bench:ref');
+  if (refTs === undefined) throw new Error('the trace has no reference mark');
   const ts = (t: number) => refTs + (t - rec.refNow) * 1000;
   const frames = rec.frames.filter((t) => t >= from && t < to);
   const gaps = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
@@ -163,8 +152,8 @@ function summarise(rec: Recorded, events: readonly TraceEvent[], from: number, t
     worstFrameMs: Math.max(0, ...gaps),
     shownFps: shown + dropped === 0 ? 60 : (60 * shown) / (shown + dropped),
     dropped,
-    longestTaskMs: longestSlice(topLevelSlices(events), ts(from), ts(to)),
-    longestTaskCpuMs: longestSlice(topLevelSlices(events), ts(from), ts(to), true),
+    longestTaskMs: longestSlice(mainThreadSlices(events), ts(from), ts(to)),
+    longestTaskCpuMs: longestSlice(mainThreadSlices(events), ts(from), ts(to), true),
     longTasks: rec.longTasks.filter((t) => t.start + t.duration >= from && t.start < to).length,
   };
 }

@@ -5,15 +5,8 @@
 // Build first: `npx vite build`. BENCH_TRACE=<file> keeps the trace of the last run.
 import type { ServerResponse } from 'node:http';
 import { chromium } from 'playwright-core';
-import {
-  chromiumPath,
-  longestSlice,
-  requireBuild,
-  serve,
-  type TraceEvent,
-  topLevelSlices,
-  traceEvents,
-} from './bench-support';
+import { chromiumPath, requireBuild, serve } from './bench-support';
+import { longestSlice, mainThreadSlices, type TraceEvent, traceEvents } from './trace';
 
 const BUDGET_MS = 100;
 const ITEMS = 500;
@@ -72,7 +65,7 @@ export function longestTaskAfterMenu(events: TraceEvent[]): number {
     (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId,
   );
   const from = typeof finished?.ts === 'number' ? finished.ts : Number.POSITIVE_INFINITY;
-  return longestSlice(topLevelSlices(events), from);
+  return longestSlice(mainThreadSlices(events), from);
 }
 
 async function runOnce(origin: string, executablePath: string): Promise<number> {

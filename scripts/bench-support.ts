@@ -1,5 +1,5 @@
-// What the benchmarks share: the built app served with a stand-in back end, Chromium found
-// on this machine, and the top-level tasks of the page's main thread read from a trace.
+// What the benchmarks that serve the built app share: dist/ served with a stand-in back end,
+// Chromium found on this machine, medians, and how busy the machine was. Traces: trace.ts.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -75,76 +75,6 @@ export function serve(api: ApiHandler = () => false): Promise<{ origin: string; 
       resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
     });
   });
-}
-
-export interface TraceEvent {
-  name?: unknown;
-  cat?: unknown;
-  ph?: unknown;
-  ts?: unknown;
-  dur?: unknown;
-  /** Time the thread spent on a CPU, µs (the rest it waited to be run). */
-  tdur?: unknown;
-  pid?: unknown;
-  tid?: unknown;
-  args?: { name?: unknown; data?: { url?: unknown; requestId?: unknown } };
-}
-
-export function traceEvents(json: unknown): TraceEvent[] {
-  const list: unknown =
-    json !== null && typeof json === 'object' && 'traceEvents' in json ? json.traceEvents : json;
-  return Array.isArray(list) ? list.filter((e): e is TraceEvent => e !== null && typeof e === 'object') : [];
-}
-
-export interface Slice {
-  /** Trace time, µs. */
-  ts: number;
-  end: number;
-  /** On the CPU, µs. */
-  cpu: number;
-}
-
-/**
- * The top-level slices of work (a task, a network callback with its microtasks, a frame)
- * of the page's main thread: not nested in another slice of the same thread.
- */
-export function topLevelSlices(events: readonly TraceEvent[]): Slice[] {
-  const thread = (e: TraceEvent) => `${String(e.pid)}:${String(e.tid)}`;
-  const mains = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread),
-  );
-  const slices: Slice[] = [];
-  for (const e of events) {
-    if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
-      continue;
-    slices.push({ ts: e.ts, end: e.ts + e.dur, cpu: typeof e.tdur === 'number' ? e.tdur : e.dur });
-  }
-  slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
-  const top: Slice[] = [];
-  let outerEnd = Number.NEGATIVE_INFINITY;
-  for (const slice of slices) {
-    if (slice.ts < outerEnd) continue;
-    outerEnd = slice.end;
-    top.push(slice);
-  }
-  return top;
-}
-
-/**
- * The longest top-level slice (ms) that ends at or after `from` and starts before `to` (µs):
- * by the clock, or with `onCpu` by the time the thread ran (a busy machine stretches the clock).
- */
-export function longestSlice(
-  slices: readonly Slice[],
-  from: number,
-  to = Number.POSITIVE_INFINITY,
-  onCpu = false,
-): number {
-  let longest = 0;
-  for (const s of slices) {
-    if (s.end >= from && s.ts < to) longest = Math.max(longest, (onCpu ? s.cpu : s.end - s.ts) / 1000);
-  }
-  return longest;
 }
 
 /** How busy the machine is: its load average over the last minute, and its CPUs. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { servedTestBackend } from '../test/testBackend';
 import { Constant } from '../Utilities/Constant';
+import { credentialChanges } from '../Utilities/session';
 import { AuthController } from './AuthController';
 
 const backend = servedTestBackend();
@@ -146,5 +147,39 @@ describe('sendPhoneCode and resetPassword', () => {
       ['country_id', '3'],
     ]);
     expect(backend.requests('POST forget_password')[0]?.form).toEqual([['phone', '5551']]);
+  });
+
+  it('a reset pressed again while one runs sends nothing more; the answer stays the first one', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('POST forget_password', () => ({ body: { message: 'Link sent' }, hold: held }));
+    const c = new AuthController();
+    const first = c.resetPassword('5551');
+    await c.resetPassword('5551');
+    release();
+    await first;
+    expect(backend.requests('POST forget_password')).toHaveLength(1);
+    expect(c.resetPasswordResponseModel?.message).toBe('Link sent');
+    backend.reply('POST forget_password', { message: 'Again' });
+    await c.resetPassword('5551');
+    expect(backend.requests('POST forget_password')).toHaveLength(2);
+  });
+
+  it('a sign-in, a confirmed code and a sign-up each announce the new credentials', async () => {
+    backend.reply('POST login', { token: 'a' });
+    backend.reply('POST verify_phone', { token: 'b' });
+    backend.reply('POST register', { token: 'c' });
+    backend.reply('POST forget_password', { message: 'x' });
+    let heard = 0;
+    const stop = credentialChanges.listen(() => heard++);
+    const c = new AuthController();
+    await c.login(1, '5551', 'pw');
+    await c.verifyPhoneCode('5551', '123456');
+    await c.register('Ann', 'a@b.c', 'pw1', 'pw1', '1 Main St');
+    await c.resetPassword('5551');
+    stop();
+    expect(heard).toBe(3);
   });
 });

@@ -5,6 +5,7 @@ import type { CredentialStore, LocalStore, Store, StoredValue } from '../Platfor
 import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
+import { credentialsChanged } from '../Utilities/session';
 
 /** The state of signing in, signing up and resetting a password, shared by the pages of `Auth`. */
 export class AuthController extends Controller {
@@ -20,6 +21,10 @@ export class AuthController extends Controller {
   verifyResponseModel: LoginResponseModel | null = null;
   registerResponseModel: LoginResponseModel | null = null;
   userService: User = new UserService(this.signal);
+  // Not tied to this controller's signal: a customer who goes back while a sign-in or a code
+  // confirmation runs is signed in all the same, and the main screen hears of it.
+  signInService: User = new UserService();
+  private resetting = false;
 
   override onInit(): void {
     void this.getCountries();
@@ -39,7 +44,7 @@ export class AuthController extends Controller {
 
   async login(countryId: number, phone: string, password: string): Promise<void> {
     await this.busy(async () => {
-      this.loginResponseModel = await this.userService.login(countryId, phone, password);
+      this.loginResponseModel = await this.signInService.login(countryId, phone, password);
       const answer = this.loginResponseModel;
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
@@ -47,6 +52,7 @@ export class AuthController extends Controller {
       this.putOrDelete(this.secure, 'password', answer.password);
       this.loggedIn = true;
       Constant.countrySelected = 0;
+      credentialsChanged();
     });
   }
 
@@ -58,11 +64,12 @@ export class AuthController extends Controller {
 
   async verifyPhoneCode(phone: string, code: string): Promise<void> {
     await this.busy(async () => {
-      this.verifyResponseModel = await this.userService.verifyCode(phone, code);
+      this.verifyResponseModel = await this.signInService.verifyCode(phone, code);
       const answer = this.verifyResponseModel;
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
       this.putOrDelete(this.box, 'phone', answer.phone);
+      credentialsChanged();
     });
   }
 
@@ -85,13 +92,21 @@ export class AuthController extends Controller {
       if (this.registerResponseModel?.token == null) return;
       this.putOrDelete(this.box, 'phone', this.verifyResponseModel?.phone ?? null);
       this.secure.put('password', password);
+      credentialsChanged();
     });
   }
 
+  /** "Reset" stays pressable, but a press while a reset runs sends nothing more. */
   async resetPassword(phone: string): Promise<void> {
-    await this.busy(async () => {
-      this.resetPasswordResponseModel = await this.userService.resetPassword(phone);
-    });
+    if (this.resetting) return;
+    this.resetting = true;
+    try {
+      await this.busy(async () => {
+        this.resetPasswordResponseModel = await this.userService.resetPassword(phone);
+      });
+    } finally {
+      this.resetting = false;
+    }
   }
 
   /** The shared frame: busy, the call, idle again whatever happened. */

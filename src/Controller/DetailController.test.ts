@@ -12,6 +12,29 @@ beforeEach(() => {
 });
 
 describe('DetailController', () => {
+  it("while the heart's request runs, a further one sends nothing; after it, the heart works again", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('POST favorite', () => ({
+      body: { id: 77, is_menu: true, item_id: menuItemJson(5, 1) },
+      hold: held,
+    }));
+    backend.reply('DELETE favorite/77', { message: true });
+    const controller = new DetailController();
+    const adding = controller.addFavorite({ item_id: 5 });
+    expect(controller.favoriteBusy).toBe(true);
+    await controller.unFavorite(0);
+    release();
+    await adding;
+    expect(controller.favoriteBusy).toBe(false);
+    expect(backend.requests('DELETE favorite/0')).toHaveLength(0);
+    await controller.unFavorite(77);
+    expect(backend.requests('POST favorite')).toHaveLength(1);
+    expect(backend.requests('DELETE favorite/77')).toHaveLength(1);
+  });
+
   it.each([
     ['a menu item', { item_id: 5 }, [['item_id', '5']]],
     ['a self-made pizza', { pizza_id: 9 }, [['pizza_id', '9']]],

@@ -14,8 +14,11 @@ export class DetailController extends Controller {
   favoriteResponse: FavoriteResponseModel | null = null;
   addToCartResponse: OrderResponseModel | null = null;
   orderService: Order = new OrderService(this.signal);
+  /** A heart request is under way: a further tap sends nothing (it would remove with a stale id). */
+  favoriteBusy = false;
 
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
+    if (this.addingToCart) return;
     this.changeStatusAddToCart(true);
     await addToCartAndAnnounce(this.orderService, balance, ids);
     this.addToCartResponse = null;
@@ -29,13 +32,29 @@ export class DetailController extends Controller {
 
   /** Marks the thing as a favourite; `Detail` sends `item_id`, `DetailSpecial` `pizza_id`. */
   async addFavorite(ids: ThingIds): Promise<void> {
-    this.favoriteResponse = await this.favoriteService.addFavorite(ids.pizza_id ?? null, ids.item_id ?? null);
-    this.update();
+    await this.favoriteRequest(async () => {
+      this.favoriteResponse = await this.favoriteService.addFavorite(
+        ids.pizza_id ?? null,
+        ids.item_id ?? null,
+      );
+    });
   }
 
   /** Removes the favourite entry (its id, not the thing's). */
   async unFavorite(favoriteID: number): Promise<void> {
-    await this.favoriteService.removeFavorite(favoriteID);
-    this.update();
+    await this.favoriteRequest(async () => {
+      await this.favoriteService.removeFavorite(favoriteID);
+    });
+  }
+
+  private async favoriteRequest(run: () => Promise<void>): Promise<void> {
+    if (this.favoriteBusy) return;
+    this.favoriteBusy = true;
+    try {
+      await run();
+    } finally {
+      this.favoriteBusy = false;
+      this.update();
+    }
   }
 }

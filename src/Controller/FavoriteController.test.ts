@@ -21,6 +21,31 @@ async function loaded(): Promise<FavoriteController> {
 }
 
 describe('FavoriteController', () => {
+  it('a second delete of the same favourite while the first runs sends nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('DELETE favorite/32', () => ({ body: { message: true }, hold: held }));
+    const controller = await loaded();
+    const first = controller.removeFavorite(32, 1);
+    await expect.poll(() => controller.removing.has(32)).toBe(true);
+    await controller.removeFavorite(32, 1);
+    release();
+    await first;
+    expect(backend.requests('DELETE favorite/32')).toHaveLength(1);
+    expect(controller.removing.size).toBe(0);
+    expect(controller.favorites?.data?.map((f) => f.id)).toEqual([31, 33]);
+  });
+
+  it('tells a failed load from one not yet done', async () => {
+    backend.reply('GET favorite', { message: 'No' }, 500);
+    const controller = new FavoriteController();
+    expect(controller.loaded).toBe(false);
+    await controller.getFavorites();
+    expect([controller.loaded, controller.favorites]).toEqual([true, null]);
+  });
+
   it('fetches the favourites when it is first registered', async () => {
     const controller = new FavoriteController();
     controller.onInit();

@@ -7,6 +7,7 @@ import { MemoryStore } from '../Platform/stores';
 import { menuItemJson, orderJson, profileJson, servedTestBackend } from '../test/testBackend';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
+import { credentialsChanged } from '../Utilities/session';
 import { ALL_CATEGORY_ID, allCategory, MainController, markFavorites, organizeFoods } from './MainController';
 
 const backend = servedTestBackend();
@@ -164,5 +165,60 @@ describe('MainController.addToCart', () => {
     expect(alerts).toEqual([{ text: 'Item not found', status: 'error' }]);
     expect(controller.addingItemId).toBe(0);
     expect(backend.requests('GET get_profile_user')).toHaveLength(0);
+  });
+});
+
+describe('MainController and the credentials', () => {
+  it('a sign-out drops the account and the favourites at once, then reloads the menu only', async () => {
+    backend.reply('GET menu', [menuItemJson(1, 3)]);
+    backend.reply('GET favorite', [{ id: 40, is_menu: true, item_id: menuItemJson(1, 3) }]);
+    backend.reply('GET get_profile_user', profileJson(5, { name: 'Sara' }));
+    const controller = new MainController();
+    controller.onInit();
+    controller.reload();
+    await expect.poll(() => controller.user?.name).toBe('Sara');
+    await expect.poll(() => controller.foodsResponse?.data?.[0]?.isFavorite).toBe(true);
+    backend.reset();
+    backend.reply('GET menu', [menuItemJson(1, 3)]);
+
+    Constant.secure.delete('token');
+    credentialsChanged();
+    expect(controller.user).toBeNull();
+    expect(controller.favoritesResponse).toBeNull();
+    await expect.poll(() => backend.requests('GET menu').length).toBe(1);
+    await expect.poll(() => controller.foodsResponse?.data?.[0]?.isFavorite).toBe(false);
+    expect(backend.requests('GET get_profile_user')).toHaveLength(0);
+    expect(backend.requests('GET favorite')).toHaveLength(0);
+    controller.dispose();
+  });
+
+  it('a sign-in reloads the account and the favourites; a disposed controller hears nothing', async () => {
+    backend.reply('GET menu', []);
+    backend.reply('GET favorite', []);
+    backend.reply('GET get_profile_user', profileJson(5, { name: 'Sara' }));
+    const controller = new MainController();
+    controller.onInit();
+    credentialsChanged();
+    await expect.poll(() => controller.user?.name).toBe('Sara');
+    expect(backend.requests('GET favorite')).toHaveLength(1);
+    controller.dispose();
+    credentialsChanged();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backend.requests('GET get_profile_user')).toHaveLength(1);
+  });
+
+  it('a second "+" on the same thing while it is being added sends nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('POST cart', () => ({ body: orderJson(), hold: held }));
+    backend.reply('GET get_profile_user', profileJson(1));
+    const controller = new MainController();
+    const first = controller.addToCart(1, { item_id: 5 });
+    await controller.addToCart(1, { item_id: 5 });
+    release();
+    await first;
+    expect(backend.requests('POST cart')).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { MenuService } from '../Services/RepositoryImpl/MenuService';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { storedToken } from '../Utilities/Constant';
+import { credentialChanges } from '../Utilities/session';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
 
 /** Id of the app's own "All" category, which the back end never sends. */
@@ -82,6 +83,32 @@ export class MainController extends Controller {
   favoriteService: Favorite = new FavoriteService(this.signal);
   menuCategoryService: MenuCategory = new MenuCategoryService(this.signal);
   orderService: Order = new OrderService(this.signal);
+  private stopListening: (() => void) | null = null;
+
+  /** A sign-in, a log-out or a refused token changes what the screen may show. */
+  override onInit(): void {
+    this.stopListening = credentialChanges.listen(() => this.onCredentialsChanged());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  /** Signed out: the account and the favourites go at once; then the account and the menu load again. */
+  onCredentialsChanged(): void {
+    if (storedToken() === null) {
+      this.user = null;
+      this.favoritesResponse = null;
+      this.update();
+    }
+    this.reload();
+  }
+
+  /** The account (when signed in) and the menu as they are now. */
+  reload(): void {
+    if (storedToken() !== null) void this.getUser();
+    void this.getFoods();
+  }
 
   async getFoods(): Promise<void> {
     // Not awaited: the categories race the menu, and show with a later rebuild when late.
@@ -117,7 +144,10 @@ export class MainController extends Controller {
   }
 
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
-    this.addingItemId = ids.pizza_id ?? ids.item_id ?? 0;
+    const id = ids.pizza_id ?? ids.item_id ?? 0;
+    // A second tap on the same "+" while its request runs sends nothing more.
+    if (id !== 0 && id === this.addingItemId) return;
+    this.addingItemId = id;
     this.changeStatusAddToCart(true);
     this.addToCartResponse = await addToCartAndAnnounce(this.orderService, balance, ids);
     if (this.addToCartResponse !== null) {

@@ -1,4 +1,5 @@
 import type { CredentialStore, LocalStore } from '../Platform/stores';
+import { credentialsChanged } from '../Utilities/session';
 
 /**
  * Forgets the stored sign-in once a request that ends it (log out, account deletion) has
@@ -10,4 +11,5 @@ export function forgetCredentials(box: LocalStore, secure: CredentialStore, toke
   secure.delete('token');
   secure.delete('password');
   box.delete('phone');
+  credentialsChanged();
 }

@@ -4,16 +4,21 @@ import type { FoodsResponseModel } from '../Model/Menu/FoodsResponseModel';
 import { Controller } from '../Platform/Controller';
 import { ControllerRegistry } from '../Platform/ControllerRegistry';
 import { Navigator } from '../Platform/Navigator';
+import { MemoryStore } from '../Platform/stores';
 import type { Menu } from '../Services/Repository/Menu';
+import type { Order } from '../Services/Repository/Order';
 import { MenuService } from '../Services/RepositoryImpl/MenuService';
-import { menuItemJson, servedTestBackend } from '../test/testBackend';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+import { menuItemJson, orderJson, servedTestBackend } from '../test/testBackend';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
+import { addToCartAndAnnounce } from './addToCart';
 
 const backend = servedTestBackend();
 
 class MenuScreenController extends Controller {
   menuService: Menu = new MenuService(this.signal);
+  orderService: Order = new OrderService(this.signal);
   foods: FoodsResponseModel | null | 'pending' = 'pending';
   ticks = 0;
 
@@ -67,7 +72,22 @@ describe('a controller whose route leaves', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('sends nothing once it has left, and its timers never fire', async () => {
+  it('lets a change the customer asked for finish and be announced, though its screen left', async () => {
+    Constant.secure = MemoryStore.credential({ token: 't1' });
+    backend.reply('POST cart', orderJson());
+    const alerts: AlertEvent[] = [];
+    const stop = Constant.out.listen((e) => alerts.push(e));
+    const { controller, leave } = onNewRoute();
+    const adding = addToCartAndAnnounce(controller.orderService, 2, { item_id: 5 });
+    leave();
+    const reply = await adding;
+    stop();
+    expect(reply).not.toBeNull();
+    expect(backend.requests('POST cart')).toHaveLength(1);
+    expect(alerts.map((a) => a.status)).toEqual(['success']);
+  });
+
+  it('sends no read once it has left, and its timers never fire', async () => {
     const { controller, leave } = onNewRoute();
     controller.tickLater(20);
     leave();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Controller, useWatch } from './Controller';
 import { ControllerRegistry, find, useController } from './ControllerRegistry';
 import { Navigator } from './Navigator';
-import { NavigatorView, useWillPop } from './NavigatorView';
+import { NavigatorView, useUncovered, useWillPop } from './NavigatorView';
 
 class CounterController extends Controller {
   count = 0;
@@ -30,6 +30,15 @@ function CounterScreen({ name }: { name: string }): ReactNode {
 function Guarded({ allow }: { allow: () => boolean }): ReactNode {
   useWillPop(allow);
   return <p>guarded</p>;
+}
+
+function Watching({ seen, active = true }: { seen: string[]; active?: boolean }): ReactNode {
+  useUncovered(() => seen.push('uncovered'));
+  useWillPop(() => {
+    seen.push('back');
+    return false;
+  }, active);
+  return <p>watching</p>;
 }
 
 afterEach(() => {
@@ -153,5 +162,45 @@ describe('Navigator', () => {
     });
     await expect(closed).resolves.toBeUndefined();
     expect(Navigator.length).toBe(1);
+  });
+
+  it('tells a page each time a page above it has gone, and not for a dialog over it', async () => {
+    const seen: string[] = [];
+    mount(<Watching seen={seen} active={false} />);
+    act(() => {
+      void Navigator.showDialog(<p>dialog</p>);
+    });
+    act(() => Navigator.pop());
+    expect(seen).toEqual([]);
+    act(() => {
+      void Navigator.push(<p>detail</p>);
+    });
+    act(() => {
+      void Navigator.push(<p>more</p>);
+    });
+    act(() => Navigator.pop());
+    expect(seen).toEqual([]);
+    act(() => Navigator.pop());
+    expect(seen).toEqual(['uncovered']);
+    expect(Navigator.topPageId).toBe(Navigator.stack[0]?.id);
+  });
+
+  it('a back hook that is not active lets back pass it by', async () => {
+    const seen: string[] = [];
+    mount(<p>home</p>);
+    act(() => {
+      void Navigator.push(<Watching seen={seen} active={false} />);
+    });
+    await act(async () => {
+      expect(await Navigator.maybePop()).toBe(true);
+    });
+    act(() => {
+      void Navigator.push(<Watching seen={seen} />);
+    });
+    await act(async () => {
+      expect(await Navigator.maybePop()).toBe(false);
+    });
+    expect(seen).toEqual(['back']);
+    expect(Navigator.length).toBe(2);
   });
 });

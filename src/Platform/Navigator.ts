@@ -119,6 +119,15 @@ export class AppNavigator {
     return created.result;
   }
 
+  /** The id of the page on top (dialogs above it not counted); 0 when there is none. */
+  get topPageId(): number {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route?.kind === 'page') return route.id;
+    }
+    return 0;
+  }
+
   canPop(): boolean {
     return this.routes.length > 1;
   }

@@ -87,10 +87,34 @@ export function useRouteId(): number {
   return useContext(RouteContext);
 }
 
-/** A back hook on the calling component's route: return false to keep the route (and handle back yourself). */
-export function useWillPop(handler: WillPopHandler): void {
+/**
+ * A back hook on the calling component's route: return false to keep the route (and handle
+ * back yourself). With `active` false it is not registered, so back passes it by.
+ */
+export function useWillPop(handler: WillPopHandler, active = true): void {
   const routeId = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => Navigator.addWillPop(routeId, () => ref.current()), [routeId]);
+  useEffect(
+    () => (active ? Navigator.addWillPop(routeId, () => ref.current()) : undefined),
+    [routeId, active],
+  );
+}
+
+/** Calls `fn` each time the calling component's page is on top again after another page covered it. */
+export function useUncovered(fn: () => void): void {
+  const routeId = useContext(RouteContext);
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    let covered = false;
+    return Navigator.subscribe(() => {
+      const top = Navigator.topPageId;
+      if (top !== routeId) covered = true;
+      else if (covered) {
+        covered = false;
+        ref.current();
+      }
+    });
+  }, [routeId]);
 }

@@ -1,5 +1,5 @@
-import { storedToken } from '../Utilities/Constant';
 import { log } from '../Utilities/log';
+import { currentCredentials, type SentCredentials } from '../Utilities/session';
 import { ApiError, type ApiResponse } from './ApiError';
 import { apiBaseUrl, apiTimeoutMs, configureApi } from './apiConfig';
 import { onApiError } from './errorHook';
@@ -45,6 +45,8 @@ async function decode(response: Response): Promise<unknown> {
 /** The one door to the back end: one instance per request. Failures are announced, then thrown. */
 export class ApiClient {
   private onError: (error: ApiError) => void = () => {};
+  /** What the last header carried: a 401 forgets these, and only these. */
+  private sent: SentCredentials = { token: null, password: null };
 
   /** `signal` gives the request up when its caller no longer wants the answer. */
   constructor(private readonly signal?: AbortSignal) {
@@ -63,9 +65,10 @@ export class ApiClient {
   /** "Accept" always; "Authorization" with the stored token when asked for and a token is stored. */
   async getHeader(withToken: boolean): Promise<Record<string, string>> {
     const headers: Record<string, string> = { Accept: 'application/json' };
+    this.sent = { token: null, password: null };
     if (withToken) {
-      const token = storedToken();
-      if (token !== null) headers.Authorization = `Bearer ${token}`;
+      this.sent = currentCredentials();
+      if (this.sent.token !== null) headers.Authorization = `Bearer ${this.sent.token}`;
     }
     return headers;
   }
@@ -110,9 +113,12 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const url = apiBaseUrl() + endpoint + pathSuffix(path);
     const timeoutMs = apiTimeoutMs();
+    // Only reads are given up when their screen leaves: a change the customer asked for (an
+    // add to the cart, a payment, a log-out) still reaches the back end and is announced.
+    const giveUp = method === 'GET' ? this.signal : undefined;
     const cancelled = () =>
-      new ApiError(`Cancelled ${method} ${endpoint}`, null, { cancelled: true, cause: this.signal?.reason });
-    if (this.signal?.aborted) throw cancelled();
+      new ApiError(`Cancelled ${method} ${endpoint}`, null, { cancelled: true, cause: giveUp?.reason });
+    if (giveUp?.aborted) throw cancelled();
     const abort = new AbortController();
     // A dead connection must not keep a busy flag spinning: past the limit it counts as no answer.
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -125,12 +131,12 @@ export class ApiClient {
         body,
         // POST follows redirects; the others treat a redirect as a failure.
         redirect: method === 'POST' ? 'follow' : 'manual',
-        signal: this.signal ? AbortSignal.any([abort.signal, this.signal]) : abort.signal,
+        signal: giveUp ? AbortSignal.any([abort.signal, giveUp]) : abort.signal,
       });
       redirected = reply.type === 'opaqueredirect';
       response = { status: reply.status, data: await decode(reply) };
     } catch (cause) {
-      if (this.signal?.aborted) throw cancelled();
+      if (giveUp?.aborted) throw cancelled();
       const reason = abort.signal.aborted
         ? `no answer within ${timeoutMs} ms`
         : 'the server could not be reached';
@@ -138,10 +144,12 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    if (this.signal?.aborted) throw cancelled();
+    if (giveUp?.aborted) throw cancelled();
     if (redirected || response.status < 200 || response.status > 299) {
       throw this.fail(
-        new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response),
+        new ApiError(`Http status error [${response.status}] for ${method} ${endpoint}`, response, {
+          sent: this.sent,
+        }),
       );
     }
     return response;

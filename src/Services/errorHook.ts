@@ -1,6 +1,7 @@
 import { type AlertEvent, NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { bodyText, log } from '../Utilities/log';
+import { forgetRefusedCredentials } from '../Utilities/session';
 import type { ApiError } from './ApiError';
 
 /** The body's "message" when the body is a JSON object holding text there; else absent. */
@@ -22,6 +23,8 @@ export function onApiError(error: ApiError): void {
     return;
   }
   log(error.message);
+  // A token the back end no longer accepts (expired, revoked) signs the customer out.
+  if (response.status === 401) forgetRefusedCredentials(error.sent);
   const message = bodyMessage(response.data);
   switch (response.status) {
     case 403:

@@ -1,15 +1,18 @@
 import {
   type ReactNode,
   type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
+import { useWillPop } from '../Platform/NavigatorView';
 import { Constant } from '../Utilities/Constant';
 import { applyAlertEvent, type BannerState, closeBanner, initialBannerState } from './alertState';
 import styles from './BaseView.module.css';
+import { type DrawerOpening, isSecondTap } from './secondTap';
 import { KelmoAlerter } from './Widgets/KelmoAlerter';
 import { Spinner } from './Widgets/Spinner';
 
@@ -17,6 +20,7 @@ import { Spinner } from './Widgets/Spinner';
 export interface BaseViewHandle {
   openDrawer(): void;
   closeDrawer(): void;
+  readonly drawerOpen: boolean;
 }
 
 export interface BaseViewProps {
@@ -33,6 +37,9 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   const [banner, setBanner] = useState<BannerState>(initialBannerState);
   const [eventId, setEventId] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Where the finger last went down, and where and when it opened the drawer.
+  const lastPointer = useRef({ x: Number.NaN, y: Number.NaN });
+  const opening = useRef<DrawerOpening | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -48,8 +55,12 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   }, []);
 
   useImperativeHandle(frameRef, () => ({
-    openDrawer: () => setDrawerOpen(true),
+    openDrawer: () => {
+      opening.current = { ...lastPointer.current, at: performance.now() };
+      setDrawerOpen(true);
+    },
     closeDrawer: () => setDrawerOpen(false),
+    drawerOpen,
   }));
 
   const onClose = useCallback(() => setBanner(closeBanner), []);
@@ -57,13 +68,18 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   // A tap that no field takes closes the keyboard.
   const onPointerDown = (e: React.PointerEvent) => {
     const target = e.target;
-    if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
+    if (target instanceof Element && target.closest(`${FIELD_SELECTOR}, [data-keep-focus]`)) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.matches(FIELD_SELECTOR)) active.blur();
   };
 
   return (
-    <div className={styles.frame}>
+    <div
+      className={styles.frame}
+      onPointerDownCapture={(e) => {
+        lastPointer.current = { x: e.clientX, y: e.clientY };
+      }}
+    >
       <div className={styles.glow} aria-hidden />
       {loading ? (
         <div className={styles.loading}>
@@ -75,7 +91,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
         </div>
       )}
       {drawer !== undefined ? (
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <Drawer open={drawerOpen} opening={opening} onClose={() => setDrawerOpen(false)}>
           {drawer}
         </Drawer>
       ) : null}
@@ -95,19 +111,34 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
 /** The side drawer's sliding panel over a dimmed scrim; a tap on the scrim or a swipe left closes it. */
 function Drawer({
   open,
+  opening,
   onClose,
   children,
 }: {
   open: boolean;
+  opening: RefObject<DrawerOpening | null>;
   onClose: () => void;
   children: ReactNode;
 }): ReactNode {
   const startX = useRef<number | null>(null);
+  // Back closes the open drawer first, as it closes any layer over the screen.
+  useWillPop(() => {
+    onClose();
+    return false;
+  }, open);
   return (
     <div
       className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
       inert={!open}
       aria-hidden={!open}
+      onClickCapture={(e) => {
+        // The panel slides in under the finger that opened it: the second tap of a double
+        // tap must land neither on an entry nor on the scrim, which would close it again.
+        if (isSecondTap(opening.current, e.clientX, e.clientY, performance.now())) {
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
     >
       <button
         type="button"

@@ -16,7 +16,8 @@ import { log } from '../Utilities/log';
 export interface Screens {
   Intro: Record<string, never>;
   Main: Record<string, never>;
-  Auth: Record<string, never>;
+  /** `finishSignUp`: a signed-in account without its details opens on the sign-up's details step. */
+  Auth: { finishSignUp?: boolean };
   Cart: { balance: number };
   Detail: { item: FoodsModel; isFavorite: boolean; balance: number };
   DetailSpecial: { item: CreateSelfMadeModel; isFavorite: boolean; balance: number };
@@ -87,6 +88,11 @@ export function replaceWithMain(): Promise<unknown> {
 /** The sign-in screen over the current one. */
 export function openAuth(): Promise<unknown> {
   return open('Auth', none, 'push');
+}
+
+/** The sign-up's details step, for an account whose phone was confirmed but whose details are missing. */
+export function openFinishSignUp(): Promise<unknown> {
+  return open('Auth', { finishSignUp: true }, 'push');
 }
 
 /** The sign-in screen in place of the current one, so that back does not return there (log out). */

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController, useAnimationValue } from '../../Platform/AnimationController';
 import { fastLinearToSlowEaseIn, lerp } from '../../Platform/curves';
 import { cardFor, leadsToCart } from '../alertState';
@@ -9,6 +9,8 @@ import styles from './KelmoAlerter.module.css';
 export const HOLD_MS = 2000;
 export const EXIT_PAUSE_MS = 1000;
 export const SLIDE_MS = 1000;
+/** How far above its place the banner starts, at the least. */
+export const HIDDEN_OFFSET = 150;
 
 export interface KelmoAlerterProps {
   text: string;
@@ -92,15 +94,28 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
     };
   }, [controller]);
 
+  // Hidden means wholly above the top: a long message's card is taller than 150.
+  const box = useRef<HTMLDivElement | null>(null);
+  const [hiddenOffset, setHiddenOffset] = useState(HIDDEN_OFFSET);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the card's height follows its text
+  useLayoutEffect(() => {
+    const height = box.current?.offsetHeight ?? 0;
+    setHiddenOffset(Math.max(HIDDEN_OFFSET, height));
+  }, [text, status]);
   const value = useAnimationValue(controller);
-  const offset = lerp(-150, 0, fastLinearToSlowEaseIn(value));
+  const offset = lerp(-hiddenOffset, 0, fastLinearToSlowEaseIn(value));
   const kind = cardFor(text, status);
   const onTap = () => {
     if (kind === 'success' && leadsToCart({ go, balance })) void openCart(balance);
   };
   const close = () => void reverse();
   return (
-    <div className={styles.banner} style={{ transform: `translateY(${offset}px)` }} data-testid="banner">
+    <div
+      ref={box}
+      className={styles.banner}
+      style={{ transform: `translateY(${offset}px)` }}
+      data-testid="banner"
+    >
       {kind === 'success' ? <Success text={text} onTap={onTap} onClose={close} /> : null}
       {kind === 'error' ? <ErrorCard text={text} onTap={onTap} onClose={close} /> : null}
       {kind === 'alert' ? <Alert text={text} onTap={onTap} onClose={close} /> : null}

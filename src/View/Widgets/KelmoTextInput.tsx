@@ -10,9 +10,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { palette } from '../../Utilities/palette';
-import { borderColors, codeDigit, editorFor } from './fieldLook';
+import { borderColors, codeDigit, editorFor, typedCharacter } from './fieldLook';
 import { GradientBorder } from './GradientBorder';
 import styles from './KelmoTextInput.module.css';
+import { PasswordEditor } from './PasswordEditor';
+import { setRef } from './setRef';
 import { TextController } from './TextController';
 
 export interface KelmoTextInputProps {
@@ -62,7 +64,6 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
   const { hint, type = 'text', radius = 24, showError = false, className } = props;
   const [controller] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
-  const [obscured, setObscured] = useState(true);
   const callback = useRef(props.callBackTextController);
   useEffect(() => {
     callback.current?.(controller);
@@ -99,49 +100,22 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
       break;
     case 'password':
       inner = (
-        <div className={styles.row} style={{ paddingLeft: 25, paddingRight: 10 }}>
-          <div className={styles.passwordBox}>
-            <input
-              {...common}
-              ref={props.inputRef as Ref<HTMLInputElement>}
-              className={`${styles.input} ${obscured ? styles.masked : ''}`}
-              type={obscured ? 'password' : 'text'}
-              autoComplete={props.autoComplete ?? 'current-password'}
-              disabled={props.enabled === false}
-              style={{ textAlign: props.textAlign ?? 'start' }}
-              onChange={(e) => {
-                controller.text = e.target.value;
-              }}
-            />
-            {obscured ? (
-              <span
-                className={`${styles.mask} ${focused ? styles.maskFocused : ''}`}
-                style={{ textAlign: props.textAlign ?? 'start' }}
-                aria-hidden
-                data-testid="password-mask"
-              >
-                {'*'.repeat(value.length)}
-              </span>
-            ) : null}
-          </div>
-          {props.iconVisible !== false ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={
-                props.onIconPressed
-                  ? (props.iconLabel ?? 'Edit')
-                  : obscured
-                    ? 'Show password'
-                    : 'Hide password'
-              }
-              aria-pressed={props.onIconPressed ? undefined : !obscured}
-              onClick={() => (props.onIconPressed ? props.onIconPressed() : setObscured((o) => !o))}
-            >
-              {props.icon ?? <img src="assets/images/password_show.svg" alt="" width={24} height={24} />}
-            </button>
-          ) : null}
-        </div>
+        <PasswordEditor
+          common={common}
+          value={value}
+          focused={focused}
+          icon={props.icon}
+          iconVisible={props.iconVisible}
+          enabled={props.enabled}
+          textAlign={props.textAlign}
+          autoComplete={props.autoComplete}
+          inputRef={props.inputRef}
+          onIconPressed={props.onIconPressed}
+          iconLabel={props.iconLabel}
+          onChange={(t) => {
+            controller.text = t;
+          }}
+        />
       );
       break;
     case 'phone':
@@ -167,6 +141,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             className={styles.input}
             style={{ marginLeft: 5, marginRight: 25 }}
             type="text"
+            inputMode="tel"
             autoComplete={props.autoComplete ?? 'tel-national'}
             onChange={(e) => {
               controller.text = e.target.value;
@@ -189,8 +164,15 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
             const pasted = e.clipboardData.getData('text');
             if (props.onPasteText?.(pasted)) e.preventDefault();
           }}
+          onFocus={(e) => {
+            setFocused(true);
+            // A digit typed into a filled field replaces it rather than landing beside it.
+            e.target.select();
+          }}
           onChange={(e: ChangeEvent<HTMLInputElement>) => {
-            const next = codeDigit(e.target.value);
+            const native = e.nativeEvent;
+            const typed = native instanceof InputEvent ? typedCharacter(native.inputType, native.data) : null;
+            const next = codeDigit(typed ?? e.target.value);
             controller.text = next;
             if (next.length === 1) focusNext(e.target);
           }}
@@ -239,9 +221,7 @@ function PlainEditor(props: PlainEditorProps): ReactNode {
           {...common}
           ref={(el) => {
             area.current = el;
-            const r = props.inputRef;
-            if (typeof r === 'function') r(el);
-            else if (r) r.current = el;
+            setRef(props.inputRef, el);
           }}
           className={`${styles.input} ${styles.area}`}
           rows={maxLine ?? 1}

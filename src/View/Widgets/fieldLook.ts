@@ -18,3 +18,25 @@ export function editorFor(type: string): FieldType {
 export function codeDigit(input: string): string {
   return input.slice(0, 1);
 }
+
+/**
+ * The one character a keystroke typed, or null for any other change (a paste, an
+ * autofill, a deletion). Typing into a filled code field replaces its digit with it.
+ */
+export function typedCharacter(
+  inputType: string | undefined,
+  data: string | null | undefined,
+): string | null {
+  return inputType === 'insertText' && typeof data === 'string' && [...data].length === 1 ? data : null;
+}
+
+/** The stars of a masked text of `length` characters, split at the selection (start, end). */
+export function maskParts(
+  length: number,
+  selection: readonly [number, number],
+): { before: string; selected: string; after: string } {
+  const clamp = (n: number) => Math.max(0, Math.min(length, n));
+  const start = clamp(Math.min(selection[0], selection[1]));
+  const end = clamp(Math.max(selection[0], selection[1]));
+  return { before: '*'.repeat(start), selected: '*'.repeat(end - start), after: '*'.repeat(length - end) };
+}

@@ -2,10 +2,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AuthController } from '../../../Controller/AuthController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../Platform/Navigator';
 import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
+import { Constant } from '../../../Utilities/Constant';
 import { BaseView } from '../../BaseView';
 import { openMain } from '../../routes';
+import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import styles from './Auth.module.css';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
@@ -14,9 +17,10 @@ import { SignUp } from './SignUp/SignUp';
 export type AuthPage = 'Login' | 'ResetPassword' | 'SignUp';
 
 /** Signing in, signing up and resetting a password: one of three pages over the decorated background. */
-export function Auth(): ReactNode {
+export function Auth({ finishSignUp = false }: { finishSignUp?: boolean }): ReactNode {
   const controller = useWatch(useController(AuthController, () => new AuthController()));
-  const [page, setPage] = useState<AuthPage>('Login');
+  const [page, setPage] = useState<AuthPage>(finishSignUp ? 'SignUp' : 'Login');
+  const firstPage: AuthPage = finishSignUp ? 'SignUp' : 'Login';
   const { width, height } = useScreen();
   const left = useRef(false);
 
@@ -30,10 +34,12 @@ export function Auth(): ReactNode {
   // The back gesture on the reset or sign-up page returns to the sign-in page and keeps the
   // screen (the app's rule for screens with pages in place); from the sign-in page it closes it.
   useWillPop(() => {
-    if (page === 'Login') return true;
-    setPage('Login');
+    if (page === firstPage) return true;
+    setPage(firstPage);
     return false;
   });
+  // Back is also a button: an installed web app on some phones has no system back.
+  const canGoBack = page !== firstPage || Navigator.canPop();
 
   const toLogin = () => setPage('Login');
   let content: ReactNode;
@@ -51,7 +57,13 @@ export function Auth(): ReactNode {
   } else if (page === 'ResetPassword') {
     content = <ForgetPassword controller={controller} signIn={toLogin} />;
   } else {
-    content = <SignUp controller={controller} signIn={toLogin} />;
+    content = (
+      <SignUp
+        controller={controller}
+        signIn={toLogin}
+        startAt={finishSignUp ? 'SignUpInformation' : undefined}
+      />
+    );
   }
 
   const signUp = page === 'SignUp';
@@ -73,6 +85,11 @@ export function Auth(): ReactNode {
             style={{ width: width / 4, height: height / (signUp ? 4.2 : 6) }}
           />
           {content}
+          {canGoBack ? (
+            <div className={styles.back} style={{ top: Constant.paddingTop + 10 }}>
+              <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={() => void Navigator.maybePop()} />
+            </div>
+          ) : null}
         </div>
       }
     />

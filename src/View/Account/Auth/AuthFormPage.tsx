@@ -10,6 +10,8 @@ export interface AuthFormPageProps {
   title: string;
   /** The bottom line: its text, its link and what the link opens. */
   description: { text: string; link: string; callback: () => void };
+  /** The keyboard's Enter (Go) key: what the page's button does. */
+  onSubmit: () => void;
   children: ReactNode;
 }
 
@@ -17,12 +19,19 @@ export interface AuthFormPageProps {
  * The sign-in and reset pages' frame: the pizza picture (gone while the keyboard is open),
  * the title, the page's rows, and the bottom line.
  */
-export function AuthFormPage({ title, description, children }: AuthFormPageProps): ReactNode {
+export function AuthFormPage({ title, description, onSubmit, children }: AuthFormPageProps): ReactNode {
   const { width, height } = useScreen();
   const picture = useKeyboardPicture(height / 3.5);
   return (
     <div className={styles.page}>
-      <div className={styles.column}>
+      <form
+        className={styles.column}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
         <img
           className={styles.picture}
           src="assets/images/sign_pizza.png"
@@ -37,7 +46,9 @@ export function AuthFormPage({ title, description, children }: AuthFormPageProps
         <h1 className={rows.title}>{title}</h1>
         {children}
         <div className={styles.spacer} style={{ height: Constant.paddingBottom + 60 }} />
-      </div>
+        {/* With two fields, Enter submits only through a submit button. */}
+        <button type="submit" hidden tabIndex={-1} aria-hidden />
+      </form>
       <Description
         className={styles.description}
         callback={description.callback}

@@ -36,6 +36,7 @@ export function ForgetPassword({ signIn, controller }: ForgetPasswordProps): Rea
     <AuthFormPage
       title="Forget Password"
       description={{ text: 'Do you want to login? ', link: 'Sign in', callback: signIn }}
+      onSubmit={onReset}
     >
       <PhoneField country={country} choose={choose} callBackTextController={setPhoneController} />
       {/* Stays pressable while a request runs, unlike the other pages' actions. */}

@@ -53,6 +53,7 @@ export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps
     <AuthFormPage
       title="SIGN IN"
       description={{ text: 'Dont have an account? ', link: 'Sign up', callback: signUp }}
+      onSubmit={onSignIn}
     >
       <PhoneField country={country} choose={choose} callBackTextController={setPhoneController} />
       <div className={rows.field}>

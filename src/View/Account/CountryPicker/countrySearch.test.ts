@@ -9,7 +9,9 @@ describe('narrowCountries', () => {
   it.each<[string, string[], string[]]>([
     ['narrows by a part of the name, in order', ['Ca'], ['Canada', 'Cameroon']],
     ['matches anywhere in the name', ['ad'], ['Canada', 'Chad']],
-    ['is case-sensitive', ['c'], []],
+    ['a lower-case letter finds it in upper case too', ['c'], ['Canada', 'Cameroon', 'Chad']],
+    ['ignores case', ['united'], ['United Kingdom']],
+    ['ignores case in the name as well as in the text', ['CA'], ['Canada', 'Cameroon']],
     ['keeps narrowing the list shown now', ['Ca', 'Cam'], ['Cameroon']],
     ['does not widen again while characters are deleted', ['Cam', 'Ca'], ['Cameroon']],
     ['shows nothing for a text no name holds', ['xyz'], []],

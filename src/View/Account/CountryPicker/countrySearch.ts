@@ -1,7 +1,8 @@
 /**
  * The list shown after the search text changed to `text`: an empty text restores the
  * whole list; any other text keeps, in order, the entries shown now whose name holds it
- * (case-sensitive, anywhere). Deleting characters therefore never brings entries back.
+ * (in any case, anywhere: "united" finds "United Kingdom"). Deleting characters therefore
+ * never brings entries back.
  */
 export function narrowCountries<T extends { name: string | null }>(
   all: readonly T[],
@@ -9,5 +10,6 @@ export function narrowCountries<T extends { name: string | null }>(
   text: string,
 ): T[] {
   if (text === '') return [...all];
-  return shown.filter((c) => (c.name ?? '').includes(text));
+  const wanted = text.toLocaleLowerCase();
+  return shown.filter((c) => (c.name ?? '').toLocaleLowerCase().includes(wanted));
 }

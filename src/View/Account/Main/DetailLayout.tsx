@@ -9,7 +9,7 @@ import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import styles from './Detail.module.css';
-import { signedInOrAuth } from './menuActions';
+import { signedInOrAuth, signInIfRefused } from './menuActions';
 import { Price } from './Price';
 
 /** What a detail screen shows of its thing. */
@@ -113,7 +113,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
             enabledPresss={!controller.addingToCart}
             onPressed={() => {
               if (!signedInOrAuth()) return;
-              void controller.addToCart(balance, ids);
+              void controller.addToCart(balance, ids).then(signInIfRefused);
             }}
           />
         </div>

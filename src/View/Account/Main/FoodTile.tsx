@@ -18,7 +18,7 @@ export interface FoodTileProps {
 export function FoodTile({ name, image, price, onOpen, button, className }: FoodTileProps): ReactNode {
   return (
     <KelmoBackground radius={24} className={`${styles.tile} ${className ?? ''}`}>
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="food-tile">
         <button type="button" className={styles.open} onClick={onOpen} aria-label={name ?? ''}>
           <Picture src={image} width={117} height={113} className={styles.picture} />
           <span className={styles.name}>{name ?? ''}</span>

@@ -2,12 +2,16 @@ import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, us
 import { MainController } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
+import { prefersReducedMotion } from '../../../Platform/AnimationController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
+import { Navigator } from '../../../Platform/Navigator';
+import { useRouteId, useUncovered } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
-import { openCart, openMakePizza } from '../../routes';
+import { openCart, openFinishSignUp, openMakePizza } from '../../routes';
+import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -15,11 +19,12 @@ import { All } from './All/All';
 import { badgeText } from './badge';
 import { CategoryItems } from './CategoryItems/CategoryItems';
 import { categoryPages } from './categoryPages';
+import { chipScrollLeft } from './chipScroll';
 import { KelmoDrawer } from './Drawer/KelmoDrawer';
 import { Favorites } from './Favorite/Favorites';
 import styles from './Main.module.css';
 import { Menu } from './Menu';
-import { signedInOrAuth } from './menuActions';
+import { accountReady, readyUser, registrationUnfinished, signedInOrAuth } from './menuActions';
 import { PageView } from './PageView';
 
 const EMPTY: readonly FoodsModel[] = [];
@@ -38,6 +43,13 @@ export function Main(): ReactNode {
     void controller.getFoods();
   }, [controller, width, height, currentPage]);
 
+  // Back from a screen the menu opened (a detail, the cart): the favourites, the hearts and
+  // the cart badge show what changed there. The drawer's screens come back to the open
+  // drawer, which reloads only what they ask for.
+  useUncovered(() => {
+    if (!frame.current?.drawerOpen) controller.reload();
+  });
+
   return (
     <MainFrame
       controller={controller}
@@ -47,6 +59,21 @@ export function Main(): ReactNode {
       screenHeight={height}
     />
   );
+}
+
+/**
+ * An account that confirmed its phone but never sent its details is led back to the
+ * details step, once per opening of the main screen; after that, what needs the account leads there.
+ */
+function useFinishSignUp(controller: MainController): void {
+  const led = useRef(false);
+  const routeId = useRouteId();
+  const unfinished = registrationUnfinished(controller.user);
+  useEffect(() => {
+    if (!unfinished || led.current || Navigator.topPageId !== routeId) return;
+    led.current = true;
+    void openFinishSignUp();
+  });
 }
 
 interface MainFrameProps {
@@ -66,6 +93,7 @@ function MainFrame({
   screenHeight,
 }: MainFrameProps): ReactNode {
   useWatch(controller);
+  useFinishSignUp(controller);
   // The badge keeps its last count while the account is missing (a failed reload).
   const cartCount = useRef(0);
   if (controller.user) cartCount.current = controller.user.active_orders ?? 0;
@@ -79,6 +107,21 @@ function MainFrame({
   const pagedCategories = useDeferredValue(controller.categoriesResponse)?.data;
   // Page 0 is "All"; then one page per category that has been grouped.
   const lastPages = useRef<readonly MenuCategoryModel[]>([]);
+  const chips = useRef<HTMLDivElement | null>(null);
+  // A swipe to a category whose chip is off-screen brings the chip into view.
+  useEffect(() => {
+    const row = chips.current;
+    const chip = row?.children[currentPage];
+    if (!row || !(chip instanceof HTMLElement)) return;
+    const chipBox = chip.getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    const left = chipScrollLeft(
+      { scrollLeft: row.scrollLeft, width: row.clientWidth },
+      { left: chipBox.left - rowBox.left + row.scrollLeft, width: chipBox.width },
+      20,
+    );
+    if (left !== null) row.scrollTo({ left, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+  }, [currentPage]);
   const pages = categoryPages(pagedCategories, lastPages.current, menu != null);
   lastPages.current = pages;
 
@@ -123,10 +166,11 @@ function MainFrame({
               </span>
             }
             rightIconPressed={() => {
-              if (!signedInOrAuth()) return;
-              const user = controller.user;
-              // Back from the cart, the badge and the balance may have changed (an order paid).
-              if (user) void openCart(user.wallet).then(() => controller.getUser());
+              // The cart takes the wallet balance: an account that failed to load loads again
+              // first. Back from the cart, the main screen reloads the badge and the balance.
+              void readyUser(controller).then((user) => {
+                if (user) void openCart(user.wallet);
+              });
             }}
           />
         </div>
@@ -153,7 +197,7 @@ function MainFrame({
                 text="Let's do it"
                 fontSize={14}
                 onPressed={() => {
-                  if (signedInOrAuth()) void openMakePizza(0);
+                  if (accountReady(controller)) void openMakePizza(0);
                 }}
               />
             </div>
@@ -164,7 +208,7 @@ function MainFrame({
         ) : null}
         <h2 className={styles.menuLabel}>Menu</h2>
         {categories ? (
-          <div className={styles.chips}>
+          <div className={styles.chips} ref={chips}>
             {categories.map((category, i) => (
               <Menu
                 key={category.id ?? `c${i}`}
@@ -183,7 +227,18 @@ function MainFrame({
           page={currentPage}
           onPageChanged={setCurrentPage}
           renderPage={(i) => {
-            if (i === 0) return <All foods={foods} controller={controller} />;
+            if (i === 0) {
+              // Loaded and still no menu: the request failed (its banner has said why).
+              if (!controller.isLoading && controller.foodsResponse === null) {
+                return (
+                  <EmptyList
+                    text="The menu could not be loaded."
+                    action={{ text: 'Try again', onPressed: () => controller.getFoods() }}
+                  />
+                );
+              }
+              return <All foods={foods} controller={controller} />;
+            }
             const category = pages[i - 1];
             return category?.categoryFoods ? (
               <CategoryItems foods={category.categoryFoods} controller={controller} />

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AccountResponseModel } from '../../../Model/User/AccountResponseModel';
 import { groupSpecials, slideRows } from './All/slides';
 import { badgeText } from './badge';
-import { CATEGORY_GRID_UNIT, FAVORITE_GRID_UNIT, gridHeight } from './CategoryItems/gridHeight';
+import { gridHeight } from './CategoryItems/gridHeight';
 import { categoryPages } from './categoryPages';
+import { registrationUnfinished } from './menuActions';
 
 const menu = (specials: number, total: number) =>
   Array.from({ length: total }, (_, i) => ({ id: i + 1, is_special: i < specials ? true : null }));
@@ -70,14 +72,29 @@ describe('badgeText', () => {
 });
 
 describe('gridHeight', () => {
+  // Tiles of 165 : 223 in two columns, 20 from the sides and 15 apart, 15 above and below.
   it.each([
-    [CATEGORY_GRID_UNIT, 1, 330],
-    [CATEGORY_GRID_UNIT, 3, 495],
-    [CATEGORY_GRID_UNIT, 0, 0],
-    [FAVORITE_GRID_UNIT, 1, 350],
-    [FAVORITE_GRID_UNIT, 3, 525],
-  ])('unit %i, %i items → %i', (unit, count, height) => {
-    expect(gridHeight(count, unit)).toBe(height);
+    [390, 0, 0],
+    [390, 1, 257],
+    [390, 2, 257],
+    [390, 3, 498],
+    [320, 3, 404],
+    [360, 3, 458],
+    [412, 3, 528],
+    [430, 3, 552],
+    [430, 9, 1358],
+  ])('%i wide, %i tiles → %i', (width, count, height) => {
+    expect(gridHeight(count, width)).toBe(height);
+  });
+
+  it('leaves every row whole at every width from 320 to 430', () => {
+    for (let width = 320; width <= 430; width++) {
+      for (let count = 1; count <= 12; count++) {
+        const tile = ((width - 55) / 2) * (223 / 165);
+        const rows = Math.ceil(count / 2);
+        expect(gridHeight(count, width)).toBeGreaterThanOrEqual(15 + rows * tile + (rows - 1) * 15);
+      }
+    }
   });
 });
 
@@ -101,5 +118,17 @@ describe('categoryPages', () => {
     ['no categories: none', null, earlier, true, []],
   ])('%s', (_name, current, previous, hasMenu, ids) => {
     expect(categoryPages(current, previous, hasMenu).map((c) => c.id)).toEqual(ids);
+  });
+});
+
+describe('registrationUnfinished', () => {
+  const user = (name: string | null) => Object.assign(new AccountResponseModel(), { name });
+  it.each<[string, AccountResponseModel | null, boolean]>([
+    ['no account loaded (signed out, or not yet)', null, false],
+    ['an account with a name', user('Sara'), false],
+    ['an account without a name: the details step was never sent', user(null), true],
+    ['a name of blanks only', user('  '), true],
+  ])('%s', (_name, account, unfinished) => {
+    expect(registrationUnfinished(account)).toBe(unfinished);
   });
 });

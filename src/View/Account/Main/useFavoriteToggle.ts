@@ -1,6 +1,6 @@
 import type { ThingIds } from '../../../Controller/addToCart';
 import type { DetailController } from '../../../Controller/DetailController';
-import { signedInOrAuth } from './menuActions';
+import { signedInOrAuth, signInIfRefused } from './menuActions';
 
 /** The part of a menu item or pizza that the heart reads and updates. */
 interface Favoritable {
@@ -22,12 +22,14 @@ export function useFavoriteToggle(
   if (made) thing.favoriteID = made.id;
   return () => {
     if (!signedInOrAuth()) return;
+    // The heart waits for its request: a tap meanwhile changes nothing and sends nothing.
+    if (controller.favoriteBusy) return;
     if (isFavorite) {
       setFavorite(false);
-      void controller.unFavorite(thing.favoriteID);
+      void controller.unFavorite(thing.favoriteID).then(signInIfRefused);
     } else {
       setFavorite(true);
-      void controller.addFavorite(ids);
+      void controller.addFavorite(ids).then(signInIfRefused);
     }
   };
 }

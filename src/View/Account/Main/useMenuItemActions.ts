@@ -28,7 +28,7 @@ export function useMenuItemActions(
   const onPlus = useCallback(
     (id: number | null) => {
       const item = list.current.find((f) => f.id === id);
-      if (item) addItemToCart(controller, item);
+      if (item) void addItemToCart(controller, item);
     },
     [controller],
   );

@@ -1,12 +1,13 @@
-import { type FormEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { AuthController } from '../../../../Controller/AuthController';
 import { Constant } from '../../../../Utilities/Constant';
+import { typedCharacter } from '../../../Widgets/fieldLook';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
 import { AuthButton } from '../AuthButton';
-import rows from '../AuthFields.module.css';
-import { spreadCode } from './codeFill';
+import { shownPhone, spreadCode } from './codeFill';
 import styles from './SignUp.module.css';
+import { StepForm } from './StepForm';
 
 const FIELDS = 6;
 const DIGITS = Array.from({ length: FIELDS }, (_, i) => i);
@@ -67,7 +68,9 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
   useEffect(() => {
     const cleanups = inputs.current.map((input, at) => {
       if (!input) return () => {};
-      const onInput = () => {
+      const onInput = (e: Event) => {
+        // One keystroke in a filled field is that field's own business (it replaces the digit).
+        if (e instanceof InputEvent && typedCharacter(e.inputType, e.data) !== null) return;
         if (input.value.length <= 1 || !spreadRef.current(input.value, at)) return;
         // Runs before the field's own handler: leave it this field's digit, not the whole code.
         input.value = controllers.current[at]?.text ?? '';
@@ -109,21 +112,10 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
     }
   };
 
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    if (!controller.loadingLogin) void onConfirm();
-  };
-
   return (
-    <form
-      className={styles.step}
-      style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}
-      onSubmit={onSubmit}
-      noValidate
-    >
-      <h1 className={rows.title}>SIGN UP</h1>
+    <StepForm topSpace={topSpace} controller={controller} onSubmit={() => void onConfirm()}>
       <p className={styles.sent}>
-        {`we sent a four digit code to ${countryCode}${phone} it isn’t currect? `}
+        {`we sent a six digit code to ${shownPhone(countryCode, phone)} it isn’t currect? `}
         <button type="button" className={styles.edit} onClick={edit}>
           edit it
         </button>
@@ -148,9 +140,7 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
           </div>
         ))}
       </fieldset>
-      {/* Enter in a code field confirms, as the button does. */}
-      <button type="submit" hidden tabIndex={-1} aria-hidden />
       <AuthButton text="Confirm" onPressed={() => void onConfirm()} loading={controller.loadingLogin} />
-    </form>
+    </StepForm>
   );
 }

@@ -3,10 +3,10 @@ import type { AuthController } from '../../../../Controller/AuthController';
 import { Constant } from '../../../../Utilities/Constant';
 import type { TextController } from '../../../Widgets/TextController';
 import { AuthButton } from '../AuthButton';
-import rows from '../AuthFields.module.css';
 import { PhoneField } from '../PhoneField';
 import { useChosenCountry } from '../useChosenCountry';
 import styles from './SignUp.module.css';
+import { StepForm } from './StepForm';
 
 export interface PhoneNumberProps {
   topSpace: number;
@@ -35,8 +35,7 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
   };
 
   return (
-    <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
-      <h1 className={rows.title}>SIGN UP</h1>
+    <StepForm topSpace={topSpace} controller={controller} onSubmit={() => void onNext()}>
       <PhoneField
         country={country}
         choose={choose}
@@ -45,9 +44,9 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
         }}
       />
       <p className={styles.note}>
-        We will send you a four digit code to this number make sure you write the correct number
+        We will send you a six digit code to this number make sure you write the correct number
       </p>
       <AuthButton text="Next" onPressed={() => void onNext()} loading={controller.loadingLogin} />
-    </div>
+    </StepForm>
   );
 }

@@ -10,20 +10,22 @@ import { PhoneNumber } from './PhoneNumber';
 import styles from './SignUp.module.css';
 import { SignUpInformation } from './SignUpInformation';
 
-type Step = 'PhoneNumber' | 'CodeConfirm' | 'SignUpInformation';
+export type Step = 'PhoneNumber' | 'CodeConfirm' | 'SignUpInformation';
 
 export interface SignUpProps {
   signIn: () => void;
   controller: AuthController;
+  /** The step to open on: the details step for an account that has only confirmed its phone. */
+  startAt?: Step;
 }
 
 /** The sign-up page: phone number, the texted code, then the account details with a map. */
-export function SignUp({ signIn, controller }: SignUpProps): ReactNode {
+export function SignUp({ signIn, controller, startAt = 'PhoneNumber' }: SignUpProps): ReactNode {
   const { width, height } = useScreen();
   const keyboardOpen = useKeyboardInset() !== 0;
   const pictureOpacity = keyboardOpen ? 0 : 1;
   const topSpace = keyboardOpen ? height / 5 : height / 2.2;
-  const [step, setStep] = useState<Step>('PhoneNumber');
+  const [step, setStep] = useState<Step>(startAt);
   const [phone, setPhone] = useState('');
   const [countryCode, setCountryCode] = useState('');
 

@@ -8,6 +8,7 @@ import { usePinnedMap } from '../../../Widgets/usePinnedMap';
 import { AuthButton } from '../AuthButton';
 import rows from '../AuthFields.module.css';
 import styles from './SignUp.module.css';
+import { StepForm } from './StepForm';
 
 export interface SignUpInformationProps {
   topSpace: number;
@@ -47,8 +48,7 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
   };
 
   return (
-    <div className={styles.step} style={{ paddingTop: topSpace, paddingBottom: Constant.paddingBottom + 20 }}>
-      <h1 className={rows.title}>SIGN UP</h1>
+    <StepForm topSpace={topSpace} controller={controller} onSubmit={() => void onConfirm()}>
       <div className={rows.field}>
         <KelmoTextInput hint="Name" autoComplete="name" callBackTextController={keep('name')} />
       </div>
@@ -82,6 +82,6 @@ export function SignUpInformation({ topSpace, controller, done }: SignUpInformat
       <p className={styles.mapLabel}>Choose your location on map</p>
       <MapView className={styles.map} label="Choose your location on map" {...mapProps} />
       <AuthButton text="Confirm" onPressed={() => void onConfirm()} loading={controller.loadingLogin} />
-    </div>
+    </StepForm>
   );
 }

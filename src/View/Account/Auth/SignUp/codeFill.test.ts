@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type CodeSpread, codeDigits, spreadCode } from './codeFill';
+import { type CodeSpread, codeDigits, shownPhone, spreadCode } from './codeFill';
 
 describe('codeDigits', () => {
   it.each([
@@ -36,5 +36,15 @@ describe('spreadCode', () => {
     ['no digits at all', 'hello', 0, null],
   ])('%s', (_name, text, at, expected) => {
     expect(spreadCode(text, at, 6)).toEqual(expected);
+  });
+});
+
+describe('shownPhone', () => {
+  it.each([
+    ['44', '7700900123', '+44 7700900123'],
+    ['1', '5551234567', '+1 5551234567'],
+    ['', '5551234567', '5551234567'],
+  ])('code %s, number %s → %s', (code, phone, shown) => {
+    expect(shownPhone(code, phone)).toBe(shown);
   });
 });

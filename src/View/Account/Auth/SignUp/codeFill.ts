@@ -31,3 +31,8 @@ export function spreadCode(text: string, at: number, count: number): CodeSpread 
   const digits = [...code.slice(0, count - start)];
   return { start, digits, focus: Math.min(start + digits.length, count - 1) };
 }
+
+/** The phone as the code step names it: "+", the calling code, a blank, the number. */
+export function shownPhone(countryCode: string, phone: string): string {
+  return countryCode === '' ? phone : `+${countryCode} ${phone}`;
+}

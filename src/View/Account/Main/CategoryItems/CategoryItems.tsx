@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { EmptyList } from '../../../Widgets/EmptyList';
 import { MenuTiles } from '../MenuTiles';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { useProgressiveCount } from '../useProgressiveCount';
 import { CategoryItem } from './CategoryItem';
-import { CATEGORY_GRID_UNIT } from './gridHeight';
 import { TileGrid } from './TileGrid';
 
 export interface CategoryItemsProps {
@@ -20,8 +20,9 @@ const MORE_TILES = 30;
 export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactNode {
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
   const tiles = useProgressiveCount(foods.length, FIRST_TILES, MORE_TILES);
+  if (foods.length === 0) return <EmptyList text="Nothing in this category yet." />;
   return (
-    <TileGrid count={foods.length} unit={CATEGORY_GRID_UNIT}>
+    <TileGrid count={foods.length}>
       <MenuTiles
         foods={foods}
         count={tiles}

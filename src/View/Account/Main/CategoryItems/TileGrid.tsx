@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
+import { useScreen } from '../../../../Platform/screen';
 import { gridHeight } from './gridHeight';
 import styles from './TileGrid.module.css';
 
 export interface TileGridProps {
   count: number;
-  /** The box's height per tile (see `gridHeight`). */
-  unit: number;
   children: ReactNode;
 }
 
-/** Tiles two by two in a box whose height follows their count; tiles take `styles.tile`. */
-export function TileGrid({ count, unit, children }: TileGridProps): ReactNode {
+/**
+ * Tiles two by two in a box as high as their rows (it spans the screen's width), so the
+ * page keeps its height while the tiles render in steps; tiles take `styles.tile`.
+ */
+export function TileGrid({ count, children }: TileGridProps): ReactNode {
+  const { width } = useScreen();
   return (
-    <div className={styles.box} style={{ height: gridHeight(count, unit) }}>
+    <div className={styles.box} style={{ height: gridHeight(count, width) }} data-testid="tile-grid">
       <div className={styles.grid}>{children}</div>
     </div>
   );

@@ -1,10 +1,17 @@
-/**
- * Height of a two-column grid box: `unit` per item, except that a single item gets two
- * units so that its one row is not cut. Category pages use 165, the favourites screen 175.
- */
-export function gridHeight(count: number, unit: number): number {
-  return count === 1 ? 2 * unit : unit * count;
-}
+/** The tile grid's measures, as its style sheet lays it out (TileGrid.module.css). */
+export const GRID = { side: 20, gap: 15, top: 15, bottom: 15 } as const;
 
-export const CATEGORY_GRID_UNIT = 165;
-export const FAVORITE_GRID_UNIT = 175;
+/** A tile's height over its width. */
+export const TILE_RATIO = 223 / 165;
+
+/**
+ * Height of a two-column grid box of `count` tiles at a box `width`: the tiles' real rows,
+ * whose height grows with the width, plus room under the last row for the buttons' glow.
+ * (A fixed height per tile fits one width only and cuts the last row on wider phones.)
+ */
+export function gridHeight(count: number, width: number): number {
+  if (count <= 0) return 0;
+  const rows = Math.ceil(count / 2);
+  const tile = ((width - 2 * GRID.side - GRID.gap) / 2) * TILE_RATIO;
+  return Math.ceil(GRID.top + rows * tile + (rows - 1) * GRID.gap + GRID.bottom);
+}

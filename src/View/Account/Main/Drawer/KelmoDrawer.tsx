@@ -45,7 +45,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
     // Back from the orders or the wallet, the balance and the cart badge may have changed.
     if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
     if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);
-    if (index === 5 && user) void goToPageWithRefreshUser(() => openFavorites(user.wallet));
+    if (index === 5 && user) {
+      void goToPageWithRefreshUser(async () => {
+        const refresh = await openFavorites(user.wallet);
+        // Favourites deleted there leave the strip and the hearts of the main screen.
+        void controller.getFoods();
+        return refresh;
+      });
+    }
   };
 
   const onLogout = () => {

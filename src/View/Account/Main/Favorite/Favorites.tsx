@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FavoriteModel } from '../../../../Model/Menu/Favorite/FavoriteResponseModel';
+import { readyUser, signInIfRefused } from '../menuActions';
 import { FavoriteItem } from './FavoriteItem';
 import styles from './Favorites.module.css';
 import { favoriteThing, openFavoriteDetail, thingIds } from './favoriteThing';
@@ -10,7 +11,7 @@ export interface FavoritesProps {
   controller: MainController;
 }
 
-/** The main screen's strip of favourites. Shown only to a signed-in customer, so it tests for no token. */
+/** The main screen's strip of favourites; the main screen reloads them when it shows again. */
 export function Favorites({ favorites, controller }: FavoritesProps): ReactNode {
   return (
     <section className={styles.strip} aria-label="Your favorites">
@@ -25,14 +26,16 @@ export function Favorites({ favorites, controller }: FavoritesProps): ReactNode 
               key={favorite.id}
               entry={entry}
               onOpen={() => {
-                const user = controller.user;
-                if (!user) return;
-                void openFavoriteDetail(entry, user.wallet).then(() => controller.getFoods());
+                void readyUser(controller).then((user) => {
+                  if (user) void openFavoriteDetail(entry, user.wallet);
+                });
               }}
               onPlus={() => {
-                const user = controller.user;
-                if (!user) return;
-                void controller.addToCart(user.wallet, thingIds(entry));
+                void readyUser(controller).then(async (user) => {
+                  if (!user) return;
+                  await controller.addToCart(user.wallet, thingIds(entry));
+                  signInIfRefused();
+                });
               }}
             />
           );

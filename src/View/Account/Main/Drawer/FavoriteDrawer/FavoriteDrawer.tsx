@@ -5,8 +5,8 @@ import { useController } from '../../../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../../../Platform/Navigator';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { FAVORITE_GRID_UNIT } from '../../CategoryItems/gridHeight';
 import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing, openFavoriteDetail } from '../../Favorite/favoriteThing';
 import styles from './FavoriteDrawer.module.css';
@@ -33,8 +33,15 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
               title="Favorite"
             />
           </div>
-          {favorites ? (
-            <TileGrid count={favorites.length} unit={FAVORITE_GRID_UNIT}>
+          {controller.loaded && !favorites ? (
+            <EmptyList
+              text="Your favourites could not be loaded."
+              action={{ text: 'Try again', onPressed: () => controller.getFavorites() }}
+            />
+          ) : null}
+          {favorites?.length === 0 ? <EmptyList text="You have no favourites yet." /> : null}
+          {favorites && favorites.length > 0 ? (
+            <TileGrid count={favorites.length}>
               {favorites.map((favorite, i) => {
                 const entry = favoriteThing(favorite);
                 if (!entry) return null;
@@ -49,6 +56,7 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                     id={favorite.id}
                     onOpen={onOpen}
                     onDelete={onDelete(i)}
+                    removing={controller.removing.has(favorite.id)}
                   />
                 ) : (
                   <FavoriteItemSpecialDrawer
@@ -57,6 +65,7 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                     id={favorite.id}
                     onOpen={onOpen}
                     onDelete={onDelete(i)}
+                    removing={controller.removing.has(favorite.id)}
                   />
                 );
               })}

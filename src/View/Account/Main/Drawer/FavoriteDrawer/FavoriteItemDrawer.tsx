@@ -8,10 +8,18 @@ export interface FavoriteItemDrawerProps {
   id: number;
   onOpen: () => void;
   onDelete: (id: number) => void;
+  /** Its removal is under way: the button spins and takes no press. */
+  removing?: boolean;
 }
 
 /** A favourite menu item on the favourites screen, with its delete button. */
-export function FavoriteItemDrawer({ item, id, onOpen, onDelete }: FavoriteItemDrawerProps): ReactNode {
+export function FavoriteItemDrawer({
+  item,
+  id,
+  onOpen,
+  onDelete,
+  removing = false,
+}: FavoriteItemDrawerProps): ReactNode {
   return (
     <FoodTile
       className={styles.tile}
@@ -19,7 +27,7 @@ export function FavoriteItemDrawer({ item, id, onOpen, onDelete }: FavoriteItemD
       image={item.image}
       price={item.price}
       onOpen={onOpen}
-      button={{ kind: 'delete', onPressed: () => onDelete(id) }}
+      button={{ kind: 'delete', loading: removing, onPressed: () => onDelete(id) }}
     />
   );
 }

@@ -8,6 +8,8 @@ export interface FavoriteItemSpecialDrawerProps {
   id: number;
   onOpen: () => void;
   onDelete: (id: number) => void;
+  /** Its removal is under way: the button spins and takes no press. */
+  removing?: boolean;
 }
 
 /** A favourite self-made pizza on the favourites screen, with its delete button. */
@@ -16,6 +18,7 @@ export function FavoriteItemSpecialDrawer({
   id,
   onOpen,
   onDelete,
+  removing = false,
 }: FavoriteItemSpecialDrawerProps): ReactNode {
   return (
     <FoodTile
@@ -24,7 +27,7 @@ export function FavoriteItemSpecialDrawer({
       image={pizza.image}
       price={pizza.price}
       onOpen={onOpen}
-      button={{ kind: 'delete', onPressed: () => onDelete(id) }}
+      button={{ kind: 'delete', loading: removing, onPressed: () => onDelete(id) }}
     />
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { longestSlice, type TraceEvent, topLevelSlices } from './bench-support';
+import { longestSlice, mainThreadSlices, type TraceEvent } from './trace';
 
 const MAIN = { pid: 1, tid: 10 };
 const names: TraceEvent[] = [
@@ -28,7 +28,7 @@ describe('main-thread tasks from a trace', () => {
   ];
 
   it('keeps only the outermost slices of the page main thread', () => {
-    expect(topLevelSlices(events)).toEqual([
+    expect(mainThreadSlices(events)).toEqual([
       { ts: 0, end: 30_000, cpu: 30_000 },
       { ts: 40_000, end: 100_000, cpu: 12_000 },
       { ts: 200_000, end: 210_000, cpu: 10_000 },
@@ -38,10 +38,11 @@ describe('main-thread tasks from a trace', () => {
   it.each([
     ['the whole trace', 0, Number.POSITIVE_INFINITY, false, 60],
     ['the whole trace, on the CPU', 0, Number.POSITIVE_INFINITY, true, 30],
-    ['a window that a task runs into counts it', 20_000, 35_000, false, 30],
+    ['a task counts in the window it ends in', 20_000, 35_000, false, 30],
+    ['not in one it only starts in', 0, 20_000, false, 0],
     ['a window after the long task', 150_000, 400_000, false, 10],
     ['a window with no task', 300_000, 400_000, false, 0],
   ])('%s', (_, from, to, onCpu, ms) => {
-    expect(longestSlice(topLevelSlices(events), from, to, onCpu)).toBe(ms);
+    expect(longestSlice(mainThreadSlices(events), from, to, onCpu)).toBe(ms);
   });
 });
