@@ -21,7 +21,7 @@ function menu(origin: string): unknown[] {
   return Array.from({ length: ITEMS }, (_, i) => ({
     id: i + 1,
     category: { id: (i % CATEGORIES.length) + 1, name: CATEGORIES[i % CATEGORIES.length] },
-    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.png`,
+    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.webp`,
     available: true,
     is_special: i % 5 === 0,
     name: `Menu item ${i + 1}`,
@@ -35,7 +35,7 @@ function categories(origin: string): unknown[] {
   return CATEGORIES.map((name, i) => ({
     id: i + 1,
     name,
-    image: `${origin}/media/seed/categories/${name}.png`,
+    image: `${origin}/media/seed/categories/${name}.webp`,
   }));
 }
 

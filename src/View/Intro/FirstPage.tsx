@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
 import { elasticOut, linear } from '../../Platform/curves';
-import { fade, grow, slide, turn } from './entrance';
-import { IntroPage, type PageProps } from './IntroPage';
-import styles from './IntroPage.module.css';
-import { type HeadlineSpec, Img, Moving, type PictureSpec } from './IntroPieces';
 import {
   first_page_background,
   first_page_icon1,
@@ -17,7 +13,11 @@ import {
   intro_footer1,
   intro_footer2,
   kelmo,
-} from './introArt';
+} from '../pictures';
+import { fade, grow, slide, turn } from './entrance';
+import { IntroPage, type PageProps } from './IntroPage';
+import styles from './IntroPage.module.css';
+import { type HeadlineSpec, Img, Moving, type PictureSpec } from './IntroPieces';
 
 const leaf = [grow(0), turn(0.8, 0, elasticOut)] as const;
 const flyIn = (at: number) => [slide(1.7, -3, at)] as const;

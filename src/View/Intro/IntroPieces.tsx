@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { Art } from '../Art';
+import { arrow_right2 } from '../pictures';
 import { KelmoButton } from '../Widgets/KelmoButton';
-import type { Art } from './Art';
 import { effectOf, type Movement } from './entrance';
 import styles from './IntroPage.module.css';
-import { arrow_right2 } from './introArt';
 import type { PizzaAngle } from './PizzaAngle';
 import { bob, type Timeline } from './Timeline';
 

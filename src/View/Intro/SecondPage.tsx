@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import { elasticOut } from '../../Platform/curves';
-import { fade, grow, slide, turn } from './entrance';
-import { IntroPage, type PageProps } from './IntroPage';
-import type { HeadlineSpec, PictureSpec } from './IntroPieces';
 import {
   first_page_pizza,
   intro_footer3,
@@ -16,7 +13,10 @@ import {
   second_page_icon5,
   second_page_leaf,
   second_page_leaf2,
-} from './introArt';
+} from '../pictures';
+import { fade, grow, slide, turn } from './entrance';
+import { IntroPage, type PageProps } from './IntroPage';
+import type { HeadlineSpec, PictureSpec } from './IntroPieces';
 
 const leaf = [grow(0), turn(0.8, 0, elasticOut)] as const;
 const comeIn = [slide(1, 0, 0)] as const;

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import { linear } from '../../Platform/curves';
-import { type Movement, slide, turn } from './entrance';
-import { IntroPage, type PageProps } from './IntroPage';
-import type { HeadlineSpec, PictureSpec } from './IntroPieces';
 import {
   intro_pepper,
   intro_tomato,
@@ -15,7 +12,10 @@ import {
   third_page_icon6,
   third_page_icon7,
   third_page_pizza,
-} from './introArt';
+} from '../pictures';
+import { type Movement, slide, turn } from './entrance';
+import { IntroPage, type PageProps } from './IntroPage';
+import type { HeadlineSpec, PictureSpec } from './IntroPieces';
 
 const withBackground: readonly Movement[] = [{ kind: 'fade', at: 500 }];
 /** Invisible until 500 ms, then at once opaque while it shrinks from three times its size. */

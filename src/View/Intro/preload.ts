@@ -1,6 +1,6 @@
-import type { Art } from './Art';
+import type { Art } from '../Art';
+import { intro_footer1, intro_footer2 } from '../pictures';
 import { firstPageHeadline, firstPagePictures } from './FirstPage';
-import { intro_footer1, intro_footer2 } from './introArt';
 import { secondPagePictures } from './SecondPage';
 import { thirdPagePictures } from './ThirdPage';
 
