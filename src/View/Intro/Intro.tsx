@@ -1,4 +1,3 @@
-import '@fontsource/open-sans/latin-800.css';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { fastOutSlowIn } from '../../Platform/curves';
 import { useScreen } from '../../Platform/screen';
