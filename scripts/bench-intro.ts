@@ -1,7 +1,7 @@
 // Measures the intro at a phone's size with the CPU slowed down 4×: frames per second and the
 // longest main-thread task while the first page plays its timeline, and while a finger swipes
 // on to the third page, looking at each page for 1.5 s (whose timelines play on arrival);
-// beside them the first paint of the intro and, measured the same way in the same run, of
+// beside them the first frame of the intro and, measured the same way in the same run, of
 // the main screen.
 // Frames are counted twice: the page's animation frames (the main thread keeping up), and
 // the frames the compositor showed or dropped while something moved (what the eye sees; the
@@ -41,15 +41,15 @@ interface Window {
 interface Run {
   page1: Window;
   swipe: Window;
-  introFirstPaintMs: number;
-  mainFirstPaintMs: number;
+  introFirstFrameMs: number;
+  mainFirstFrameMs: number;
 }
 
 // Runs in the page before its own scripts: records every animation frame, long tasks and the
-// first contentful paint. Plain JavaScript text: a compiled function would carry helpers of
+// first frame of the first screen (the launch screen of index.html paints before it). Plain JavaScript text: a compiled function would carry helpers of
 // the compiler that the page does not have.
 const RECORDER = `(() => {
-  const bench = { frames: [], longTasks: [], firstPaint: 0 };
+  const bench = { frames: [], longTasks: [], firstFrame: 0 };
   window.bench = bench;
   const tick = (t) => {
     bench.frames.push(t);
@@ -59,15 +59,21 @@ const RECORDER = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.firstPaint = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
+  const screenShown = new MutationObserver(() => {
+    if (!document.querySelector('[data-route] *')) return;
+    screenShown.disconnect();
+    requestAnimationFrame((t) => {
+      bench.firstFrame = t;
+    });
+  });
+  screenShown.observe(document, { childList: true, subtree: true });
 })();`;
 
 interface Recorded {
   frames: number[];
   longTasks: { start: number; duration: number }[];
-  firstPaint: number;
+  /** The start of the frame that first showed the first screen, ms from navigation. */
+  firstFrame: number;
   /** performance.now() when the mark "bench:ref" was set, to place page times in the trace. */
   refNow: number;
 }
@@ -213,14 +219,14 @@ async function runOnce(origin: string, executablePath: string): Promise<Run> {
     const mainPage = await main.newPage();
     await slowDown(main, mainPage);
     await mainPage.goto(`${origin}/`);
-    await mainPage.waitForFunction(() => (window as unknown as { bench: Recorded }).bench.firstPaint > 0);
+    await mainPage.waitForFunction(() => (window as unknown as { bench: Recorded }).bench.firstFrame > 0);
     const mainRec = await recorded(mainPage);
 
     return {
       page1: summarise(rec, trace, page1[0], page1[1]),
       swipe: summarise(rec, trace, swipeFrom, swipeTo),
-      introFirstPaintMs: rec.firstPaint,
-      mainFirstPaintMs: mainRec.firstPaint,
+      introFirstFrameMs: rec.firstFrame,
+      mainFirstFrameMs: mainRec.firstFrame,
     };
   } finally {
     await browser.close();
@@ -286,16 +292,17 @@ async function main(): Promise<void> {
       0,
     )} | 0 |`,
   );
-  const introPaint = fmt(
-    of((r) => r.introFirstPaintMs),
+  const introFrame = fmt(
+    of((r) => r.introFirstFrameMs),
     0,
   );
-  const mainPaint = fmt(
-    of((r) => r.mainFirstPaintMs),
+  const mainFrame = fmt(
+    of((r) => r.mainFirstFrameMs),
     0,
   );
   console.log(
-    `first paint: intro ${introPaint} ms, main screen ${mainPaint} ms (both after the 500 ms start-up pause)`,
+    `first frame of the first screen, from navigation: intro ${introFrame} ms, main screen ${mainFrame} ms ` +
+      '(the start-up pause is 500 ms of it)',
   );
   const worst = (pick: (r: Run) => Window) => ({
     fps: Math.min(...runs.map((r) => Math.min(pick(r).fps, pick(r).shownFps))),
