@@ -53,6 +53,8 @@ const base = {
   successBorder: '#5CE862',
   failureBorder: '#E7604E',
   alertBorder: '#E7CE4E',
+  /** The yellow words under the intro's headlines. */
+  introHeadline: '#FFB900',
   /** The pizza builder's amount table. */
   amountText: '#CBBFBC',
   /** The cart's, wallet's and receipt's bottom panels. */
