@@ -23,6 +23,8 @@ export class Timeline {
   add(element: Element, effect: Effect): () => void {
     if (this.still || typeof element.animate !== 'function') return () => {};
     const animation = element.animate(effect.keyframes, effect.options);
+    // Cancelling (a page that leaves) rejects `finished`; nothing waits for it here.
+    animation.finished.catch(() => {});
     const playing = this.started ? [...this.animations].find((a) => a.startTime !== null) : undefined;
     if (playing) {
       // Joins a timeline that is already playing, at the point it has reached.
@@ -71,6 +73,7 @@ export function bob(element: HTMLElement, since: number | null): () => void {
     direction: 'alternate',
     easing: 'linear',
   });
+  animation.finished.catch(() => {});
   animation.startTime = since;
   return () => animation.cancel();
 }

@@ -11,6 +11,7 @@ import { platform } from '../../Platform/platform';
 import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
+import { pizza_box } from '../pictures';
 import { replaceWithMain } from '../routes';
 import type { TextController } from '../Widgets/TextController';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -225,7 +226,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
         hidden={animationDirection === 'complete'}
         aria-hidden
       >
-        <img src="assets/images/pizza_box.png" alt="" width={BOX_WIDTH} height={BOX_HEIGHT} />
+        <img src={pizza_box.src} srcSet={pizza_box.srcSet} alt="" width={BOX_WIDTH} height={BOX_HEIGHT} />
       </div>
       <div className={styles.row}>
         <NavBar
@@ -263,7 +264,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           >
             <img
               className={styles.areaBox}
-              src="assets/images/pizza_box.png"
+              src={pizza_box.src}
+              srcSet={pizza_box.srcSet}
               alt=""
               width={BOX_WIDTH}
               height={BOX_HEIGHT}

@@ -1,11 +1,13 @@
 import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
 import type { PizzaSelectedItems } from '../../Model/SelfMade/PizzaSelectedItems';
+import { largestFile } from '../Art';
+import { hotchili, pizza_background } from '../pictures';
 import type { PaintLayer, PizzaScene } from './paintPizza';
 import { picture, tinted } from './pictures';
 import { canvasSizes, pieceLayers, pizzaLayers, pizzaSize, scatterFor } from './pizzaLayout';
 
-export const BASE_PICTURE = 'assets/images/pizza_background.png';
-export const SAUCE_PICTURE = 'assets/images/hotchili.png';
+export const BASE_PICTURE = largestFile(pizza_background);
+export const SAUCE_PICTURE = largestFile(hotchili);
 
 const none = () => {};
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { empty } from '../../../../pictures';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './MySpecials.module.css';
 
@@ -15,7 +16,14 @@ export function Empty({ onBack }: { onBack: () => void }): ReactNode {
         title="My specials"
       />
       <div className={styles.empty}>
-        <img className={styles.emptyPicture} src="assets/images/empty.png" alt="" width={224} height={139} />
+        <img
+          className={styles.emptyPicture}
+          src={empty.src}
+          srcSet={empty.srcSet}
+          alt=""
+          width={224}
+          height={139}
+        />
         <p className={styles.emptyText}>{EMPTY_TEXT}</p>
       </div>
     </div>
