@@ -73,8 +73,12 @@ export class CartController extends Controller {
     return true;
   }
 
+  /** The last order load got no usable reply: an empty cart says it could not be loaded. */
+  loadFailed = false;
+
   async getActiveOrders(): Promise<void> {
-    await this.replaceOrder(() => this.orderService.activeOrder());
+    if (await this.replaceOrder(() => this.orderService.activeOrder()))
+      this.loadFailed = this.activeOrderResponse === null;
     this.isLoading = false;
     this.update();
   }

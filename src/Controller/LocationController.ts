@@ -19,8 +19,12 @@ export class LocationController extends Controller {
     void this.getAllAddress();
   }
 
+  /** The last list load got no usable reply: the list says so and offers to load again. */
+  loadFailed = false;
+
   async getAllAddress(): Promise<void> {
     this.addressResponseModel = await this.addressService.showAllAddress();
+    this.loadFailed = this.addressResponseModel === null;
     this.loading = false;
     this.update();
   }
