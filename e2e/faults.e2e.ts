@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Page, type Request, type Route, test } from '@playwright/test';
-import { type Account, createAccount, openAuth, openMain, outboxCode, signIn, uniquePhone } from './support/account';
+import {
+  type Account,
+  createAccount,
+  openAuth,
+  openMain,
+  outboxCode,
+  signIn,
+  uniquePhone,
+} from './support/account';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
@@ -8,6 +16,9 @@ import { listRow } from './support/menu';
 // the screen to just before the call, fails that one endpoint, and checks what the customer is
 // told, that nothing is left spinning, that what they typed or chose is still there, and that
 // the next tap works once the back end answers again.
+
+// The sign-up's map follows the device, then asks the geocoder about the place.
+test.use({ geolocation: { latitude: 43.6532, longitude: -79.3832 }, permissions: ['geolocation'] });
 
 interface Ctx {
   page: Page;
@@ -358,7 +369,9 @@ const calls: Call[] = [
       await cartWithAddress(request, account);
       await signIn(page, account);
       await openCart(page);
-      await api(request, account, 'POST', 'cart', { item_id: String((await menuItem(request, 'Margherita')).id) });
+      await api(request, account, 'POST', 'cart', {
+        item_id: String((await menuItem(request, 'Margherita')).id),
+      });
       await top(page).getByRole('button', { name: 'Back', exact: true }).click();
       await openCart(page);
       await expect(cartLine(page).getByTestId('line-count')).toHaveText('2');
@@ -415,10 +428,15 @@ const calls: Call[] = [
       await openDrawerItem(page, 'My locations');
       await expect(top(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();
     },
-    act: ({ page, account }) => top(page).getByRole('button', { name: new RegExp(account.address) }).click(),
+    act: ({ page, account }) =>
+      top(page)
+        .getByRole('button', { name: new RegExp(account.address) })
+        .click(),
     recover: async ({ page, account }) => {
       const attached = page.waitForResponse((r) => r.url().endsWith('/api/order'));
-      await top(page).getByRole('button', { name: new RegExp(account.address) }).click();
+      await top(page)
+        .getByRole('button', { name: new RegExp(account.address) })
+        .click();
       expect((await attached).ok()).toBe(true);
     },
   },
@@ -577,7 +595,8 @@ for (const call of calls) {
 
         // Told: the prescribed text, or none of the fault texts.
         const text = expectedText(call, fault);
-        if (text !== null) await expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
+        if (text !== null)
+          await expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
         else {
           await page.waitForTimeout(500);
           for (const t of allTexts) await expect(page.getByText(t)).toHaveCount(0);

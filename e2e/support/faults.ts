@@ -107,7 +107,8 @@ export const faults: Fault[] = [
   {
     name: 'malformed JSON',
     told: { kind: 'none' },
-    answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [{"id": 1,' }),
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [{"id": 1,' }),
   },
   {
     name: 'wrong shape',
@@ -136,6 +137,10 @@ export const faults: Fault[] = [
 /** The redirect's target answers as a portal would: a page, not JSON. */
 export async function routePortal(page: Page): Promise<void> {
   await page.route('**/captive-portal/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>Sign in to the Wi-Fi</body></html>',
+    }),
   );
 }
