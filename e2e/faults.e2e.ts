@@ -47,6 +47,8 @@ interface Call {
   recover: (c: Ctx) => Promise<void>;
 }
 
+const photo = new URL('../src/test/fixtures/gps.jpg', import.meta.url).pathname;
+
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Account menu' });
 
 async function openDrawerItem(page: Page, name: string): Promise<void> {
@@ -503,6 +505,29 @@ const calls: Call[] = [
     },
   },
   {
+    name: 'account: photo',
+    path: '/api/edit_user',
+    method: 'POST',
+    withToken: true,
+    arrive: async ({ page, account }) => {
+      await toAccount(page, account);
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'Edit profile photo' }).click();
+      await (await chooser).setFiles(photo);
+      await expect(top(page).getByRole('img', { name: 'Profile' })).toHaveAttribute('src', /^blob:/);
+    },
+    act: ({ page }) => top(page).getByRole('button', { name: 'Submit' }).click(),
+    kept: async ({ page }) => {
+      await expect(top(page).getByRole('img', { name: 'Profile' })).toHaveAttribute('src', /^blob:/);
+    },
+    recover: async ({ page }) => {
+      const sent = page.waitForResponse((r) => r.url().endsWith('/api/edit_user'));
+      await top(page).getByRole('button', { name: 'Submit' }).click();
+      expect((await sent).ok()).toBe(true);
+      await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
+    },
+  },
+  {
     name: 'password: current',
     path: '/api/current_password',
     method: 'POST',
@@ -595,8 +620,14 @@ for (const call of calls) {
 
         // Told: the prescribed text, or none of the fault texts.
         const text = expectedText(call, fault);
-        if (text !== null)
-          await expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
+        const banner = page
+          .getByRole('alert')
+          .filter({ hasText: text ?? '' })
+          .first();
+        if (text !== null && fault.signsOut && call.withToken) {
+          // Signed out by the refusal: the sign-in may open over the screen that shows the banner.
+          await expect(banner.or(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+        } else if (text !== null) await expect(banner).toBeVisible();
         else {
           await page.waitForTimeout(500);
           for (const t of allTexts) await expect(page.getByText(t)).toHaveCount(0);
@@ -604,7 +635,8 @@ for (const call of calls) {
         // Nothing spinning.
         await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
         await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-        await call.kept?.(c);
+        // A refusal that signs out puts the sign-in on top: what was typed below is the back end's now.
+        if (!(fault.signsOut && call.withToken)) await call.kept?.(c);
 
         // The back end answers again.
         armed = false;
