@@ -68,7 +68,7 @@ export class CartController extends Controller {
     const ticket = ++this.orderTicket;
     const reply = await send();
     if (ticket !== this.orderTicket || this.closed) return false;
-    // Null included: the back end answers "null" when no order is open (just paid, say).
+    // Null included (no reply): the lines of a failed load are not kept as if they were current.
     this.activeOrderResponse = reply;
     return true;
   }
