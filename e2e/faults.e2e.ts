@@ -104,6 +104,14 @@ async function cartWithAddress(request: APIRequestContext, account: Account): Pr
   await api(request, account, 'POST', 'order', { address_id: String(home.id) });
 }
 
+/** Money in the wallet, as the payment page would put it there. */
+async function chargeWallet(request: APIRequestContext, account: Account, dollars: number): Promise<void> {
+  const reply = await api(request, account, 'POST', 'charge_wallet', { amount: String(dollars) });
+  const link = reply && typeof reply === 'object' ? Reflect.get(reply, 'link') : null;
+  if (typeof link !== 'string') throw new Error('charge_wallet gave no link');
+  expect((await request.post(new URL(link).pathname)).ok()).toBe(true);
+}
+
 async function openCart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Cart' })).toBeVisible();
@@ -406,6 +414,51 @@ const calls: Call[] = [
       const popup = page.waitForEvent('popup');
       await checkout(page).getByRole('button', { name: 'Online' }).click();
       await expect((await popup).getByRole('button', { name: 'Pay' })).toBeVisible();
+    },
+  },
+  {
+    name: 'pay from the wallet',
+    path: '/api/pay',
+    method: 'POST',
+    withToken: true,
+    arrive: async ({ page, request, account }) => {
+      await cartWithAddress(request, account);
+      await chargeWallet(request, account, 50);
+      await signIn(page, account);
+      await openCart(page);
+      await checkout(page).getByRole('button', { name: 'Payment' }).click();
+    },
+    act: ({ page }) => checkout(page).getByRole('button', { name: 'From Wallet' }).click(),
+    kept: async ({ page }) => {
+      await expect(cartLine(page)).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      await checkout(page).getByRole('button', { name: 'From Wallet' }).click();
+      await expect(top(page).getByText('Your cart is empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'addresses: new',
+    path: '/api/address',
+    method: 'POST',
+    withToken: true,
+    arrive: async ({ page, account }) => {
+      await signIn(page, account);
+      await openDrawerItem(page, 'My locations');
+      await top(page).getByRole('button', { name: 'Add address' }).click();
+      await top(page).getByRole('textbox', { name: 'Title' }).fill('Office');
+      await top(page).getByRole('button', { name: 'Zoom in' }).click();
+      await expect(top(page).getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
+      await top(page).getByRole('textbox', { name: 'Address' }).fill('7 Office Row');
+    },
+    act: ({ page }) => top(page).getByRole('button', { name: 'Done' }).click(),
+    kept: async ({ page }) => {
+      await expect(top(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Office');
+      await expect(top(page).getByRole('textbox', { name: 'Address' })).toHaveValue('7 Office Row');
+    },
+    recover: async ({ page }) => {
+      await top(page).getByRole('button', { name: 'Done' }).click();
+      await expect(top(page).getByRole('button', { name: 'Office: 7 Office Row' })).toBeVisible();
     },
   },
   {

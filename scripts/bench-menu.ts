@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { longestSlice, mainThreadSlices, type TraceEvent, traceEvents } from './trace';
 
 const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 // BENCH_DIST: another build (an unminified one reads better in a trace).
@@ -26,6 +27,8 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.json': 'application/json',
@@ -39,7 +42,7 @@ function menu(origin: string): unknown[] {
   return Array.from({ length: ITEMS }, (_, i) => ({
     id: i + 1,
     category: { id: (i % CATEGORIES.length) + 1, name: CATEGORIES[i % CATEGORIES.length] },
-    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.png`,
+    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.webp`,
     available: true,
     is_special: i % 5 === 0,
     name: `Menu item ${i + 1}`,
@@ -53,7 +56,7 @@ function categories(origin: string): unknown[] {
   return CATEGORIES.map((name, i) => ({
     id: i + 1,
     name,
-    image: `${origin}/media/seed/categories/${name}.png`,
+    image: `${origin}/media/seed/categories/${name}.webp`,
   }));
 }
 
@@ -103,32 +106,12 @@ function serve(): Promise<{ origin: string; close: () => void }> {
   });
 }
 
-interface TraceEvent {
-  name?: unknown;
-  ph?: unknown;
-  ts?: unknown;
-  dur?: unknown;
-  pid?: unknown;
-  tid?: unknown;
-  args?: { name?: unknown; data?: { url?: unknown; requestId?: unknown } };
-}
-
-function traceEvents(json: unknown): TraceEvent[] {
-  const list: unknown =
-    json !== null && typeof json === 'object' && 'traceEvents' in json ? json.traceEvents : json;
-  return Array.isArray(list) ? list.filter((e): e is TraceEvent => e !== null && typeof e === 'object') : [];
-}
-
 /**
  * The longest stretch (ms) that the page's main thread spent in one top-level slice of
  * work (a task, a network callback with its microtasks, a frame) ending after the menu
  * reply arrived. Top-level: not nested in another slice of the same thread.
  */
 export function longestTaskAfterMenu(events: TraceEvent[]): number {
-  const thread = (e: TraceEvent) => `${String(e.pid)}:${String(e.tid)}`;
-  const mains = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread),
-  );
   const sent = events.find(
     (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').endsWith('/api/menu'),
   );
@@ -136,21 +119,7 @@ export function longestTaskAfterMenu(events: TraceEvent[]): number {
     (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId,
   );
   const from = typeof finished?.ts === 'number' ? finished.ts : Number.POSITIVE_INFINITY;
-  const slices: { ts: number; end: number }[] = [];
-  for (const e of events) {
-    if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
-      continue;
-    slices.push({ ts: e.ts, end: e.ts + e.dur });
-  }
-  slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
-  let longest = 0;
-  let outerEnd = Number.NEGATIVE_INFINITY;
-  for (const slice of slices) {
-    if (slice.ts < outerEnd) continue;
-    outerEnd = slice.end;
-    if (slice.end >= from) longest = Math.max(longest, (slice.end - slice.ts) / 1000);
-  }
-  return longest;
+  return longestSlice(mainThreadSlices(events), from);
 }
 
 async function runOnce(origin: string, executablePath: string): Promise<number> {

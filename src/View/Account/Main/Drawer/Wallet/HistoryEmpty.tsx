@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../../../../Utilities/Constant';
+import { empty } from '../../../../pictures';
 import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './Wallet.module.css';
@@ -11,7 +12,14 @@ export function HistoryEmpty({ back, retry }: { back: () => void; retry?: () => 
       <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={back} title="Wallet History" />
       <div className={styles.emptyBody}>
         <span className={styles.emptyGlow} aria-hidden />
-        <img src="assets/images/empty.png" alt="" width={224} height={139} className={styles.emptyPicture} />
+        <img
+          src={empty.src}
+          srcSet={empty.srcSet}
+          alt=""
+          width={224}
+          height={139}
+          className={styles.emptyPicture}
+        />
         {retry ? (
           <EmptyList
             text="The history could not be loaded."
