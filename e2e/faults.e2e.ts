@@ -540,6 +540,33 @@ const calls: Call[] = [
     },
   },
   {
+    name: 'builder: categories',
+    path: '/api/selfmade',
+    method: 'GET',
+    withToken: true,
+    arrive: ({ page, account }) => signIn(page, account),
+    act: ({ page }) => page.getByRole('button', { name: "Let's do it" }).click(),
+    recover: async ({ page }) => {
+      await top(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Size');
+    },
+  },
+  {
+    name: 'builder: ingredients',
+    path: '/api/selfmade/',
+    method: 'GET',
+    withToken: true,
+    arrive: ({ page, account }) => signIn(page, account),
+    act: ({ page }) => page.getByRole('button', { name: "Let's do it" }).click(),
+    recover: async ({ page }) => {
+      await top(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Size');
+      await top(page).getByRole('button', { name: /^1x,/ }).click();
+      await top(page).getByRole('button', { name: 'Done' }).click();
+      await expect(top(page).getByRole('slider', { name: 'Sauce' })).toHaveAttribute('aria-valuetext', /./);
+    },
+  },
+  {
     name: 'account: edit',
     path: '/api/edit_user',
     method: 'POST',

@@ -10,6 +10,7 @@ import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
 import { replaceWithMain } from '../routes';
+import { EmptyList } from '../Widgets/EmptyList';
 import { Header } from './Header';
 import styles from './MakePizza.module.css';
 import { NavBar } from './NavBar';
@@ -121,6 +122,18 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
       (categories ?? []).map((category, i) => chooserFor(category, i, i === current && composing, setState)),
     [categories, current, composing, loaded],
   );
+
+  if (loaded && controller.loadFailed) {
+    const failed = (
+      <div className={styles.screen}>
+        <EmptyList
+          text="The builder could not be loaded."
+          action={{ text: 'Try again', onPressed: () => controller.load() }}
+        />
+      </div>
+    );
+    return <BaseView loading={false} content={failed} />;
+  }
 
   const content = (
     <div className={styles.screen}>

@@ -73,9 +73,12 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
     const target = cameraPosition.current?.target ?? devicePosition.current;
     if (!target) return;
     const ticket = ++lookup.current;
+    const before = addressField()?.text;
     const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
     const address = addressField();
-    if (first && address && alive.current && ticket === lookup.current) address.text = addressLine(first);
+    // Typed while the answer was on its way (a slow or failing geocoder): the customer's words stay.
+    if (!first || !address || !alive.current || ticket !== lookup.current || address.text !== before) return;
+    address.text = addressLine(first);
   };
 
   return {
