@@ -449,6 +449,8 @@ const calls: Call[] = [
       await top(page).getByRole('textbox', { name: 'Title' }).fill('Office');
       await top(page).getByRole('button', { name: 'Zoom in' }).click();
       await expect(top(page).getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
+      // The zoom's own answer in first: what is typed after it is the customer's.
+      await page.waitForTimeout(1000);
       await top(page).getByRole('textbox', { name: 'Address' }).fill('7 Office Row');
     },
     act: ({ page }) => top(page).getByRole('button', { name: 'Done' }).click(),

@@ -29,6 +29,9 @@ export class LocationController extends Controller {
     this.update();
   }
 
+  /** The last change got no usable reply: the form stays open with what was typed. */
+  saveFailed = false;
+
   /** Runs one change of the list; false, sending nothing, while another is under way. */
   private async save(send: () => Promise<unknown>): Promise<boolean> {
     if (this.saving) return false;
@@ -36,7 +39,7 @@ export class LocationController extends Controller {
     this.loading = true;
     this.update();
     try {
-      await send();
+      this.saveFailed = (await send()) === null;
     } finally {
       this.saving = false;
       this.loading = false;
