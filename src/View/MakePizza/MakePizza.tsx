@@ -125,7 +125,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   if (loaded && controller.loadFailed) {
     const failed = (
-      <div className={styles.screen}>
+      <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
         <EmptyList
           text="The builder could not be loaded."
           action={{ text: 'Try again', onPressed: () => controller.load() }}
