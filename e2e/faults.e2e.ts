@@ -161,6 +161,9 @@ const calls: Call[] = [
     withToken: false,
     act: ({ page }) => openMain(page),
     recover: async ({ page }) => {
+      // Sixty seconds without an answer also gave up the menu asked for at the same time.
+      const again = page.getByRole('button', { name: 'Try again' });
+      if (await again.isVisible()) await again.click();
       await expect(listRow(page, 'Margherita')).toBeVisible();
       await listRow(page, 'Margherita').click();
       await expect(page.getByRole('heading', { name: 'Margherita' })).toBeVisible();

@@ -39,8 +39,16 @@ function midBodyReset(port: number): Promise<{ server: Server; port: number }> {
       });
       socket.on('error', () => {});
     });
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve({ server, port }));
+    const listening = () => {
+      const address = server.address();
+      resolve({ server, port: typeof address === 'object' && address ? address.port : port });
+    };
+    // The run's own port first; should something else hold it, any free one.
+    server.once('error', () => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', listening);
+    });
+    server.listen(port, '127.0.0.1', listening);
   });
   return resetServer;
 }
