@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/src/app';
+import { chromiumPath } from './bench-support';
 
 const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
@@ -44,14 +45,6 @@ const GOALS = {
   lighthouse: 0.95,
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/lib/chromium/chromium', '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(p)) return p;
-  }
-  return 'chromium';
-}
-
 const HASHED = /\/assets\/[^/?#]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$|\/workbox-[0-9a-f]{8}\.js$/;
 
 // ---- the server -------------------------------------------------------------------------
@@ -69,6 +62,9 @@ async function startServer(): Promise<Served> {
       port: PORT,
       host: '127.0.0.1',
       dataDir,
+      databaseUrl: null,
+      databasePool: 1,
+      mediaDir: join(dataDir, 'uploads'),
       demo: true,
       deliveryChargeCents: 500,
       publicUrl: null,

@@ -3,37 +3,16 @@
 // phone's size, records a trace, and reports the longest task of the page's main
 // thread from the menu reply until the list is built. Exits 1 above the budget.
 // Build first: `npx vite build`. BENCH_TRACE=<file> keeps the trace of the last run.
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { ServerResponse } from 'node:http';
 import { chromium } from 'playwright-core';
+import { chromiumPath, requireBuild, serve } from './bench-support';
 import { longestSlice, mainThreadSlices, type TraceEvent, traceEvents } from './trace';
 
-const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
-// BENCH_DIST: another build (an unminified one reads better in a trace).
-const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
-const MEDIA = join(ROOT, 'server/media');
 const BUDGET_MS = 100;
 const ITEMS = 500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** The menu reply waits this long, so that start-up work is over when it lands. */
 const MENU_DELAY_MS = 1500;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
 
 const PICTURES = ['margherita', 'pepperoni', 'four-cheese', 'hawaiian', 'veggie', 'diavola', 'capricciosa'];
 const CATEGORIES = ['pizza', 'pasta', 'salad', 'drinks', 'dessert'];
@@ -60,50 +39,17 @@ function categories(origin: string): unknown[] {
   }));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/lib/chromium/chromium', '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(p)) return p;
-  }
-  return 'chromium';
-}
-
-function fileFor(root: string, urlPath: string): string | null {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  return path.startsWith(root) && existsSync(path) && !path.endsWith('/') ? path : null;
-}
-
-function serve(): Promise<{ origin: string; close: () => void }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const origin = `http://${req.headers.host}`;
-    const json = (body: unknown, delay = 0) =>
-      setTimeout(() => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(body));
-      }, delay);
-    if (url.pathname === '/api/menu') return json(menu(origin), MENU_DELAY_MS);
-    if (url.pathname === '/api/menu_category') return json(categories(origin));
-    if (url.pathname.startsWith('/api/')) {
-      res.writeHead(401, { 'content-type': 'application/json' });
-      return res.end('{"message":"Unauthenticated"}');
-    }
-    const file = url.pathname.startsWith('/media/')
-      ? fileFor(MEDIA, url.pathname.slice('/media'.length))
-      : (fileFor(DIST, url.pathname === '/' ? '/index.html' : url.pathname) ?? join(DIST, 'index.html'));
-    if (!file) {
-      res.writeHead(404);
-      return res.end();
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    });
-  });
+/** The stand-in back end: a menu that arrives late, its categories at once. */
+function api(url: URL, res: ServerResponse, origin: string): boolean {
+  const json = (body: unknown, delay = 0) =>
+    setTimeout(() => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    }, delay);
+  if (url.pathname === '/api/menu') json(menu(origin), MENU_DELAY_MS);
+  else if (url.pathname === '/api/menu_category') json(categories(origin));
+  else return false;
+  return true;
 }
 
 /**
@@ -152,11 +98,8 @@ async function runOnce(origin: string, executablePath: string): Promise<number> 
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('dist/ has no build: run `npx vite build` first');
-    process.exit(2);
-  }
-  const { origin, close } = await serve();
+  requireBuild();
+  const { origin, close } = await serve((url, res, req) => api(url, res, `http://${req.headers.host}`));
   const executablePath = chromiumPath();
   const results: number[] = [];
   try {

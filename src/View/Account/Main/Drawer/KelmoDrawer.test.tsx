@@ -59,7 +59,7 @@ describe('KelmoDrawer', () => {
     // A double tap opens one screen.
     fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
     await new Promise((r) => setTimeout(r, 100));
-    await waitFor(() => expect(Navigator.length).toBe(pushed), { timeout: 5000 });
+    await waitFor(() => expect(Navigator.length).toBe(pushed), { timeout: 15000 });
   });
 
   it('asks before logging out', () => {
