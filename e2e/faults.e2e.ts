@@ -8,9 +8,11 @@ import {
   signIn,
   uniquePhone,
 } from './support/account';
+import { builder, buildPizza, openBuilder } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
+import { confirmButton, nameField, stage, swipeKnob, toNaming } from './support/specials';
 
 // Every screen's calls against a failing back end: one row per call and fault. Each row brings
 // the screen to just before the call, fails that one endpoint, and checks what the customer is
@@ -569,6 +571,18 @@ const calls: Call[] = [
       await top(page).getByRole('button', { name: /^1x,/ }).click();
       await top(page).getByRole('button', { name: 'Done' }).click();
       await expect(top(page).getByRole('slider', { name: 'Sauce' })).toHaveAttribute('aria-valuetext', /./);
+    },
+  },
+  {
+    name: 'my specials',
+    path: '/api/pizza',
+    method: 'GET',
+    withToken: true,
+    arrive: ({ page, account }) => signIn(page, account),
+    act: ({ page }) => openDrawerItem(page, 'My Specials'),
+    recover: async ({ page }) => {
+      await top(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(top(page).getByText("there's nothing on this list")).toBeVisible();
     },
   },
   {
