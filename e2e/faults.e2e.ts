@@ -8,11 +8,9 @@ import {
   signIn,
   uniquePhone,
 } from './support/account';
-import { builder, buildPizza, openBuilder } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
-import { confirmButton, nameField, stage, swipeKnob, toNaming } from './support/specials';
 
 // Every screen's calls against a failing back end: one row per call and fault. Each row brings
 // the screen to just before the call, fails that one endpoint, and checks what the customer is
