@@ -86,7 +86,7 @@ test('no credential in the logs, the storage or the URLs after signing up, payin
 
   const phone = uniquePhone();
   const password = 'Secret-pizza-7731';
-  const newPassword = '864213';
+  const newPassword = '9051738264';
   secrets.add(password);
   secrets.add(newPassword);
 
