@@ -48,6 +48,9 @@ export default defineConfig({
       // sign many customers up from this one address.
       DEMO: '1',
       KELMO_THROTTLE_OFF: '1',
+      // Every request's line, kept where the secrets journey can read it.
+      LOG_FILE: join(dataDir, 'server.log'),
+      LOG_LEVEL: 'info',
     },
     stdout: 'ignore',
     stderr: 'pipe',

@@ -42,6 +42,13 @@ export class AuthController extends Controller {
     this.update();
   }
 
+  /** A first load that failed: the countries again, the sign-in button busy meanwhile. */
+  async countriesAgain(): Promise<void> {
+    if (this.loadingLogin) return;
+    this.changeLoadingLogin(true);
+    await this.getCountries();
+  }
+
   async login(countryId: number, phone: string, password: string): Promise<void> {
     await this.busy(async () => {
       this.loginResponseModel = await this.signInService.login(countryId, phone, password);

@@ -68,13 +68,17 @@ export class CartController extends Controller {
     const ticket = ++this.orderTicket;
     const reply = await send();
     if (ticket !== this.orderTicket || this.closed) return false;
-    // Null included: the back end answers "null" when no order is open (just paid, say).
+    // Null included (no reply): the lines of a failed load are not kept as if they were current.
     this.activeOrderResponse = reply;
     return true;
   }
 
+  /** The last order load got no usable reply: an empty cart says it could not be loaded. */
+  loadFailed = false;
+
   async getActiveOrders(): Promise<void> {
-    await this.replaceOrder(() => this.orderService.activeOrder());
+    if (await this.replaceOrder(() => this.orderService.activeOrder()))
+      this.loadFailed = this.activeOrderResponse === null;
     this.isLoading = false;
     this.update();
   }

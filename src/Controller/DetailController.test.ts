@@ -46,6 +46,29 @@ describe('DetailController', () => {
     expect(controller.favoriteResponse?.data?.[0]?.id).toBe(77);
   });
 
+  it.each([
+    [
+      'added',
+      () => backend.reply('POST favorite', { message: 'down' }, 500),
+      (c: DetailController) => c.addFavorite({ item_id: 5 }),
+    ],
+    [
+      'removed',
+      () => backend.reply('DELETE favorite/40', { message: 'down' }, 500),
+      (c: DetailController) => c.unFavorite(40),
+    ],
+  ])(
+    'a heart that could not be %s says so (the view flips it back); a success says so too',
+    async (_what, fail, run) => {
+      fail();
+      const controller = new DetailController();
+      expect(await run(controller)).toBe(false);
+      backend.reply('POST favorite', { id: 77, is_menu: true, item_id: menuItemJson(5, 1) });
+      backend.reply('DELETE favorite/40', { message: true });
+      expect(await run(controller)).toBe(true);
+    },
+  );
+
   it('removes a favourite by its entry id', async () => {
     backend.reply('DELETE favorite/40', { message: true });
     const controller = new DetailController();

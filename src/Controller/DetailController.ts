@@ -30,28 +30,28 @@ export class DetailController extends Controller {
     this.update();
   }
 
-  /** Marks the thing as a favourite; `Detail` sends `item_id`, `DetailSpecial` `pizza_id`. */
-  async addFavorite(ids: ThingIds): Promise<void> {
-    await this.favoriteRequest(async () => {
+  /** Marks the thing as a favourite; `Detail` sends `item_id`, `DetailSpecial` `pizza_id`. True when it took. */
+  async addFavorite(ids: ThingIds): Promise<boolean> {
+    return this.favoriteRequest(async () => {
       this.favoriteResponse = await this.favoriteService.addFavorite(
         ids.pizza_id ?? null,
         ids.item_id ?? null,
       );
+      return this.favoriteResponse !== null;
     });
   }
 
   /** Removes the favourite entry (its id, not the thing's). */
-  async unFavorite(favoriteID: number): Promise<void> {
-    await this.favoriteRequest(async () => {
-      await this.favoriteService.removeFavorite(favoriteID);
-    });
+  async unFavorite(favoriteID: number): Promise<boolean> {
+    return this.favoriteRequest(async () => (await this.favoriteService.removeFavorite(favoriteID)) !== null);
   }
 
-  private async favoriteRequest(run: () => Promise<void>): Promise<void> {
-    if (this.favoriteBusy) return;
+  /** Runs one heart request; false, sending nothing, while another runs. */
+  private async favoriteRequest(run: () => Promise<boolean>): Promise<boolean> {
+    if (this.favoriteBusy) return false;
     this.favoriteBusy = true;
     try {
-      await run();
+      return await run();
     } finally {
       this.favoriteBusy = false;
       this.update();

@@ -9,10 +9,13 @@ export class EditPasswordController extends Controller {
   /** The reply to the last request; null after a failure. */
   passwordReply: LoginResponseModel | null = null;
   userService: User = new UserService(this.signal);
+  /** The change's link from the accepted current password: kept when a change fails, for the retry. */
+  resetLink: string | null = null;
 
   async currentPassword(text: string): Promise<void> {
     this.changeStatusConfirm(true);
     this.passwordReply = await this.userService.currentPassword(text);
+    this.resetLink = this.passwordReply?.reset_link ?? null;
     this.changeStatusConfirm(false);
   }
 

@@ -58,4 +58,25 @@ describe('LocationController', () => {
     await controller.setAddress(8);
     await vi.waitFor(() => expect(backend.requests('POST order')[0]?.form).toEqual([['address_id', '8']]));
   });
+
+  it('a save that fails leaves saveFailed set, so the form stays open; the next one that takes clears it', async () => {
+    backend.reply('POST address', { message: 'down' }, 500);
+    const controller = new LocationController();
+    expect(await controller.createAddress('1 Main St', 'Home', '43.0, -79.5')).toBe(true);
+    expect(controller.saveFailed).toBe(true);
+    expect(controller.loading).toBe(false);
+    backend.reply('POST address', address());
+    await controller.createAddress('1 Main St', 'Home', '43.0, -79.5');
+    expect(controller.saveFailed).toBe(false);
+  });
+
+  it('a list that fails to load says so; loading it again clears that', async () => {
+    backend.reply('GET address', 'oops', 502);
+    const controller = new LocationController();
+    await controller.getAllAddress();
+    expect(controller.loadFailed).toBe(true);
+    backend.reply('GET address', [address()]);
+    await controller.getAllAddress();
+    expect(controller.loadFailed).toBe(false);
+  });
 });

@@ -19,11 +19,18 @@ export class LocationController extends Controller {
     void this.getAllAddress();
   }
 
+  /** The last list load got no usable reply: the list says so and offers to load again. */
+  loadFailed = false;
+
   async getAllAddress(): Promise<void> {
     this.addressResponseModel = await this.addressService.showAllAddress();
+    this.loadFailed = this.addressResponseModel === null;
     this.loading = false;
     this.update();
   }
+
+  /** The last change got no usable reply: the form stays open with what was typed. */
+  saveFailed = false;
 
   /** Runs one change of the list; false, sending nothing, while another is under way. */
   private async save(send: () => Promise<unknown>): Promise<boolean> {
@@ -32,7 +39,7 @@ export class LocationController extends Controller {
     this.loading = true;
     this.update();
     try {
-      await send();
+      this.saveFailed = (await send()) === null;
     } finally {
       this.saving = false;
       this.loading = false;

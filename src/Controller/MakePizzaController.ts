@@ -57,8 +57,20 @@ export class MakePizzaController extends Controller {
     this.getData();
   }
 
+  /** The categories or a category's ingredients got no usable reply: the screen offers to load again. */
+  loadFailed = false;
+
   getData(): void {
-    void this.getCategories().then(() => this.handleListDetailCategory());
+    void this.load();
+  }
+
+  /** Everything again, the spinner meanwhile ("Try again" after a failed load). */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.update();
+    await this.getCategories();
+    await this.handleListDetailCategory();
   }
 
   async getCategories(): Promise<void> {
@@ -84,6 +96,7 @@ export class MakePizzaController extends Controller {
         }),
       );
     }
+    this.loadFailed = !categories || categories.some((c) => c.id !== null && !c.details);
     this.loading = false;
     this.update();
   }

@@ -16,8 +16,12 @@ export class ReceiptsController extends Controller {
   /** "Order again" is under way: a second tap sends nothing. */
   orderingAgain = false;
 
+  /** The last load got no usable reply: the list says so and offers to load again. */
+  loadFailed = false;
+
   async getHistoryOrders(): Promise<void> {
     this.historyResponse = await this.orderService.orderHistory();
+    this.loadFailed = this.historyResponse === null;
     this.update();
   }
 

@@ -32,8 +32,12 @@ export class WalletController extends Controller {
     this.balance = balance;
   }
 
+  /** The last history load got no usable reply: the page says so and offers to load again. */
+  historyFailed = false;
+
   async chargeWalletHistory(): Promise<void> {
     this.walletHistoryResponseModel = await this.walletService.chargeWalletHistory();
+    this.historyFailed = this.walletHistoryResponseModel === null;
     this.loadingHistory = false;
     this.update();
   }

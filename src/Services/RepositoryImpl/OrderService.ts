@@ -35,7 +35,11 @@ export class OrderService extends Service implements Order {
     );
   }
 
+  /** The open order; none open is an answer too (an empty list), so that null means "no reply". */
   activeOrder(): Promise<OrderResponseModel | null> {
-    return this.call((api) => api.getRequest('active_order', true), singleOrder);
+    return this.call(
+      (api) => api.getRequest('active_order', true),
+      (body) => (body === null ? OrderResponseModel.fromJson([]) : singleOrder(body)),
+    );
   }
 }

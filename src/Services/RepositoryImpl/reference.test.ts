@@ -200,7 +200,7 @@ describe('the reference back end speaks the app contract', () => {
     expect(paid).toMatchObject({ message: expect.any(String), link: null });
 
     // No open order any more: the cart's empty state.
-    expect(await orders.activeOrder()).toBeNull();
+    expect((await orders.activeOrder())?.data).toEqual([]);
     const history = defined((await orders.orderHistory())?.data, 'the order history');
     expect(history).toHaveLength(1);
     expect(history[0]).toMatchObject({ id: got.orderId, is_pay: true, pay_from_wallet: true });

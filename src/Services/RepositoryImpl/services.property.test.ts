@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AddressResponseModel } from '../../Model/Address/AddressResponseModel';
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteResponseModel } from '../../Model/Menu/Favorite/FavoriteResponseModel';
@@ -101,4 +101,41 @@ it('any reply makes every service yield its record or nothing, never throw', asy
     ),
     { numRuns: 500 },
   );
+});
+
+// The same, ten thousand replies per service: the network is a stub here (the run above goes over
+// real HTTP) so that the run stays short; what is tested, the client and the parse, is real.
+describe.each(operations)('%s', (_name, run, record) => {
+  it('yields its record or nothing for 10,000 generated replies, never a throw', async () => {
+    const body = fc.oneof(
+      reply.map((json) => ({ text: JSON.stringify(json), type: 'application/json' })),
+      fc.string().map((text) => ({ text, type: 'application/json' })),
+      fc.string().map((text) => ({ text, type: 'text/html' })),
+    );
+    let next: { status: number; text: string; type: string } = { status: 200, text: '', type: '' };
+    vi.stubGlobal('fetch', async () => {
+      const noBody = next.status === 204 || next.status === 304;
+      return new Response(noBody ? null : next.text, {
+        status: next.status,
+        headers: { 'content-type': next.type },
+      });
+    });
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          body,
+          fc.constantFrom(200, 201, 204, 302, 400, 401, 403, 404, 406, 422, 500, 502),
+          async (given, status) => {
+            next = { status, ...given };
+            const result = await run();
+            if (record === undefined) expect(result).toBeUndefined();
+            else if (result !== null) expect(result).toBeInstanceOf(record);
+          },
+        ),
+        { numRuns: 10_000, seed: 18 },
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -414,13 +414,13 @@ const rows: Row[] = [
     result: { data: [{ id: 21, total: 21 }] },
   },
   {
-    name: 'activeOrder answered null: nothing',
+    name: 'activeOrder answered null: no open order, an empty list (null is kept for no reply)',
     run: () => orders.activeOrder(),
     reply: null,
     method: 'GET',
     url: '/api/active_order',
     auth: true,
-    result: null,
+    result: { data: [] },
   },
   {
     name: 'pay with both message and link: the message',

@@ -13,6 +13,7 @@ import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
 import { pizza_box } from '../pictures';
 import { replaceWithMain } from '../routes';
+import { EmptyList } from '../Widgets/EmptyList';
 import type { TextController } from '../Widgets/TextController';
 import { ConfirmOrder } from './ConfirmOrder';
 import { Header } from './Header';
@@ -203,6 +204,18 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
       (categories ?? []).map((category, i) => chooserFor(category, i, i === current && composing, setState)),
     [categories, current, composing, loaded],
   );
+
+  if (loaded && controller.loadFailed) {
+    const failed = (
+      <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
+        <EmptyList
+          text="The builder could not be loaded."
+          action={{ text: 'Try again', onPressed: () => controller.load() }}
+        />
+      </div>
+    );
+    return <BaseView loading={false} content={failed} />;
+  }
 
   const naming = state.categoriesDone && !isBoxed;
   const confirmShown = showBox && isBoxed && showConfirm;

@@ -48,11 +48,16 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
   // every build (the keyboard opening, a busy flag) would undo the place the customer
   // picked and overwrite the address they typed.
   const followedDevice = useRef(false);
+  /** The next rest is the map's own move to the device, not the customer's. */
+  const ownMove = useRef(false);
+  /** The address the geocoder last wrote: any other non-empty text is the customer's. */
+  const written = useRef<string | null>(null);
   const followDevice = () => {
     const position = devicePosition.current;
     const map = mapController.current;
     if (followedDevice.current || !position || !map) return;
     followedDevice.current = true;
+    ownMove.current = true;
     map.moveCamera(position);
   };
   useEffect(() => {
@@ -69,13 +74,26 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
   // Answers can come back out of order when the map is moved twice quickly: only the
   // latest request may write the address.
   const lookup = useRef(0);
+  /** The camera of the last answered lookup: a rest at the very same view (the map built again) asks nothing. */
+  const answered = useRef<string | null>(null);
   const fillAddress = async () => {
     const target = cameraPosition.current?.target ?? devicePosition.current;
     if (!target) return;
+    const view = `${target.latitude},${target.longitude},${cameraPosition.current?.zoom ?? ''}`;
+    if (view === answered.current) return;
     const ticket = ++lookup.current;
+    const own = ownMove.current;
+    ownMove.current = false;
+    const before = addressField()?.text;
+    // The map going to the device on its own does not replace an address the customer typed.
+    if (own && before && before !== written.current) return;
     const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
     const address = addressField();
-    if (first && address && alive.current && ticket === lookup.current) address.text = addressLine(first);
+    // Typed while the answer was on its way (a slow or failing geocoder): the customer's words stay.
+    if (!first || !address || !alive.current || ticket !== lookup.current || address.text !== before) return;
+    answered.current = view;
+    written.current = addressLine(first);
+    address.text = written.current;
   };
 
   return {

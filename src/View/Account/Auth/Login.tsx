@@ -19,7 +19,7 @@ export interface LoginProps {
 
 /** The sign-in page: phone with its country, password with the back end's error line, "Sign in". */
 export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps): ReactNode {
-  const { country, choose } = useChosenCountry(controller);
+  const { country, choose, withCountry } = useChosenCountry(controller);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [phoneController, setPhoneController] = useState<TextController | null>(null);
   const [passwordController, setPasswordController] = useState<TextController | null>(null);
@@ -45,8 +45,10 @@ export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps
   }, [passwordController]);
 
   const onSignIn = () => {
-    if (!phoneController || !passwordController || country?.id == null) return;
-    signIn(country.id, phoneController.text, passwordController.text);
+    if (!phoneController || !passwordController) return;
+    withCountry((chosen) => {
+      if (chosen.id != null) signIn(chosen.id, phoneController.text, passwordController.text);
+    });
   };
 
   return (

@@ -11,10 +11,22 @@ import { openCountryPicker } from '../../routes';
 export function useChosenCountry(controller: AuthController): {
   country: CountryModel | null;
   choose: () => void;
+  /** Runs with the chosen country; when the list failed to load, loads it first (a tap never does nothing). */
+  withCountry: (run: (country: CountryModel) => unknown) => void;
 } {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = controller.countryResponseModel?.data ?? null;
   const country = list?.[Constant.countrySelected] ?? null;
+  const withCountry = (run: (country: CountryModel) => unknown) => {
+    if (country?.id != null) {
+      run(country);
+      return;
+    }
+    void controller.countriesAgain().then(() => {
+      const loaded = controller.countryResponseModel?.data?.[Constant.countrySelected];
+      if (loaded?.id != null) run(loaded);
+    });
+  };
   const choose = () => {
     if (!list) return;
     void openCountryPicker(list).then((position) => {
@@ -23,5 +35,5 @@ export function useChosenCountry(controller: AuthController): {
       rebuild();
     });
   };
-  return { country, choose };
+  return { country, choose, withCountry };
 }

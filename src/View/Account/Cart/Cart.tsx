@@ -80,7 +80,13 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                   low={() => controller.deleteFromCart(line)}
                 />
               ))}
-              {carts.length === 0 ? (
+              {carts.length === 0 && controller.loadFailed ? (
+                <EmptyList
+                  text="The cart could not be loaded."
+                  action={{ text: 'Try again', onPressed: () => controller.refresh() }}
+                />
+              ) : null}
+              {carts.length === 0 && !controller.loadFailed ? (
                 <EmptyList
                   text="Your cart is empty"
                   action={{ text: 'Back to the menu', onPressed: () => Navigator.pop() }}

@@ -157,7 +157,10 @@ function MainFrame({
             leftIcon="assets/images/slide_menu.svg"
             leftLabel="Open menu"
             onLeft={() => {
-              if (signedInOrAuth()) frame.current?.openDrawer();
+              if (!signedInOrAuth()) return;
+              // An account that failed to load loads again as the drawer opens, to greet by name.
+              if (!controller.user) void controller.getUser();
+              frame.current?.openDrawer();
             }}
             rightLabel="Cart"
             rightIcon={

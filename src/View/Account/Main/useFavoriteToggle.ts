@@ -9,7 +9,8 @@ interface Favoritable {
 
 /**
  * The heart of a detail screen. The id of a favourite just made replaces the thing's
- * `favoriteID`, so that the next tap removes that one. The heart flips at once.
+ * `favoriteID`, so that the next tap removes that one. The heart flips at once, and back
+ * when the request fails (its banner has said why).
  */
 export function useFavoriteToggle(
   controller: DetailController,
@@ -24,12 +25,11 @@ export function useFavoriteToggle(
     if (!signedInOrAuth()) return;
     // The heart waits for its request: a tap meanwhile changes nothing and sends nothing.
     if (controller.favoriteBusy) return;
-    if (isFavorite) {
-      setFavorite(false);
-      void controller.unFavorite(thing.favoriteID).then(signInIfRefused);
-    } else {
-      setFavorite(true);
-      void controller.addFavorite(ids).then(signInIfRefused);
-    }
+    const settle = (ok: boolean) => {
+      if (!ok) setFavorite(isFavorite);
+      signInIfRefused();
+    };
+    setFavorite(!isFavorite);
+    void (isFavorite ? controller.unFavorite(thing.favoriteID) : controller.addFavorite(ids)).then(settle);
   };
 }

@@ -16,7 +16,7 @@ export interface PhoneNumberProps {
 
 /** Step one: the phone number to text the code to. */
 export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): ReactNode {
-  const { country, choose } = useChosenCountry(controller);
+  const { country, choose, withCountry } = useChosenCountry(controller);
   const phoneController = useRef<TextController | null>(null);
 
   const onNext = async () => {
@@ -25,13 +25,14 @@ export function PhoneNumber({ topSpace, controller, next }: PhoneNumberProps): R
       Constant.streamController.add({ text: 'Please Enter Phone Number', status: 'error' });
       return;
     }
-    const chosen = controller.countryResponseModel?.data?.[Constant.countrySelected];
-    if (chosen?.id == null) return;
-    await controller.sendPhoneCode(phone, chosen.id);
-    if (controller.sendCodeResponseModel !== null) {
-      next(phone, chosen.code ?? '');
-      controller.sendCodeResponseModel = null;
-    }
+    withCountry(async (chosen) => {
+      if (chosen.id == null) return;
+      await controller.sendPhoneCode(phone, chosen.id);
+      if (controller.sendCodeResponseModel !== null) {
+        next(phone, chosen.code ?? '');
+        controller.sendCodeResponseModel = null;
+      }
+    });
   };
 
   return (

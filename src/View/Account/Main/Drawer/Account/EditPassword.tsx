@@ -55,7 +55,7 @@ export function EditPassword(): ReactNode {
 
   const onConfirm = async () => {
     if (!_controller || controller.loadingConfirm) return;
-    const action = confirmAction(steps, _controller.text, controller.passwordReply?.reset_link ?? null);
+    const action = confirmAction(steps, _controller.text, controller.resetLink);
     switch (action.kind) {
       case 'alert':
         Constant.streamController.add({ status: 'error', text: action.text });

@@ -56,6 +56,8 @@ export function AddEditLocation({
         : await controller.editAddress(addressId, addressText, titleText, latLng);
     // A press while the first one's request runs sends nothing and waits for that one.
     if (!started) return;
+    // Refused or unanswered (the banner has said why): the form keeps the customer's words.
+    if (controller.saveFailed) return;
     onDonePressed();
     onDone();
     void controller.getAllAddress();

@@ -44,6 +44,12 @@ export function LocationList(props: LocationListProps): ReactNode {
             />
           );
         })}
+        {controller.loadFailed ? (
+          <EmptyList
+            text="The addresses could not be loaded."
+            action={{ text: 'Try again', onPressed: () => controller.getAllAddress() }}
+          />
+        ) : null}
         {data && data.length === 0 ? (
           <EmptyList
             text="You have no saved addresses yet"

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { empty } from '../../../../pictures';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './MySpecials.module.css';
 
 export const EMPTY_TEXT = "there's nothing on this list";
 
-/** No stored pizzas (or none could be fetched). */
-export function Empty({ onBack }: { onBack: () => void }): ReactNode {
+/** No stored pizzas, or, with `retry`, they could not be fetched and may be asked for again. */
+export function Empty({ onBack, retry }: { onBack: () => void; retry?: () => Promise<void> }): ReactNode {
   return (
     <div className={styles.page}>
       <KelmoHeader
@@ -24,7 +25,14 @@ export function Empty({ onBack }: { onBack: () => void }): ReactNode {
           width={224}
           height={139}
         />
-        <p className={styles.emptyText}>{EMPTY_TEXT}</p>
+        {retry ? (
+          <EmptyList
+            text="Your pizzas could not be loaded."
+            action={{ text: 'Try again', onPressed: retry }}
+          />
+        ) : (
+          <p className={styles.emptyText}>{EMPTY_TEXT}</p>
+        )}
       </div>
     </div>
   );

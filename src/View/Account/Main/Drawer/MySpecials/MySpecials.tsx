@@ -67,7 +67,12 @@ export function MySpecials({ balance }: { balance: number }): ReactNode {
       />
     );
   } else {
-    content = controller.loading ? null : <Empty onBack={() => Navigator.pop()} />;
+    content = controller.loading ? null : (
+      <Empty
+        onBack={() => Navigator.pop()}
+        retry={controller.specialPizzaResponse === null ? () => controller.showAllPizza() : undefined}
+      />
+    );
   }
 
   return (

@@ -30,6 +30,12 @@ export function OrderHistory({
         {orders?.map((order, i) => (
           <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
         ))}
+        {controller.loadFailed ? (
+          <EmptyList
+            text="The orders could not be loaded."
+            action={{ text: 'Try again', onPressed: () => controller.getHistoryOrders() }}
+          />
+        ) : null}
         {orders && orders.length === 0 ? (
           <EmptyList text="You have no orders yet" action={{ text: 'Back to the menu', onPressed: back }} />
         ) : null}

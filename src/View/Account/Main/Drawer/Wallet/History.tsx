@@ -14,6 +14,8 @@ export function History({ controller, back }: { controller: WalletController; ba
   useAppVisible(() => void controller.chargeWalletHistory());
 
   const data = controller.walletHistoryResponseModel?.data;
+  if (controller.historyFailed)
+    return <HistoryEmpty back={back} retry={() => controller.chargeWalletHistory()} />;
   if (!data || data.length === 0) return <HistoryEmpty back={back} />;
   return (
     <div className={styles.history} style={{ paddingTop: Constant.paddingTop + 10 }}>

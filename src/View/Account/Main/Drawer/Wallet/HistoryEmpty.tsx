@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../../../../Utilities/Constant';
 import { empty } from '../../../../pictures';
+import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './Wallet.module.css';
 
-/** No charges yet (or the history could not be loaded). */
-export function HistoryEmpty({ back }: { back: () => void }): ReactNode {
+/** No charges yet, or, with `retry`, the history could not be loaded and may be asked for again. */
+export function HistoryEmpty({ back, retry }: { back: () => void; retry?: () => Promise<void> }): ReactNode {
   return (
     <div className={styles.emptyPage} style={{ paddingTop: Constant.paddingTop + 10 }}>
       <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={back} title="Wallet History" />
@@ -19,7 +20,14 @@ export function HistoryEmpty({ back }: { back: () => void }): ReactNode {
           height={139}
           className={styles.emptyPicture}
         />
-        <p className={styles.emptyText}>there's nothing on this list</p>
+        {retry ? (
+          <EmptyList
+            text="The history could not be loaded."
+            action={{ text: 'Try again', onPressed: retry }}
+          />
+        ) : (
+          <p className={styles.emptyText}>there's nothing on this list</p>
+        )}
       </div>
     </div>
   );
