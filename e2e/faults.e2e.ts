@@ -8,9 +8,11 @@ import {
   signIn,
   uniquePhone,
 } from './support/account';
+import { buildPizza, openBuilder } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
+import { confirmButton, nameField, stage, swipeKnob, toNaming } from './support/specials';
 
 // Every screen's calls against a failing back end: one row per call and fault. Each row brings
 // the screen to just before the call, fails that one endpoint, and checks what the customer is
@@ -569,6 +571,28 @@ const calls: Call[] = [
       await top(page).getByRole('button', { name: /^1x,/ }).click();
       await top(page).getByRole('button', { name: 'Done' }).click();
       await expect(top(page).getByRole('slider', { name: 'Sauce' })).toHaveAttribute('aria-valuetext', /./);
+    },
+  },
+  {
+    name: 'builder: store',
+    path: '/api/pizza',
+    method: 'POST',
+    withToken: true,
+    arrive: async ({ page, account }) => {
+      await signIn(page, account);
+      await openBuilder(page);
+      await buildPizza(page, async () => {});
+      await toNaming(page);
+      await nameField(page).fill('Under faults');
+      await swipeKnob(page).press('Enter');
+      await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+    },
+    act: ({ page }) => confirmButton(page).click(),
+    // The composition stays boxed, ready to be confirmed again.
+    kept: ({ page }) => expect(stage(page)).toHaveAttribute('data-stage', 'boxed'),
+    recover: async ({ page }) => {
+      await confirmButton(page).click();
+      await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();
     },
   },
   {
