@@ -36,6 +36,7 @@ import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
 import { signInRoutes } from './routes/signIn';
+import { type Scale, seedScale } from './seed/scale';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
 import { sweepUploads } from './uploads';
@@ -55,6 +56,8 @@ export interface ServerOptions {
   hashPool?: HashPoolOptions;
   /** Limits against abuse; tests that sign many customers up loosen them. */
   limits?: Partial<Limits>;
+  /** Extra data for the benchmark (KELMO_BENCH_SCALE, read in main.ts); see seed/scale.ts. */
+  benchScale?: Scale;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -80,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(settings.dataDir);
   seedDemoData(db);
+  if (options.benchScale !== undefined) seedScale(db, options.benchScale, Date.now());
   const now = options.now ?? Date.now;
   const hashPool = new HashPool(options.hashPool);
   const ctx: Ctx = {
