@@ -4,7 +4,7 @@
 // the eight after it). Build first (`npm run bench` does).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { RUNS, type Part, unavailable } from './lib/part';
+import { type Part, RUNS, unavailable } from './lib/part';
 import { ROOT } from './lib/server';
 import { type Figure, formatTable, previousMedians } from './lib/table';
 import { animations } from './parts/animations';
@@ -45,8 +45,13 @@ async function main(): Promise<void> {
   const kept =
     names.length === 0
       ? []
-      : ((previousJson as { figures?: Figure[] } | null)?.figures ?? []).filter((f) => !names.includes(f.part));
-  writeFileSync(FILE, `${JSON.stringify({ at: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`);
+      : ((previousJson as { figures?: Figure[] } | null)?.figures ?? []).filter(
+          (f) => !names.includes(f.part),
+        );
+  writeFileSync(
+    FILE,
+    `${JSON.stringify({ at: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`,
+  );
   if (failed) process.exit(1);
 }
 

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { cdpConditions, type Link } from './network';
-import { traceEvents, type TraceEvent } from './trace';
+import { type TraceEvent, traceEvents } from './trace';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,7 +44,11 @@ export async function throttle(page: Page, slowdown: number, link?: Link): Promi
   return cdp;
 }
 
-export async function traced<T>(browser: Browser, page: Page, run: () => Promise<T>): Promise<[T, TraceEvent[]]> {
+export async function traced<T>(
+  browser: Browser,
+  page: Page,
+  run: () => Promise<T>,
+): Promise<[T, TraceEvent[]]> {
   await browser.startTracing(page, {
     path: process.env.BENCH_TRACE,
     categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
@@ -54,25 +58,28 @@ export async function traced<T>(browser: Browser, page: Page, run: () => Promise
   return [result, traceEvents(JSON.parse(trace.toString('utf8')))];
 }
 
+// As strings: tsx would wrap named functions in a helper the page does not have.
+const START_FRAMES = `(() => {
+  window.__frames = [];
+  window.__framesOn = true;
+  const tick = (t) => {
+    if (!window.__framesOn) return;
+    window.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  performance.mark('bench-start');
+})()`;
+const STOP_FRAMES = `(() => {
+  performance.mark('bench-end');
+  window.__framesOn = false;
+  return window.__frames;
+})()`;
+
 /** Frame times (ms, performance.now) collected by requestAnimationFrame while `run` acts. */
 export async function framesDuring(page: Page, run: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__frames = [];
-    w.__framesOn = true;
-    const tick = (t: number) => {
-      if (!w.__framesOn) return;
-      w.__frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    performance.mark('bench-start');
-  });
+  await page.evaluate(START_FRAMES);
   await run();
-  return page.evaluate(() => {
-    performance.mark('bench-end');
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames;
-  });
+  const frames: unknown = await page.evaluate(STOP_FRAMES);
+  return Array.isArray(frames) ? frames.filter((t): t is number => typeof t === 'number') : [];
 }

@@ -9,7 +9,13 @@ export interface Part {
 
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
-export function figure(part: string, name: string, unit: string, values: readonly number[], reference?: Reference): Figure {
+export function figure(
+  part: string,
+  name: string,
+  unit: string,
+  values: readonly number[],
+  reference?: Reference,
+): Figure {
   return { part, name, unit, summary: summarize(values), ...(reference === undefined ? {} : { reference }) };
 }
 

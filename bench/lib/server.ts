@@ -125,7 +125,11 @@ export async function call(
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const headers: Record<string, string> = token === undefined ? {} : { Authorization: `Bearer ${token}` };
-  const reply = await fetch(`${origin}${path}`, { method, body: method === 'GET' ? undefined : form, headers });
+  const reply = await fetch(`${origin}${path}`, {
+    method,
+    body: method === 'GET' ? undefined : form,
+    headers,
+  });
   const body: unknown = await reply.json();
   if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${JSON.stringify(body)}`);
   return body;
@@ -147,7 +151,13 @@ export async function signUp(origin: string, phone: string): Promise<string> {
     origin,
     'POST',
     '/api/register',
-    { name: 'Bench', email: 'bench@example.com', password: BENCH_PASSWORD, re_try_Password: BENCH_PASSWORD, address: '1 Road' },
+    {
+      name: 'Bench',
+      email: 'bench@example.com',
+      password: BENCH_PASSWORD,
+      re_try_Password: BENCH_PASSWORD,
+      address: '1 Road',
+    },
     token,
   );
   return token;

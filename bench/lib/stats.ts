@@ -13,7 +13,9 @@ export function median(values: readonly number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
   const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 /** NaN runs (a run that could not measure) are left out of every figure but counted out of `runs`. */
@@ -30,9 +32,4 @@ export function summarize(values: readonly number[]): Summary {
 /** a / b, or NaN when either is missing or b is 0. */
 export function ratio(a: number, b: number): number {
   return Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? a / b : Number.NaN;
-}
-
-/** Each value over the one before it: [50, 500, 5000] → [NaN, 10, 10]. */
-export function stepRatios(values: readonly number[]): number[] {
-  return values.map((v, i) => (i === 0 ? Number.NaN : ratio(v, values[i - 1] as number)));
 }

@@ -44,16 +44,33 @@ export function previousMedians(json: unknown): Map<string, number> {
   for (const f of figures as unknown[]) {
     if (typeof f !== 'object' || f === null) continue;
     const { part, name, summary } = f as Record<string, unknown>;
-    const m = typeof summary === 'object' && summary !== null ? (summary as Record<string, unknown>).median : undefined;
-    if (typeof part === 'string' && typeof name === 'string' && typeof m === 'number') out.set(key({ part, name }), m);
+    const m =
+      typeof summary === 'object' && summary !== null
+        ? (summary as Record<string, unknown>).median
+        : undefined;
+    if (typeof part === 'string' && typeof name === 'string' && typeof m === 'number')
+      out.set(key({ part, name }), m);
   }
   return out;
 }
 
-const HEADER = ['part', 'figure', 'median', 'min–max', 'runs', 'reference', 'ratio', 'previous', '× previous'];
+const HEADER = [
+  'part',
+  'figure',
+  'median',
+  'min–max',
+  'runs',
+  'reference',
+  'ratio',
+  'previous',
+  '× previous',
+];
 
 /** One markdown table row per figure; columns line up in a terminal too. */
-export function formatTable(figures: readonly Figure[], previous: ReadonlyMap<string, number> = new Map()): string {
+export function formatTable(
+  figures: readonly Figure[],
+  previous: ReadonlyMap<string, number> = new Map(),
+): string {
   const rows = figures.map((f) => {
     const s = f.summary;
     const unit = f.unit === '' ? '' : ` ${f.unit}`;

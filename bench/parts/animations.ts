@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { framesDuring, introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
 import { figure, type Part, repeat, unavailable } from '../lib/part';
 import { BENCH_PASSWORD, signUp, startServer } from '../lib/server';
-import { FRAME_MS, type Figure } from '../lib/table';
+import { type Figure, FRAME_MS } from '../lib/table';
 import { frameRate, longestTask, markTs } from '../lib/trace';
 
 const SLOWDOWN = 4;
@@ -58,10 +58,7 @@ async function signedIn(browser: Browser, origin: string, phone: string): Promis
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
   await page.getByLabel('Password', { exact: true }).fill(BENCH_PASSWORD);
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
-  await page.waitForFunction(
-    (b) => b?.getAttribute('aria-busy') !== 'true',
-    await button.elementHandle(),
-  );
+  await page.waitForFunction((b) => b?.getAttribute('aria-busy') !== 'true', await button.elementHandle());
   await button.click();
   await page.getByText('SIGN IN', { exact: true }).waitFor({ state: 'detached' });
   await menuRegion(page).getByRole('button', { name: 'Add to cart' }).first().waitFor();
@@ -94,18 +91,34 @@ export const animations: Part = {
       await signUp(server.origin, phone);
       for (const scene of SCENES) {
         if (scene.ready === null) {
-          figures.push(unavailable('animations', `${scene.name}: fps`, '/s', 'the screen has not been built yet'));
+          figures.push(
+            unavailable('animations', `${scene.name}: fps`, '/s', 'the screen has not been built yet'),
+          );
           continue;
         }
         const v = await repeat(runs, () => once(server.origin, phone, scene));
         figures.push(
-          figure('animations', `${scene.name}: fps`, '/s', v.get('fps') ?? [], { name: 'display', value: 60 }),
-          figure('animations', `${scene.name}: longest frame`, 'ms', v.get('frame') ?? [], { name: 'frame', value: FRAME_MS }),
-          figure('animations', `${scene.name}: longest task`, 'ms', v.get('task') ?? [], { name: 'frame', value: FRAME_MS }),
+          figure('animations', `${scene.name}: fps`, '/s', v.get('fps') ?? [], {
+            name: 'display',
+            value: 60,
+          }),
+          figure('animations', `${scene.name}: longest frame`, 'ms', v.get('frame') ?? [], {
+            name: 'frame',
+            value: FRAME_MS,
+          }),
+          figure('animations', `${scene.name}: longest task`, 'ms', v.get('task') ?? [], {
+            name: 'frame',
+            value: FRAME_MS,
+          }),
         );
       }
       figures.push(
-        unavailable('animations', 'palettes: main-thread time per ingredient', 'ms', 'the builder has not been built yet'),
+        unavailable(
+          'animations',
+          'palettes: main-thread time per ingredient',
+          'ms',
+          'the builder has not been built yet',
+        ),
       );
     } finally {
       await server.stop();

@@ -5,7 +5,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { figure, type Part, repeat } from '../lib/part';
-import { field, otherCores, residentMb, ROOT, startServer, signUp, hasTaskset, call } from '../lib/server';
+import { call, field, hasTaskset, otherCores, ROOT, residentMb, signUp, startServer } from '../lib/server';
 import type { Figure } from '../lib/table';
 
 const run = promisify(execFile);
@@ -55,7 +55,12 @@ async function load(origin: string, t: Target, token: string, seconds: number): 
     const v = field(result, ...p);
     return typeof v === 'number' ? v : Number.NaN;
   };
-  return { rps: n('requests', 'average'), p50: n('latency', 'p50'), p99: n('latency', 'p99'), non2xx: n('non2xx') };
+  return {
+    rps: n('requests', 'average'),
+    p50: n('latency', 'p50'),
+    p99: n('latency', 'p99'),
+    non2xx: n('non2xx'),
+  };
 }
 
 export const backend: Part = {
@@ -85,7 +90,10 @@ export const backend: Part = {
           figure(part, `${t.name} requests/s`, '/s', values.get('rps') ?? []),
           figure(part, `${t.name} p50`, 'ms', values.get('p50') ?? []),
           figure(part, `${t.name} p99`, 'ms', values.get('p99') ?? []),
-          figure(part, `${t.name} memory under load`, 'MB', values.get('rss') ?? [], { name: 'idle', value: idle }),
+          figure(part, `${t.name} memory under load`, 'MB', values.get('rss') ?? [], {
+            name: 'idle',
+            value: idle,
+          }),
         );
       }
     } finally {

@@ -1,15 +1,16 @@
 // Lighthouse (mobile, its default simulated throttling) on the main screen and the
 // sign-in screen, in a Chromium profile that has finished the intro. The sign-in screen
-// has no address of its own, so it is a flow: the main screen, the menu's "Sign in",
-// then a snapshot (which scores accessibility and best practices, not performance).
+// has no address of its own, so it is one flow: the main screen's navigation, a timespan
+// of the tap that opens the sign-in screen (its performance), then a snapshot of it
+// (accessibility and best practices).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import lighthouse, { startFlow } from 'lighthouse';
+import { startFlow } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from '../lib/browser';
-import { figure, type Part, repeat, unavailable } from '../lib/part';
+import { figure, type Part, repeat } from '../lib/part';
 import { startServer } from '../lib/server';
 
 const score = (lhr: { categories: Record<string, { score: number | null } | undefined> }, id: string) =>
@@ -25,29 +26,34 @@ async function once(origin: string, debugPort: number): Promise<Record<string, n
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${origin}/`);
     await page.evaluate(() => window.localStorage.setItem('hideIntro', 'true'));
-    const main = await lighthouse(`${origin}/`, {
-      port: debugPort,
-      disableStorageReset: true,
-      output: 'json',
-      logLevel: 'error',
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${debugPort}`,
+      defaultViewport: null,
     });
-    if (main === undefined) throw new Error('Lighthouse gave no result');
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debugPort}`, defaultViewport: null });
     const tab = await browser.newPage();
-    const flow = await startFlow(tab, { config: { extends: 'lighthouse:default' }, flags: { disableStorageReset: true } });
+    const flow = await startFlow(tab, {
+      config: { extends: 'lighthouse:default' },
+      flags: { disableStorageReset: true },
+    });
     await flow.navigate(`${origin}/`);
+    await flow.startTimespan();
     await tab.locator('::-p-aria(Open menu[role="button"])').click();
-    await tab.waitForFunction(() => document.body.innerText.includes('SIGN IN'));
+    await tab.waitForSelector('::-p-text(SIGN IN)');
+    await new Promise((r) => setTimeout(r, 1000));
+    await flow.endTimespan();
     await flow.snapshot();
     const results = (await flow.createFlowResult()).steps;
     await browser.disconnect();
-    const signIn = results.at(-1)?.lhr;
+    const [main, tap, signIn] = results.map((r) => r.lhr);
+    if (main === undefined || tap === undefined || signIn === undefined)
+      throw new Error('Lighthouse gave no result');
     return {
-      mainPerformance: score(main.lhr, 'performance'),
-      mainAccessibility: score(main.lhr, 'accessibility'),
-      mainBestPractices: score(main.lhr, 'best-practices'),
-      signInAccessibility: signIn === undefined ? Number.NaN : score(signIn, 'accessibility'),
-      signInBestPractices: signIn === undefined ? Number.NaN : score(signIn, 'best-practices'),
+      mainPerformance: score(main, 'performance'),
+      mainAccessibility: score(main, 'accessibility'),
+      mainBestPractices: score(main, 'best-practices'),
+      signInPerformance: score(tap, 'performance'),
+      signInAccessibility: score(signIn, 'accessibility'),
+      signInBestPractices: score(signIn, 'best-practices'),
     };
   } finally {
     await context.close();
@@ -68,7 +74,7 @@ export const lighthousePart: Part = {
         f('main: performance', 'mainPerformance'),
         f('main: accessibility', 'mainAccessibility'),
         f('main: best practices', 'mainBestPractices'),
-        unavailable('lighthouse', 'sign-in: performance', '', 'no address of its own: a snapshot scores no performance'),
+        f('sign-in: performance (the tap that opens it)', 'signInPerformance'),
         f('sign-in: accessibility', 'signInAccessibility'),
         f('sign-in: best practices', 'signInBestPractices'),
       ];

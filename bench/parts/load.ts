@@ -4,10 +4,13 @@
 // first frame, each beside the network's limit for the bytes it took and the round trips
 // that had to follow one another.
 import type { Page } from 'playwright-core';
-import { introDone, launch, phoneContext, throttle } from '../lib/browser';
+import { introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
 import { type Kind, kindOf, networkLimitMs, SLOW_PHONE } from '../lib/network';
 import { figure, type Part, repeat } from '../lib/part';
 import { startServer } from '../lib/server';
+import { median } from '../lib/stats';
+import { FRAME_MS } from '../lib/table';
+import { longestTask } from '../lib/trace';
 
 /** document → entry script → first screen's chunk → menu reply → picture. */
 const PICTURE_ROUND_TRIPS = 5;
@@ -20,7 +23,9 @@ async function wire(page: Page): Promise<() => Record<Kind, number>> {
   const cdp = await throttle(page, SLOW_PHONE.cpuSlowdown, SLOW_PHONE);
   const kinds = new Map<string, Kind>();
   const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
-  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, kindOf(e.response.url, e.response.mimeType)));
+  cdp.on('Network.responseReceived', (e) =>
+    kinds.set(e.requestId, kindOf(e.response.url, e.response.mimeType)),
+  );
   cdp.on('Network.loadingFinished', (e) => {
     const kind = kinds.get(e.requestId) ?? 'other';
     bytes[kind] += e.encodedDataLength;
@@ -47,12 +52,14 @@ async function once(origin: string, intro: boolean): Promise<Record<string, numb
     const page = await (await phoneContext(browser)).newPage();
     if (!intro) await introDone(page);
     const sent = await wire(page);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const ms = await when(page, intro ? FIRST_SCREEN : FIRST_PICTURE);
-    const bytes = sent();
+    const [[ms, bytes], events] = await traced(browser, page, async () => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      const at = await when(page, intro ? FIRST_SCREEN : FIRST_PICTURE);
+      return [at, sent()] as const;
+    });
     const total = KINDS.reduce((sum, k) => sum + bytes[k], 0);
     const limit = networkLimitMs(SLOW_PHONE, total, intro ? INTRO_ROUND_TRIPS : PICTURE_ROUND_TRIPS);
-    return { ms, limit, total, ...bytes };
+    return { ms, limit, total, task: longestTask(events), ...bytes };
   } finally {
     await browser.close();
   }
@@ -67,13 +74,29 @@ export const load: Part = {
       const intro = await repeat(runs, () => once(server.origin, true));
       const limit = (m: Map<string, number[]>) => ({
         name: 'network limit',
-        value: Math.min(...(m.get('limit') ?? [Number.NaN])),
+        value: median(m.get('limit') ?? []),
       });
       return [
         figure('load', 'first menu picture', 'ms', main.get('ms') ?? [], limit(main)),
+        figure('load', 'first menu picture: longest task', 'ms', main.get('task') ?? [], {
+          name: 'frame',
+          value: FRAME_MS,
+        }),
         figure('load', 'intro first frame', 'ms', intro.get('ms') ?? [], limit(intro)),
-        ...KINDS.map((k) => figure('load', `bytes until the picture: ${k}`, 'KB', (main.get(k) ?? []).map((b) => b / 1024))),
-        figure('load', 'bytes until the picture: all', 'KB', (main.get('total') ?? []).map((b) => b / 1024)),
+        ...KINDS.map((k) =>
+          figure(
+            'load',
+            `bytes until the picture: ${k}`,
+            'KB',
+            (main.get(k) ?? []).map((b) => b / 1024),
+          ),
+        ),
+        figure(
+          'load',
+          'bytes until the picture: all',
+          'KB',
+          (main.get('total') ?? []).map((b) => b / 1024),
+        ),
       ];
     } finally {
       await server.stop();

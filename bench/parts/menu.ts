@@ -114,12 +114,16 @@ async function once(origin: string): Promise<number> {
 export const menu: Part = {
   name: 'menu',
   async run(runs) {
-    if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no build: run `npx vite build` first');
+    if (!existsSync(join(DIST, 'index.html')))
+      throw new Error('dist/ has no build: run `npx vite build` first');
     const { origin, close } = await serve();
     try {
       const values = await repeat(runs, async () => ({ task: await once(origin) }));
       return [
-        figure('menu', `${ITEMS} items arrive: longest task`, 'ms', values.get('task') ?? [], { name: 'frame', value: FRAME_MS }),
+        figure('menu', `${ITEMS} items arrive: longest task`, 'ms', values.get('task') ?? [], {
+          name: 'frame',
+          value: FRAME_MS,
+        }),
       ];
     } finally {
       close();

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
 import { figure, type Part, repeat } from '../lib/part';
 import { BENCH_PASSWORD, signUp, startServer } from '../lib/server';
-import { stepRatios } from '../lib/stats';
 import type { Figure } from '../lib/table';
 import { longestTask, markTs, responseFinishedTs } from '../lib/trace';
 
@@ -84,13 +83,23 @@ export const scale: Part = {
         medians.push(f.summary?.median ?? Number.NaN);
         const before = medians.at(-2);
         if (i > 0 && before !== undefined) f.reference = { name: `${SIZES[i - 1]} items`, value: before };
-        figures.push(f, figure('scale', `main screen, ${items} items: longest task after the menu`, 'ms', v.get('task') ?? []));
+        figures.push(
+          f,
+          figure(
+            'scale',
+            `main screen, ${items} items: longest task after the menu`,
+            'ms',
+            v.get('task') ?? [],
+          ),
+        );
       } finally {
         await server.stop();
       }
     }
-    void stepRatios;
-    const server = await startServer({ port: port + 3, scale: `menu=500,cart=100,orders=1000,phone=${PHONE}` });
+    const server = await startServer({
+      port: port + 3,
+      scale: `menu=500,cart=100,orders=1000,phone=${PHONE}`,
+    });
     try {
       await signUp(server.origin, PHONE);
       const cart = await repeat(runs, () =>

@@ -12,7 +12,10 @@ async function main(): Promise<void> {
     const scale = process.env.KELMO_BENCH_SCALE;
     if (scale !== undefined && scale !== '') benchScale = parseScale(scale);
   } catch (err) {
-    if (err instanceof SettingsError || (err instanceof Error && err.message.startsWith('KELMO_BENCH_SCALE'))) {
+    if (
+      err instanceof SettingsError ||
+      (err instanceof Error && err.message.startsWith('KELMO_BENCH_SCALE'))
+    ) {
       console.error(err.message);
       process.exit(2);
     }

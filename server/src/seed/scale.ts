@@ -57,7 +57,10 @@ export function seedScale(db: Db, scale: Scale, now: number): void {
     topUpMenu(db, scale.menuItems);
     // A cart of n different lines needs n items.
     topUpMenu(db, scale.cartLines);
-    if (scale.phone === null || count(db, 'SELECT COUNT(*) AS n FROM users WHERE phone = ?', scale.phone) > 0) {
+    if (
+      scale.phone === null ||
+      count(db, 'SELECT COUNT(*) AS n FROM users WHERE phone = ?', scale.phone) > 0
+    ) {
       return;
     }
     const userId = Number(
@@ -68,7 +71,9 @@ export function seedScale(db: Db, scale: Scale, now: number): void {
     const home = { title: 'Home', address: '1 Bench Road', lat_lng: '43.65,-79.38' };
     const addressId = Number(
       db
-        .prepare('INSERT INTO addresses (user_id, title, address, lat_lng, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO addresses (user_id, title, address, lat_lng, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(userId, home.title, home.address, home.lat_lng, now).lastInsertRowid,
     );
     const catalog = new CatalogStore(db).current();
@@ -105,7 +110,9 @@ function topUpMenu(db: Db, total: number): void {
   const have = count(db, 'SELECT COUNT(*) AS n FROM menu_items');
   if (total <= have || have === 0) return;
   const demo: unknown[] = db
-    .prepare('SELECT category_id, name, description, image, price_cents, is_special FROM menu_items ORDER BY id')
+    .prepare(
+      'SELECT category_id, name, description, image, price_cents, is_special FROM menu_items ORDER BY id',
+    )
     .all();
   const insert = db.prepare(
     `INSERT INTO menu_items (category_id, name, description, image, price_cents, is_special, available, position)
