@@ -78,9 +78,16 @@ export function seedScale(db: Db, scale: Scale, now: number): void {
     );
     const catalog = new CatalogStore(db).current();
     const items = catalog.items;
-    const order = db.prepare(
-      'INSERT INTO orders (user_id, order_number, address_id, created_at) VALUES (?, ?, ?, ?)',
+    const insertOrder = db.prepare(
+      "INSERT INTO orders (user_id, order_number, address_id, created_at) VALUES (?, '', ?, ?)",
     );
+    const numberOrder = db.prepare('UPDATE orders SET order_number = ? WHERE id = ?');
+    // Numbered as the app's own orders are.
+    const order = (at: number): number => {
+      const id = Number(insertOrder.run(userId, addressId, at).lastInsertRowid);
+      numberOrder.run(String(100000 + id), id);
+      return id;
+    };
     const line = db.prepare(
       'INSERT INTO cart_lines (order_id, item_id, count, unit_cents, item_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -91,7 +98,7 @@ export function seedScale(db: Db, scale: Scale, now: number): void {
     const addressText = JSON.stringify(addressJson({ id: addressId, user_id: userId, ...home }));
     for (let i = 0; i < scale.orders; i++) {
       const at = now - (scale.orders - i) * 3_600_000;
-      const id = Number(order.run(userId, String(100000 + i), addressId, at).lastInsertRowid);
+      const id = order(at);
       let subtotal = 0;
       for (let j = 0; j < 2; j++) {
         const item = items[(i * 2 + j) % items.length];
@@ -101,7 +108,7 @@ export function seedScale(db: Db, scale: Scale, now: number): void {
       }
       pay.run(at, subtotal, subtotal + 500, addressText, id);
     }
-    const cart = Number(order.run(userId, String(100000 + scale.orders), addressId, now).lastInsertRowid);
+    const cart = order(now);
     for (const item of items.slice(0, scale.cartLines)) line.run(cart, item.id, 1, null, null, now);
   }).immediate();
 }
