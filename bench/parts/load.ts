@@ -40,8 +40,11 @@ function when(page: Page, test: string): Promise<number> {
     .then(async (h) => Number(await h.jsonValue()));
 }
 
+// The first picture of the menu pages in document order: the first row of the first page.
 const FIRST_PICTURE = `(() => {
-  const img = document.querySelector('[data-testid="food-tile"] img');
+  const img = document.querySelector(
+    '[aria-label="Menu pages"] [data-testid="list-item"] img, [aria-label="Menu pages"] [data-testid="food-tile"] img',
+  );
   return img !== null && img.complete && img.naturalWidth > 0;
 })()`;
 const FIRST_SCREEN = `document.querySelector('[data-route]') !== null`;

@@ -30,7 +30,10 @@ async function menuOnce(origin: string, items: number): Promise<Record<string, n
     await throttle(page, SLOWDOWN);
     const [ms, events] = await traced(browser, page, async () => {
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      return until(page, `document.querySelector('[data-testid="food-tile"]') !== null`);
+      return until(
+        page,
+        `document.querySelector('[aria-label="Menu pages"] [data-testid="list-item"]') !== null`,
+      );
     });
     return { ms, task: longestTask(events, responseFinishedTs(events, '/api/menu')), items };
   } finally {
@@ -79,7 +82,7 @@ export const scale: Part = {
       const server = await startServer({ port: port + i, scale: `menu=${items}` });
       try {
         const v = await repeat(runs, () => menuOnce(server.origin, items));
-        const f = figure('scale', `main screen, ${items} items: first render`, 'ms', v.get('ms') ?? []);
+        const f = figure('scale', `main screen, ${items} items: first row`, 'ms', v.get('ms') ?? []);
         medians.push(f.summary?.median ?? Number.NaN);
         const before = medians.at(-2);
         if (i > 0 && before !== undefined) f.reference = { name: `${SIZES[i - 1]} items`, value: before };
