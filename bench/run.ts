@@ -9,12 +9,13 @@ import { ROOT } from './lib/server';
 import { type Figure, formatTable, previousMedians } from './lib/table';
 import { animations } from './parts/animations';
 import { backend } from './parts/backend';
+import { builderPart } from './parts/builder';
 import { lighthousePart } from './parts/lighthouse';
 import { load } from './parts/load';
 import { menu } from './parts/menu';
 import { scale } from './parts/scale';
 
-const PARTS: Part[] = [load, lighthousePart, animations, scale, menu, backend];
+const PARTS: Part[] = [load, lighthousePart, animations, builderPart, scale, menu, backend];
 const FILE = join(ROOT, 'bench', 'results.json');
 
 async function main(): Promise<void> {

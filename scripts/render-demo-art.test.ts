@@ -2,9 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Colour, palette, samplePixels } from '../art/demo/palette';
 import { decodePng, readPngHeader } from '../art/demo/png';
 import { SAUCE_COLOURS } from '../art/demo/sauces';
+import { blue, generatePalette, green, red, samplePixels } from '../src/SpinWheel/PaleteGenerator';
 
 const SEED = join(import.meta.dirname, '../server/media/seed');
 
@@ -34,9 +34,17 @@ const EXPECTED = [
 ];
 
 const load = (file: string) => readFileSync(join(SEED, file));
-const distance = (a: Colour, b: readonly number[]) =>
-  Math.hypot(a[0] - (b[0] ?? 0), a[1] - (b[1] ?? 0), a[2] - (b[2] ?? 0));
+type Rgb = readonly number[];
+const distance = (a: Rgb, b: Rgb) => Math.hypot(...[0, 1, 2].map((i) => (a[i] ?? 0) - (b[i] ?? 0)));
 const hex = (c: string) => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16));
+
+/** The colour the app paints a sauce in: the third of its picture's palette, as [r, g, b]. */
+function sauceTint(file: string): Rgb {
+  const png = decodePng(load(file));
+  const tint =
+    generatePalette({ palette: samplePixels(png.pixels, png.width, png.height), noIfItems: 4 })[2] ?? 0;
+  return [red(tint), green(tint), blue(tint)];
+}
 
 describe('seed pictures', () => {
   it.each(EXPECTED)('$file is a $w × $h RGBA PNG with a transparent corner', ({ file, w, h }) => {
@@ -49,7 +57,7 @@ describe('seed pictures', () => {
   const sauces = Object.entries(SAUCE_COLOURS).map(([name, [, body]]) => ({
     name,
     body,
-    tint: palette(samplePixels(decodePng(load(`ingredients/sauce-${name}.png`))))[2]!,
+    tint: sauceTint(`ingredients/sauce-${name}.png`),
   }));
 
   it.each(sauces)('sauce $name tints the pizza close to its own colour', ({ tint, body }) => {

@@ -17,8 +17,9 @@ export function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
+    ...(baseURL === undefined ? {} : { baseURL }),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -68,18 +69,21 @@ const START_FRAMES = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  performance.mark('bench-start');
 })()`;
 const STOP_FRAMES = `(() => {
-  performance.mark('bench-end');
   window.__framesOn = false;
   return window.__frames;
 })()`;
 
-/** Frame times (ms, performance.now) collected by requestAnimationFrame while `run` acts. */
-export async function framesDuring(page: Page, run: () => Promise<void>): Promise<number[]> {
+/**
+ * Frame times (ms, performance.now) collected by requestAnimationFrame while `run` acts,
+ * between the performance marks `${name}-start` and `${name}-end` for the trace.
+ */
+export async function framesDuring(page: Page, name: string, run: () => Promise<void>): Promise<number[]> {
   await page.evaluate(START_FRAMES);
+  await page.evaluate((n) => performance.mark(`${n}-start`), name);
   await run();
+  await page.evaluate((n) => performance.mark(`${n}-end`), name);
   const frames: unknown = await page.evaluate(STOP_FRAMES);
   return Array.isArray(frames) ? frames.filter((t): t is number => typeof t === 'number') : [];
 }

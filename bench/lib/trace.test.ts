@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameRate, longestTask, markTs, responseFinishedTs, type TraceEvent, traceEvents } from './trace';
+import { frameRate, longestTask, markTime, responseFinishedTs, type TraceEvent, traceEvents } from './trace';
 
 const main = { pid: 1, tid: 1 };
 const other = { pid: 1, tid: 2 };
@@ -55,8 +55,8 @@ describe('marks and responses', () => {
   ];
 
   it('times a mark and the end of the response to a URL', () => {
-    expect(markTs(events, 'bench-start')).toBe(500);
-    expect(markTs(events, 'bench-end')).toBeUndefined();
+    expect(markTime(events, 'bench-start')).toBe(500);
+    expect(markTime(events, 'bench-end')).toBeUndefined();
     expect(responseFinishedTs(events, '/api/menu')).toBe(900);
     expect(responseFinishedTs(events, '/api/cart')).toBeUndefined();
   });

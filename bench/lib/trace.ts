@@ -1,5 +1,5 @@
-// Reading a Chromium trace (devtools.timeline, toplevel, blink.user_timing): the page's
-// main-thread tasks and frames between two performance marks.
+// Reading Chromium traces for the benchmarks (devtools.timeline, toplevel,
+// blink.user_timing): the page's main-thread work as top-level slices, marks, responses.
 
 export interface TraceEvent {
   name?: unknown;
@@ -8,6 +8,7 @@ export interface TraceEvent {
   dur?: unknown;
   pid?: unknown;
   tid?: unknown;
+  cat?: unknown;
   args?: { name?: unknown; data?: { url?: unknown; requestId?: unknown } };
 }
 
@@ -17,18 +18,57 @@ export function traceEvents(json: unknown): TraceEvent[] {
   return Array.isArray(list) ? list.filter((e): e is TraceEvent => e !== null && typeof e === 'object') : [];
 }
 
-const thread = (e: TraceEvent) => `${String(e.pid)}:${String(e.tid)}`;
-
-function mainThreads(events: readonly TraceEvent[]): Set<string> {
-  return new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread),
-  );
+export interface Slice {
+  /** Start and end, in trace microseconds. */
+  ts: number;
+  end: number;
 }
 
-/** The trace time (µs) of the first performance.mark named `name`, or undefined. */
-export function markTs(events: readonly TraceEvent[], name: string): number | undefined {
-  const e = events.find((x) => x.name === name && typeof x.ts === 'number' && x.ph !== 'e');
-  return typeof e?.ts === 'number' ? e.ts : undefined;
+/**
+ * The renderer main thread's top-level slices of work (a task, a network callback with its
+ * microtasks, a frame): complete events not nested in another of the same thread.
+ */
+export function mainThreadSlices(events: readonly TraceEvent[]): Slice[] {
+  const thread = (e: TraceEvent) => `${String(e.pid)}:${String(e.tid)}`;
+  const mains = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread),
+  );
+  const slices: Slice[] = [];
+  for (const e of events) {
+    if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
+      continue;
+    slices.push({ ts: e.ts, end: e.ts + e.dur });
+  }
+  slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
+  const top: Slice[] = [];
+  let outerEnd = Number.NEGATIVE_INFINITY;
+  for (const slice of slices) {
+    if (slice.ts < outerEnd) continue;
+    outerEnd = slice.end;
+    top.push(slice);
+  }
+  return top;
+}
+
+/** The longest slice (ms) that ends within [from, to]. */
+export function longestSlice(slices: readonly Slice[], from: number, to = Number.POSITIVE_INFINITY): number {
+  let longest = 0;
+  for (const s of slices)
+    if (s.end >= from && s.end <= to) longest = Math.max(longest, (s.end - s.ts) / 1000);
+  return longest;
+}
+
+/** The main thread's busy time (ms) within [from, to]. */
+export function busyTime(slices: readonly Slice[], from: number, to: number): number {
+  let busy = 0;
+  for (const s of slices) busy += Math.max(0, Math.min(s.end, to) - Math.max(s.ts, from));
+  return busy / 1000;
+}
+
+/** The trace time of the first event with this name (a `performance.mark`), if any. */
+export function markTime(events: readonly TraceEvent[], name: string): number | undefined {
+  const found = events.find((e) => e.name === name && typeof e.ts === 'number');
+  return typeof found?.ts === 'number' ? found.ts : undefined;
 }
 
 /** When the response to the first request whose URL ends with `suffix` finished (µs). */
@@ -42,32 +82,13 @@ export function responseFinishedTs(events: readonly TraceEvent[], suffix: string
   return typeof finished?.ts === 'number' ? finished.ts : undefined;
 }
 
-/**
- * The longest top-level slice of work (ms) on a page's main thread (a task, a network
- * callback with its microtasks, a frame) ending within [from, to] (µs). Top-level: not
- * nested in another slice of the same thread.
- */
+/** The longest top-level main-thread slice (ms) ending within [from, to] (µs). */
 export function longestTask(
   events: readonly TraceEvent[],
   from = Number.NEGATIVE_INFINITY,
   to = Number.POSITIVE_INFINITY,
 ): number {
-  const mains = mainThreads(events);
-  const slices: { ts: number; end: number }[] = [];
-  for (const e of events) {
-    if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
-      continue;
-    slices.push({ ts: e.ts, end: e.ts + e.dur });
-  }
-  slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
-  let longest = 0;
-  let outerEnd = Number.NEGATIVE_INFINITY;
-  for (const slice of slices) {
-    if (slice.ts < outerEnd) continue;
-    outerEnd = slice.end;
-    if (slice.end >= from && slice.end <= to) longest = Math.max(longest, (slice.end - slice.ts) / 1000);
-  }
-  return longest;
+  return longestSlice(mainThreadSlices(events), from, to);
 }
 
 /** Frames per second and the longest frame (ms) from the times (ms) of successive frames. */

@@ -5,7 +5,8 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { figure, type Part, repeat } from '../lib/part';
-import { call, field, hasTaskset, otherCores, ROOT, residentMb, signUp, startServer } from '../lib/server';
+import { addToCart, newAccount } from '../lib/app';
+import { field, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
 import type { Figure } from '../lib/table';
 
 const run = promisify(execFile);
@@ -69,8 +70,9 @@ export const backend: Part = {
     const server = await startServer({ port: Number(process.env.BENCH_PORT ?? 9381) + 8, core: CORE });
     const figures: Figure[] = [];
     try {
-      const token = await signUp(server.origin, '4165550199');
-      await call(server.origin, 'POST', '/api/cart', { item_id: '1' }, token);
+      const account = await newAccount(server.origin);
+      await addToCart(server.origin, account, 1);
+      const { token } = account;
       const idle = residentMb(server.pid);
       const only = process.env.BENCH_ONLY?.split(',');
       for (const t of TARGETS.filter((x) => only === undefined || only.includes(x.name))) {

@@ -3,11 +3,12 @@
 // about 10 ×); the cart with 100 lines; the order history with 1,000 orders. Times run
 // from the tap (or the start of the page) to the last row in the page, at 4× CPU.
 import type { Page } from 'playwright-core';
+import { type Account, newAccount, signedInPage } from '../lib/app';
 import { introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
 import { figure, type Part, repeat } from '../lib/part';
-import { BENCH_PASSWORD, signUp, startServer } from '../lib/server';
+import { startServer } from '../lib/server';
 import type { Figure } from '../lib/table';
-import { longestTask, markTs, responseFinishedTs } from '../lib/trace';
+import { longestTask, markTime, responseFinishedTs } from '../lib/trace';
 
 const SLOWDOWN = 4;
 const SIZES = [50, 500, 5000];
@@ -42,20 +43,16 @@ async function menuOnce(origin: string, items: number): Promise<Record<string, n
 }
 
 /** Signed in on the main screen; `open` is the tap that opens the screen measured. */
-async function screenOnce(origin: string, open: (page: Page) => Promise<void>, rows: string, count: number) {
+async function screenOnce(
+  origin: string,
+  account: Account,
+  open: (page: Page) => Promise<void>,
+  rows: string,
+  count: number,
+) {
   const browser = await launch();
   try {
-    const page = await (await phoneContext(browser)).newPage();
-    await introDone(page);
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('textbox', { name: 'Phone Number' }).fill(PHONE);
-    await page.getByLabel('Password', { exact: true }).fill(BENCH_PASSWORD);
-    const button = page.getByRole('button', { name: 'Sign in', exact: true });
-    await page.waitForFunction((b) => b?.getAttribute('aria-busy') !== 'true', await button.elementHandle());
-    await button.click();
-    await page.getByText('SIGN IN', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
+    const page = await signedInPage(browser, origin, account);
     await throttle(page, SLOWDOWN);
     const [ms, events] = await traced(browser, page, async () => {
       const start = await page.evaluate(() => {
@@ -66,7 +63,7 @@ async function screenOnce(origin: string, open: (page: Page) => Promise<void>, r
       const end = await until(page, `document.querySelectorAll('${rows}').length >= ${count}`);
       return end - start;
     });
-    return { ms, task: longestTask(events, markTs(events, 'bench-start')) };
+    return { ms, task: longestTask(events, markTime(events, 'bench-start')) };
   } finally {
     await browser.close();
   }
@@ -104,10 +101,11 @@ export const scale: Part = {
       scale: `menu=500,cart=100,orders=1000,phone=${PHONE}`,
     });
     try {
-      await signUp(server.origin, PHONE);
+      const account = await newAccount(server.origin, PHONE);
       const cart = await repeat(runs, () =>
         screenOnce(
           server.origin,
+          account,
           (page) => page.getByRole('button', { name: 'Cart', exact: true }).click(),
           '[data-route]:last-child [data-testid="order-line"]',
           100,
@@ -120,6 +118,7 @@ export const scale: Part = {
       const history = await repeat(runs, () =>
         screenOnce(
           server.origin,
+          account,
           async (page) => {
             await page.getByRole('button', { name: 'Open menu' }).click();
             await page.getByRole('button', { name: 'Order History' }).click();

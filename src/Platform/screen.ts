@@ -42,3 +42,11 @@ export function useScreen(): ScreenSize {
 export function screenSize(): ScreenSize {
   return read();
 }
+
+/**
+ * The pixel ratio for canvases that animate: the device's, but at most 2. Beyond that the
+ * difference does not show on moving pictures, and each frame would cost twice as much.
+ */
+export function canvasPixelRatio(): number {
+  return Math.min(2, (typeof window !== 'undefined' && window.devicePixelRatio) || 1);
+}

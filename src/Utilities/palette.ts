@@ -53,6 +53,8 @@ const base = {
   successBorder: '#5CE862',
   failureBorder: '#E7604E',
   alertBorder: '#E7CE4E',
+  /** The pizza builder's amount table. */
+  amountText: '#CBBFBC',
   /** The cart's, wallet's and receipt's bottom panels. */
   panel: '#262120',
   /** A delivery address that is set (and a total strip); one still to choose. */
@@ -106,6 +108,15 @@ export const palette = {
   ingredientRingTop: alpha(base.selectedTop, 0.6),
   ingredientRingBottom: alpha(base.fieldBottom, 0.35),
   ingredientFill: alpha(base.focusTop, 0.08),
+  /** The builder's spin wheel: its disc and its selection mark (the rim is `glassTint`). */
+  wheelFill: alpha(base.fieldBottom, 0.09),
+  wheelSelection: alpha(base.glow, 0.5),
+  /** The glow of the builder's swipe button. */
+  swipeGlow: alpha(base.yellowTop, 0.3),
+  /** The picker's fade towards its top and bottom edges (a mask: only the opacity counts). */
+  maskEdge: alpha(base.black, 0.2),
+  /** A level button's dimmed label. */
+  dimLabel: alpha(base.white, 0.3),
   deleteShadow: 'rgba(231, 72, 40, 0.35)',
   successShadow: 'rgba(147, 212, 142, 0.15)',
   successTop: alpha(base.successBorder, 0.32),
