@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { frameRate, longestTask, markTime, responseFinishedTs, type TraceEvent, traceEvents } from './trace';
+import {
+  busyTime,
+  frameRate,
+  longestTask,
+  mainThreadSlices,
+  markTime,
+  responseFinishedTs,
+  type TraceEvent,
+  traceEvents,
+} from './trace';
 
 const main = { pid: 1, tid: 1 };
 const other = { pid: 1, tid: 2 };
@@ -39,6 +48,17 @@ describe('longestTask', () => {
   it('finds nothing without a named main thread', () => {
     expect(longestTask([task(0, 10_000)])).toBe(0);
   });
+});
+
+it('adds up the busy time of the main thread inside a window, cutting slices at its edges', () => {
+  const slices = mainThreadSlices([
+    ...names,
+    task(0, 10_000),
+    task(20_000, 10_000),
+    task(40_000, 10_000, other),
+  ]);
+  expect(busyTime(slices, 5_000, 25_000)).toBe(10);
+  expect(busyTime(slices, 31_000, 60_000)).toBe(0);
 });
 
 describe('marks and responses', () => {

@@ -4,8 +4,8 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { figure, type Part, repeat } from '../lib/part';
 import { addToCart, newAccount } from '../lib/app';
+import { figure, type Part, repeat } from '../lib/part';
 import { field, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
 import type { Figure } from '../lib/table';
 
