@@ -17,10 +17,21 @@ export async function newAccount(origin: string, phone?: string): Promise<Accoun
   }
 }
 
-export async function addToCart(origin: string, account: Account, itemId: number): Promise<void> {
+/** Adds the item to the customer's cart; gives the id of its cart line. */
+export async function addToCart(origin: string, account: Account, itemId: number): Promise<number> {
   const context = await request.newContext({ baseURL: origin });
   try {
-    await api(context, account, 'POST', 'cart', { item_id: String(itemId) });
+    const order = await api(context, account, 'POST', 'cart', { item_id: String(itemId) });
+    const carts = typeof order === 'object' && order !== null && 'carts' in order ? order.carts : [];
+    const line = (Array.isArray(carts) ? carts : []).find(
+      (c: unknown) =>
+        typeof c === 'object' &&
+        c !== null &&
+        'item' in c &&
+        (c.item as { id?: unknown } | null)?.id === itemId,
+    ) as { id?: unknown } | undefined;
+    if (typeof line?.id !== 'number') throw new Error(`no cart line for item ${itemId}`);
+    return line.id;
   } finally {
     await context.dispose();
   }

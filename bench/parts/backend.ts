@@ -1,10 +1,13 @@
 // The reference back end under load: autocannon with 100 connections, each sending its
 // next request when the last is answered, against one endpoint at a time, the server
 // pinned to one core and autocannon kept off it; the server's memory sampled meanwhile.
+// add_to_cart alternates an add with the take-off of that piece (PUT /api/cart/:id), so
+// its figures are of both.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { addToCart, newAccount } from '../lib/app';
+import type { Load } from '../lib/cannon';
 import { figure, type Part, repeat } from '../lib/part';
 import { field, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
 import type { Figure } from '../lib/table';
@@ -13,44 +16,56 @@ const run = promisify(execFile);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const CORE = process.env.BENCH_CORE ?? '0';
-const AUTOCANNON = join(ROOT, 'node_modules', '.bin', 'autocannon');
+const CANNON = join(ROOT, 'bench', 'lib', 'cannon.ts');
 
 interface Target {
   name: string;
   path: string;
-  method?: string;
-  body?: string;
   auth?: boolean;
+  /** Add a line and take it off again, alternately (see lib/cannon.ts). */
+  cart?: boolean;
 }
 
 const TARGETS: Target[] = [
   { name: 'menu', path: '/api/menu' },
   { name: 'menu_category', path: '/api/menu_category' },
   { name: 'active_order', path: '/api/active_order', auth: true },
-  { name: 'add_to_cart', path: '/api/cart', method: 'POST', body: 'item_id=1', auth: true },
+  { name: 'add_to_cart', path: '/api/cart', auth: true, cart: true },
 ];
 
-interface Load {
+/** Items the add_to_cart load spreads over, so that no line nears its count limit. */
+const CART_ITEMS = [1, 2, 3, 4];
+
+interface Result {
   rps: number;
   p50: number;
   p99: number;
   non2xx: number;
 }
 
-async function load(origin: string, t: Target, token: string, seconds: number): Promise<Load> {
-  const args = ['-c', String(CONNECTIONS), '-d', String(seconds), '-j', '-m', t.method ?? 'GET'];
+async function load(
+  origin: string,
+  t: Target,
+  token: string,
+  lines: number[],
+  seconds: number,
+): Promise<Result> {
   const headers: Record<string, string> = { 'Accept-Encoding': 'gzip, deflate, br' };
   if (t.auth) headers.Authorization = `Bearer ${token}`;
-  if (t.body !== undefined) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    args.push('-b', t.body);
-  }
-  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
-  const url = `${origin}${t.path}`;
-  const [file, fileArgs] = hasTaskset()
-    ? ['taskset', ['-c', otherCores(CORE), AUTOCANNON, ...args, url]]
-    : [AUTOCANNON, [...args, url]];
-  const { stdout } = await run(file, fileArgs, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (t.cart) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  const spec: Load = {
+    url: `${origin}${t.path}`,
+    connections: CONNECTIONS,
+    seconds,
+    headers,
+    ...(t.cart ? { cart: { items: CART_ITEMS, lines } } : {}),
+  };
+  const command = [process.execPath, '--import', 'tsx', CANNON, JSON.stringify(spec)];
+  // The load generator keeps off the server's core.
+  const [file, args] = hasTaskset()
+    ? ['taskset', ['-c', otherCores(CORE), ...command]]
+    : [command[0] as string, command.slice(1)];
+  const { stdout } = await run(file, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   const result: unknown = JSON.parse(stdout);
   const n = (...p: string[]): number => {
     const v = field(result, ...p);
@@ -71,19 +86,20 @@ export const backend: Part = {
     const figures: Figure[] = [];
     try {
       const account = await newAccount(server.origin);
-      await addToCart(server.origin, account, 1);
+      const lines: number[] = [];
+      for (const item of CART_ITEMS) lines.push(await addToCart(server.origin, account, item));
       const { token } = account;
       const idle = residentMb(server.pid);
       const only = process.env.BENCH_ONLY?.split(',');
       for (const t of TARGETS.filter((x) => only === undefined || only.includes(x.name))) {
         // Warm up first: the JIT, and the reply serialised and compressed once per catalogue version.
-        await load(server.origin, t, token, 2);
+        await load(server.origin, t, token, lines, 2);
         const values = await repeat(runs, async () => {
           let peak = 0;
           const sampler = setInterval(() => {
             peak = Math.max(peak, residentMb(server.pid));
           }, 250);
-          const f = await load(server.origin, t, token, SECONDS).finally(() => clearInterval(sampler));
+          const f = await load(server.origin, t, token, lines, SECONDS).finally(() => clearInterval(sampler));
           if (f.non2xx > 0) console.error(`${t.name}: ${f.non2xx} replies were not 2xx`);
           return { rps: f.rps, p50: f.p50, p99: f.p99, rss: peak };
         });
