@@ -1,5 +1,5 @@
 import { summarize } from './stats';
-import type { Figure, Reference } from './table';
+import type { Figure, Goal, Reference } from './table';
 
 /** One part of the bench: `npm run bench -- NAME` runs it alone. */
 export interface Part {
@@ -15,8 +15,16 @@ export function figure(
   unit: string,
   values: readonly number[],
   reference?: Reference,
+  goal?: Goal,
 ): Figure {
-  return { part, name, unit, summary: summarize(values), ...(reference === undefined ? {} : { reference }) };
+  return {
+    part,
+    name,
+    unit,
+    summary: summarize(values),
+    ...(reference === undefined ? {} : { reference }),
+    ...(goal === undefined ? {} : { goal }),
+  };
 }
 
 export function unavailable(part: string, name: string, unit: string, note: string): Figure {

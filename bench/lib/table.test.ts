@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Figure, formatNumber, formatTable, previousMedians } from './table';
+import { type Figure, formatNumber, formatTable, goalText, previousMedians } from './table';
 
 describe('formatNumber', () => {
   it.each([
@@ -22,6 +22,7 @@ const fps: Figure = {
   unit: '/s',
   summary: { median: 45, min: 40, max: 50, runs: 5 },
   reference: { name: 'display', value: 60 },
+  goal: { atLeast: 58 },
 };
 const missing: Figure = {
   part: 'animations',
@@ -38,7 +39,7 @@ describe('formatTable', () => {
     expect(lines).toHaveLength(4);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     const cells = (lines[2] ?? '').split('|').map((c) => c.trim());
-    expect(cells.slice(1, 10)).toEqual([
+    expect(cells.slice(1, 11)).toEqual([
       'animations',
       'banner: fps',
       '45.0 /s',
@@ -46,6 +47,7 @@ describe('formatTable', () => {
       '5',
       'display 60.0 /s',
       '0.75 ×',
+      '≥ 58.0 /s ✗',
       '50.0 /s',
       '0.90 ×',
     ]);
@@ -54,7 +56,7 @@ describe('formatTable', () => {
   it('says plainly what it could not measure, and why', () => {
     const cells = (formatTable([missing]).split('\n')[2] ?? '').split('|').map((c) => c.trim());
     expect(cells[3]).toBe('not available');
-    expect(cells[9]).toBe('not built yet');
+    expect(cells[10]).toBe('not built yet');
   });
 });
 
@@ -70,4 +72,28 @@ describe('previousMedians', () => {
       expect(previousMedians(json).size).toBe(0);
     },
   );
+});
+
+describe('goalText', () => {
+  const at = (median: number, goal: Figure['goal'], reference?: number): Figure => ({
+    part: 'p',
+    name: 'n',
+    unit: 'ms',
+    summary: { median, min: median, max: median, runs: 5 },
+    goal,
+    ...(reference === undefined ? {} : { reference: { name: 'limit', value: reference } }),
+  });
+  it.each([
+    { f: at(50, { atMost: 50 }), want: '≤ 50.0 ms ✓' },
+    { f: at(50.1, { atMost: 50 }), want: '≤ 50.0 ms ✗' },
+    // On the ratio to the reference: 1,400 ms against a limit of 1,000 is 1.4 ×.
+    { f: at(1400, { atMost: 1.3, ratio: true }, 1000), want: '≤ 1.30 × ✗' },
+    { f: at(1200, { atMost: 1.3, ratio: true }, 1000), want: '≤ 1.30 × ✓' },
+    { f: at(1200, { atMost: 1.3, ratio: true }), want: '≤ 1.30 × ?' },
+    { f: at(60, { atLeast: 58, atMost: 61 }), want: '≥ 58.0 ms, ≤ 61.0 ms ✓' },
+    { f: at(Number.NaN, { atLeast: 1 }), want: '≥ 1.00 ms ?' },
+    { f: at(3, undefined), want: '' },
+  ])('$want', ({ f, want }) => {
+    expect(goalText(f)).toBe(want);
+  });
 });

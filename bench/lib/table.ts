@@ -7,6 +7,13 @@ export interface Reference {
   value: number;
 }
 
+/** A figure's goal: its median (or, with `ratio`, its ratio to the reference) at most or at least this. */
+export interface Goal {
+  atMost?: number;
+  atLeast?: number;
+  ratio?: boolean;
+}
+
 export interface Figure {
   part: string;
   name: string;
@@ -15,6 +22,7 @@ export interface Figure {
   summary: Summary | null;
   /** Measured in the same run, in the figure's unit: a network limit, a frame's 16.7 ms, a step before. */
   reference?: Reference;
+  goal?: Goal;
   note?: string;
 }
 
@@ -54,6 +62,23 @@ export function previousMedians(json: unknown): Map<string, number> {
   return out;
 }
 
+/** "≤ 50 ms ✓": the goal and whether the median meets it; '' without a goal. */
+export function goalText(f: Figure): string {
+  const g = f.goal;
+  if (g === undefined) return '';
+  const unit = g.ratio ? ' ×' : f.unit === '' ? '' : ` ${f.unit}`;
+  const parts = [
+    ...(g.atLeast === undefined ? [] : [`≥ ${formatNumber(g.atLeast)}${unit}`]),
+    ...(g.atMost === undefined ? [] : [`≤ ${formatNumber(g.atMost)}${unit}`]),
+  ];
+  const median = f.summary?.median ?? Number.NaN;
+  const value = g.ratio ? ratio(median, f.reference?.value ?? Number.NaN) : median;
+  const known = Number.isFinite(value);
+  const met =
+    known && (g.atLeast === undefined || value >= g.atLeast) && (g.atMost === undefined || value <= g.atMost);
+  return `${parts.join(', ')} ${!known ? '?' : met ? '✓' : '✗'}`;
+}
+
 const HEADER = [
   'part',
   'figure',
@@ -62,6 +87,7 @@ const HEADER = [
   'runs',
   'reference',
   'ratio',
+  'goal',
   'previous',
   '× previous',
 ];
@@ -75,7 +101,7 @@ export function formatTable(
     const s = f.summary;
     const unit = f.unit === '' ? '' : ` ${f.unit}`;
     const before = previous.get(key(f));
-    if (s === null) return [f.part, f.name, 'not available', '', '', '', '', '', f.note ?? ''];
+    if (s === null) return [f.part, f.name, 'not available', '', '', '', '', '', '', f.note ?? ''];
     return [
       f.part,
       f.name,
@@ -84,6 +110,7 @@ export function formatTable(
       String(s.runs),
       f.reference === undefined ? '' : `${f.reference.name} ${formatNumber(f.reference.value)}${unit}`,
       f.reference === undefined ? '' : `${formatNumber(ratio(s.median, f.reference.value))} ×`,
+      goalText(f),
       before === undefined ? '' : `${formatNumber(before)}${unit}`,
       before === undefined ? '' : `${formatNumber(ratio(s.median, before))} ×`,
     ];

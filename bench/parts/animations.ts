@@ -67,9 +67,9 @@ export function motionFigures(
 ): Figure[] {
   const frame = { name: 'frame', value: FRAME_MS };
   return [
-    figure(part, `${name}: fps`, '/s', v.get('fps') ?? [], fpsReference),
+    figure(part, `${name}: fps`, '/s', v.get('fps') ?? [], fpsReference, { atLeast: 58 }),
     figure(part, `${name}: longest frame`, 'ms', v.get('frame') ?? [], frame),
-    figure(part, `${name}: longest task`, 'ms', v.get('task') ?? [], frame),
+    figure(part, `${name}: longest task`, 'ms', v.get('task') ?? [], frame, { atMost: 50 }),
   ];
 }
 

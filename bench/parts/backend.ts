@@ -10,7 +10,7 @@ import { addToCart, newAccount } from '../lib/app';
 import type { Load } from '../lib/cannon';
 import { figure, type Part, repeat } from '../lib/part';
 import { field, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
-import type { Figure } from '../lib/table';
+import type { Figure, Goal } from '../lib/table';
 
 const run = promisify(execFile);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
@@ -24,10 +24,11 @@ interface Target {
   auth?: boolean;
   /** Add a line and take it off again, alternately (see lib/cannon.ts). */
   cart?: boolean;
+  goal?: { rps: Goal; p99: Goal };
 }
 
 const TARGETS: Target[] = [
-  { name: 'menu', path: '/api/menu' },
+  { name: 'menu', path: '/api/menu', goal: { rps: { atLeast: 5000 }, p99: { atMost: 10 } } },
   { name: 'menu_category', path: '/api/menu_category' },
   { name: 'active_order', path: '/api/active_order', auth: true },
   { name: 'add_to_cart', path: '/api/cart', auth: true, cart: true },
@@ -105,9 +106,9 @@ export const backend: Part = {
         });
         const part = 'server';
         figures.push(
-          figure(part, `${t.name} requests/s`, '/s', values.get('rps') ?? []),
+          figure(part, `${t.name} requests/s`, '/s', values.get('rps') ?? [], undefined, t.goal?.rps),
           figure(part, `${t.name} p50`, 'ms', values.get('p50') ?? []),
-          figure(part, `${t.name} p99`, 'ms', values.get('p99') ?? []),
+          figure(part, `${t.name} p99`, 'ms', values.get('p99') ?? [], undefined, t.goal?.p99),
           figure(part, `${t.name} memory under load`, 'MB', values.get('rss') ?? [], {
             name: 'idle',
             value: idle,

@@ -128,10 +128,14 @@ export const builderPart: Part = {
         new Map(['fps', 'frame', 'task'].map((k) => [k, v.get(`${m}.${k}`) ?? []] as [string, number[]]));
       const idle = of('idle');
       const figures: Figure[] = [
-        figure('builder', 'palettes: main-thread time per ingredient', 'ms', v.get('palette') ?? [], {
-          name: 'frame',
-          value: FRAME_MS,
-        }),
+        figure(
+          'builder',
+          'palettes: main-thread time per ingredient',
+          'ms',
+          v.get('palette') ?? [],
+          { name: 'frame', value: FRAME_MS },
+          { atMost: 5 },
+        ),
         figure('builder', 'nothing moving: fps', '/s', idle.get('fps') ?? [], { name: 'display', value: 60 }),
         figure('builder', 'nothing moving: longest task', 'ms', idle.get('task') ?? [], {
           name: 'frame',

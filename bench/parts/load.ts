@@ -80,7 +80,10 @@ export const load: Part = {
         value: median(m.get('limit') ?? []),
       });
       return [
-        figure('load', 'first menu picture', 'ms', main.get('ms') ?? [], limit(main)),
+        figure('load', 'first menu picture', 'ms', main.get('ms') ?? [], limit(main), {
+          atMost: 1.3,
+          ratio: true,
+        }),
         figure('load', 'first menu picture: longest task', 'ms', main.get('task') ?? [], {
           name: 'frame',
           value: FRAME_MS,

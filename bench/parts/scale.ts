@@ -82,7 +82,11 @@ export const scale: Part = {
         const f = figure('scale', `main screen, ${items} items: first row`, 'ms', v.get('ms') ?? []);
         medians.push(f.summary?.median ?? Number.NaN);
         const before = medians.at(-2);
-        if (i > 0 && before !== undefined) f.reference = { name: `${SIZES[i - 1]} items`, value: before };
+        if (i > 0 && before !== undefined) {
+          // 10 × the items: linear is 10 ×.
+          f.reference = { name: `${SIZES[i - 1]} items`, value: before };
+          f.goal = { atMost: 10, ratio: true };
+        }
         figures.push(
           f,
           figure(
