@@ -1,6 +1,11 @@
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspOrigins } from './scripts/cspOrigins';
+import { precompress } from './scripts/precompress';
+import { usedIcons } from './scripts/usedIcons';
+import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 import { palette, paletteCss } from './src/Utilities/palette';
 
 // The dev server proxies the API and pictures to the reference back end.
@@ -10,6 +15,23 @@ const backend = process.env.KELMO_BACKEND ?? 'http://127.0.0.1:8080';
 function pages(mode: string): Record<string, string> {
   return mode === 'production' ? { index: 'index.html' } : { index: 'index.html', gallery: 'gallery.html' };
 }
+
+// Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
+// banner's icons): in the precache, so that they show offline at once. The other screens'
+// pictures are cached when first shown.
+const FIRST_SCREEN_PICTURES = [
+  'main_background',
+  'main_background2',
+  'main_pizza',
+  'main_slider_checked',
+  'main_slider_unchecked',
+  'profile',
+  'success',
+  'error',
+  'alert',
+];
+
+const YEAR = 365 * 24 * 3600;
 
 // The palette's custom properties join the global sheet, which every page links before its
 // first paint; appended, since the sheet's @import rules must stay first.
@@ -29,31 +51,114 @@ export default defineConfig(({ mode }) => ({
     react(),
     paletteTokens(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // A new version waits until the app is next started; nothing reloads under the customer.
+      registerType: 'prompt',
+      // Registered by src/Platform/serviceWorker.ts once the page has loaded.
+      injectRegister: false,
+      // The icons are for installing; listed again by the glob they would conflict.
+      includeManifestIcons: false,
       manifest: {
+        id: '/',
         name: 'Kelmo',
         short_name: 'Kelmo',
+        description: 'Order pizza from Kelmo, or build one of your own.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
         theme_color: palette.background,
         background_color: palette.background,
         display: 'standalone',
         orientation: 'portrait',
         icons: [
-          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          { src: '/assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/assets/images/icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: '/assets/images/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {
+        // The app shell, the Latin fonts (the only ones the app's texts use), the icons the
+        // screens name and the first screens' pictures.
+        globPatterns: [
+          '*.html',
+          'assets/*.{js,css}',
+          'assets/open-sans-latin-{400,600,700}-normal-*.woff2',
+          `assets/images/{launch.svg,${usedIcons(join(import.meta.dirname, 'src')).join(',')}}`,
+          `assets/{${FIRST_SCREEN_PICTURES.join(',')}}-{1,2,3}x-*.{webp,avif}`,
+        ],
+        // The map comes with the one screen that shows it, and needs the network for its tiles.
+        globIgnores: ['assets/LeafletMapView-*', 'gallery.html', 'assets/gallery-*'],
+        navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/pay\//, /^\/dev\//, /^\/reverse/],
-        globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        // Only reads are ever answered from a cache: the routes below match GET alone.
+        runtimeCaching: [
+          {
+            urlPattern: MENU_REPLIES,
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'kelmo-menu',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 10 },
+            },
+          },
+          {
+            urlPattern: MEDIA_PICTURES,
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'kelmo-media',
+              cacheableResponse: { statuses: [0, 200] },
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+            },
+          },
+          {
+            urlPattern: HASHED_ASSETS,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'kelmo-assets',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 300, maxAgeSeconds: YEAR, purgeOnQuotaError: true },
+            },
+          },
+        ],
       },
       devOptions: { enabled: false },
     }),
+    cspOrigins(loadEnv(mode, process.cwd(), 'VITE_')),
+    precompress(),
   ],
   build: {
     target: 'es2022',
+    // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,
+    // and a picture's three densities in the script, where a file is cached on its own.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: pages(mode),
+      output: {
+        // The shared views, services and records that the lazily loaded screens use are one
+        // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'shared',
+              test: /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//,
+              minShareCount: 2,
+            },
+          ],
+        },
+      },
     },
   },
   server: {

@@ -10,8 +10,7 @@ import { type Figure, formatTable, previousMedians } from './lib/table';
 import { animations } from './parts/animations';
 import { backend } from './parts/backend';
 import { builderPart } from './parts/builder';
-import { lighthousePart } from './parts/lighthouse';
-import { load } from './parts/load';
+import { lighthousePart, load } from './parts/firstLoad';
 import { menu } from './parts/menu';
 import { scale } from './parts/scale';
 

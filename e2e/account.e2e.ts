@@ -75,7 +75,7 @@ test('changes the name and the photo; the drawer greets with both, and the photo
   await expect(screen.getByTestId('password-mask')).toHaveText('*'.repeat(account.password.length));
   await expect(screen.getByRole('img', { name: 'Profile' })).toHaveAttribute(
     'src',
-    'assets/images/profile.png',
+    /\/profile-1x-[\w-]{8}\.(webp|avif)$/,
   );
 
   await screen.getByRole('textbox', { name: 'Name' }).fill('Ana Kelmo');

@@ -133,7 +133,7 @@ test('opening the keyboard fades and shrinks the pizza picture over 200 ms; clos
   page,
 }) => {
   await openAuth(page);
-  const picture = page.locator('img[src="assets/images/sign_pizza.png"]');
+  const picture = page.locator('img[src*="/sign_pizza-1x-"]');
   const look = () =>
     picture.evaluate((el) => {
       const s = getComputedStyle(el);

@@ -81,7 +81,7 @@ test('opening the keyboard fades the picture out and moves the form up to a fift
 }) => {
   await openAuth(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
-  const picture = page.locator('img[src="assets/images/signup_pizza.png"]');
+  const picture = page.locator('img[src*="/signup_pizza-1x-"]');
   const title = page.getByText('SIGN UP', { exact: true });
   const opacity = () => picture.evaluate((el) => Number(getComputedStyle(el).opacity));
   const titleTop = async () => Math.round((await title.boundingBox())?.y ?? -1);

@@ -87,15 +87,35 @@ test.describe('app shell', () => {
     expect(back).toBe(secret);
   });
 
-  test('gallery of shared views', async ({ page }) => {
+  test('the gallery shows every shared view in its states', async ({ page }) => {
     await page.goto('/gallery.html');
+    const gallery = page.getByTestId('gallery');
+    for (const section of [
+      'Header',
+      'Buttons',
+      'Text fields',
+      'Tiles',
+      'Glass panel',
+      'Dialog',
+      'Banner cards',
+    ]) {
+      await expect(gallery.getByRole('heading', { name: section })).toBeVisible();
+    }
+    await expect(gallery.getByRole('button', { name: 'Highlight' })).toBeVisible();
+    await expect(gallery.getByRole('button', { name: 'Flat' })).toBeVisible();
+    // Both busy buttons say so and take no tap.
+    await expect(gallery.locator('button[aria-busy="true"]')).toHaveCount(2);
+    for (const field of ['Text field', 'Number field', 'Phone field', 'Password field', 'Error field']) {
+      await expect(gallery.getByLabel(field, { exact: true })).toBeVisible();
+    }
+    for (let n = 1; n <= 6; n++)
+      await expect(gallery.getByLabel(`Digit ${n}`, { exact: true })).toBeVisible();
+    await expect(gallery.getByText('Wanna log out?')).toBeVisible();
+    for (const kind of ['success', 'error', 'alert']) {
+      await expect(gallery.locator(`[role="alert"][data-kind="${kind}"]`)).toHaveCount(1);
+    }
     await page.getByRole('textbox', { name: 'Text field' }).click();
     await page.screenshot({ path: 'test-results/screenshots/shell-gallery.png', fullPage: false });
-    const scroller = page.getByTestId('gallery');
-    await scroller.evaluate((el) => el.scrollTo(0, 700));
-    await page.screenshot({ path: 'test-results/screenshots/shell-gallery-2.png' });
-    await scroller.evaluate((el) => el.scrollTo(0, 1400));
-    await page.screenshot({ path: 'test-results/screenshots/shell-gallery-3.png' });
   });
 
   test('a long banner, sliding out, leaves the screen whole: nothing of it peeks under the top', async ({

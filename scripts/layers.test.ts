@@ -48,6 +48,12 @@ describe('layerViolations', () => {
     ],
     ['a screen using its own area', 'View/Account/Main/Tile.tsx', "import { Price } from './Price';", 0],
     [
+      'the pictures module importing its picture files',
+      'View/pictures.ts',
+      "import a_1x from './images/a-1x.webp'; import a_2x from './images/a-2x.avif';",
+      0,
+    ],
+    [
       'a controller using services',
       'Controller/X.ts',
       "import '../Services/ApiClient'; import '../Utilities/log';",

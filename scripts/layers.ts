@@ -77,7 +77,8 @@ export function layerViolations(files: readonly SourceFile[]): string[] {
     const from = layerOf(file.path);
     for (const spec of importsOf(file.text)) {
       const target = resolvePath(file.path, spec, known);
-      if (target.endsWith('.css')) continue;
+      // Stylesheets and pictures are no layer's code.
+      if (/\.(css|webp|avif|png|jpe?g|gif|svg)$/.test(target)) continue;
       const to = layerOf(target);
       const say = (why: string) => problems.push(`${file.path}: imports ${target}: ${why}`);
       if (from === 'root') continue;

@@ -1,10 +1,11 @@
 // Renders the demo pictures of the reference back end from their SVG sources in art/demo
 // into server/media/seed. `--sheet <file.png>` also writes a contact sheet of all of them
 // on the app's dark ground, for looking the set over.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { ARTWORK, type Artwork } from '../art/demo/catalog';
 import { pizza } from '../art/demo/pizza';
 import { Doc } from '../art/demo/svg';
@@ -15,16 +16,21 @@ export const SEED_DIR = join(root, 'server/media/seed');
 export const renderPng = (svg: string, width: number): Buffer =>
   new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
 
-const renderAll = (list: readonly Artwork[]): void => {
+/** The served form: WebP at the largest size a screen shows the picture. */
+export const renderWebp = (svg: string, width: number): Promise<Buffer> =>
+  sharp(renderPng(svg, width)).webp({ quality: 76, alphaQuality: 80, effort: 6 }).toBuffer();
+
+const renderAll = async (list: readonly Artwork[]): Promise<void> => {
   for (const art of list) {
     const out = join(SEED_DIR, art.file);
     mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, renderPng(art.svg(), art.width));
+    writeFileSync(out, await renderWebp(art.svg(), art.width));
   }
 };
 
-const dataUri = (file: string): string =>
-  `data:image/png;base64,${readFileSync(join(SEED_DIR, file)).toString('base64')}`;
+// The sheet draws each picture from its source: resvg reads no WebP.
+const dataUri = (art: Artwork): string =>
+  `data:image/png;base64,${renderPng(art.svg(), art.width).toString('base64')}`;
 
 const image = (x: number, y: number, w: number, h: number, href: string): string =>
   `<image x="${x}" y="${y}" width="${w}" height="${h}" href="${href}"/>`;
@@ -37,7 +43,7 @@ const pictureCells = (list: readonly Artwork[]): string[] =>
   list.map((art, i) => {
     const x = (i % COLS) * CELL;
     const y = Math.floor(i / COLS) * CELL;
-    const href = dataUri(art.file);
+    const href = dataUri(art);
     const scale = Math.min(1, 150 / Math.max(art.width, art.height));
     const w = art.width * scale;
     const h = art.height * scale;
@@ -54,7 +60,7 @@ const pieceCells = (list: readonly Artwork[], top: number): string[] => {
   return list.map((art, i) => {
     const x = (i % COLS) * CELL;
     const y = top + Math.floor(i / COLS) * CELL;
-    const href = dataUri(art.file);
+    const href = dataUri(art);
     const pieces = Array.from({ length: 9 }, (_, k) =>
       image(x + 58 + (k % 3) * 30, y + 58 + Math.floor(k / 3) * 30, 24, 25, href),
     );
@@ -76,10 +82,10 @@ const contactSheet = (list: readonly Artwork[]): string => {
   );
 };
 
-const main = (): void => {
+const main = async (): Promise<void> => {
   const filter = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   const list = filter === undefined ? ARTWORK : ARTWORK.filter((a) => a.file.includes(filter));
-  renderAll(list);
+  await renderAll(list);
   const sheetAt = process.argv.indexOf('--sheet');
   const sheetFile = sheetAt === -1 ? undefined : process.argv[sheetAt + 1];
   if (sheetFile !== undefined) {
@@ -88,4 +94,4 @@ const main = (): void => {
   console.log(`rendered ${list.length} pictures into ${SEED_DIR}`);
 };
 
-if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) void main();

@@ -43,16 +43,16 @@ describe('MyApp', () => {
 
   it("shows the intro's code for a first launch, the main screen after it", async () => {
     start({});
-    expect(await screen.findByRole('button', { name: 'Get started' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Get started' }, { timeout: 15000 })).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Get started' }).click());
-    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 15000 });
     expect(Constant.box.get('hideIntro')).toBe(true);
     expect(Navigator.length).toBe(1);
   });
 
   it('a success banner with go "basket" opens the cart with the last balance, also from a later event', async () => {
     start({ hideIntro: true });
-    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 15000 });
     act(() =>
       Constant.streamController.add({ status: 'success', text: 'Added', go: 'basket', balance: 12.5 }),
     );

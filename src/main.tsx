@@ -3,24 +3,36 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { firstScreen } from './MyApp';
 import { choosePlatform } from './Platform/platform';
+import { preloadPictures } from './Platform/preloadPictures';
+import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
+import { prefetchMainScreen } from './Services/startupPrefetch';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
+import { firstSlidePictures } from './View/Account/Main/All/slides';
 import { preloadScreen } from './View/routes';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens both stores, waits 500 ms, then renders the app. */
+/** Opens both stores, waits 500 ms, then renders the app; the first screen's data is on its way meanwhile. */
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
+  // The main screen's menu comes over the network while the stores open and the pause runs.
+  const menu = prefetchMainScreen();
+  registerServiceWorker();
   const { box, secure } = createStores((await choosePlatform()).stores);
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;
   // The first screen's code loads during the pause instead of after it.
-  preloadScreen(firstScreen(box.get('hideIntro')));
+  const first = firstScreen(box.get('hideIntro'));
+  preloadScreen(first);
+  if (first === 'Main') {
+    // And so do the pictures of its first slide of specials.
+    void menu.then((reply) => preloadPictures(firstSlidePictures(reply?.data ?? [])));
+  }
   await delay(500);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

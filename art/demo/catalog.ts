@@ -38,7 +38,7 @@ const group = (
   preview?: readonly [number, number],
 ): Artwork[] =>
   Object.entries(entries).map(([name, svg]) => ({
-    file: `${dir}/${name}.png`,
+    file: `${dir}/${name}.webp`,
     width: size[0],
     height: size[1],
     svg,

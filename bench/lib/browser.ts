@@ -25,6 +25,8 @@ export function phoneContext(browser: Browser, baseURL?: string): Promise<Browse
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    // The app's policy forbids eval, which the bench's page-side probes are run through.
+    bypassCSP: true,
   });
 }
 

@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.json': 'application/json',
@@ -36,7 +38,7 @@ function menuReply(origin: string): unknown[] {
   return Array.from({ length: ITEMS }, (_, i) => ({
     id: i + 1,
     category: { id: (i % CATEGORIES.length) + 1, name: CATEGORIES[i % CATEGORIES.length] },
-    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.png`,
+    image: `${origin}/media/seed/menu/${PICTURES[i % PICTURES.length]}.webp`,
     available: true,
     is_special: i % 5 === 0,
     name: `Menu item ${i + 1}`,
@@ -50,7 +52,7 @@ function categories(origin: string): unknown[] {
   return CATEGORIES.map((name, i) => ({
     id: i + 1,
     name,
-    image: `${origin}/media/seed/categories/${name}.png`,
+    image: `${origin}/media/seed/categories/${name}.webp`,
   }));
 }
 

@@ -1,13 +1,11 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
-  type FastifyReply,
   type FastifyServerOptions,
   LogController,
 } from 'fastify';
@@ -21,11 +19,13 @@ import type { Ctx } from './context';
 import { openDatabase } from './db/database';
 import { pruneExpired } from './db/queries/housekeeping';
 import { picturesInUse } from './db/queries/uploads';
+import { compression } from './http/compression';
 import { HttpError } from './http/errors';
 import { MAX_PICTURE_BYTES } from './http/form';
 import { decorateOrigin } from './http/media';
 import { registerRateLimit } from './http/rateLimit';
 import { redactUrl } from './http/redact';
+import { staticFiles } from './http/staticFiles';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -185,6 +185,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ message: 'Something went wrong. Please try again' });
   });
 
+  await compression(app);
   decorateOrigin(app, settings.publicUrl);
   await registerRateLimit(app);
   signInRoutes(app, ctx);
@@ -197,67 +198,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   geoRoutes(app);
   if (settings.demo) devRoutes(app, ctx);
 
-  const pictureHeaders = (reply: FastifyReply): void => {
-    // Pictures are drawn onto a canvas that the app captures: they must be CORS-clean.
-    reply.header('access-control-allow-origin', '*');
-    reply.header('cross-origin-resource-policy', 'cross-origin');
-    reply.header('x-content-type-options', 'nosniff');
-  };
-  await app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/media/uploads/',
-    decorateReply: false,
-    index: false,
-    list: false,
-    maxAge: '7d',
-    immutable: true,
-    setHeaders: pictureHeaders,
-  });
-  if (existsSync(mediaDir)) {
-    await app.register(fastifyStatic, {
-      root: mediaDir,
-      prefix: '/media/',
-      decorateReply: false,
-      index: false,
-      list: false,
-      maxAge: '1h',
-      setHeaders: pictureHeaders,
-    });
-  }
-  if (existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-      wildcard: true,
-      setHeaders: (reply, path) => {
-        // A new build must reach the customer at the next load.
-        if (path.endsWith('.html') || path.endsWith('sw.js')) reply.header('cache-control', 'no-cache');
-      },
-    });
-  }
-
-  const SERVER_PATHS = /^\/(api|media|dev|pay|reverse)(\/|$|\?)/;
-  app.setNotFoundHandler((request, reply) => {
-    if (SERVER_PATHS.test(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return reply.code(404).send({ message: 'Not found' });
-    }
-    const index = join(distDir, 'index.html');
-    if (!existsSync(index)) {
-      return reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send(
-          'The Kelmo app is not built yet. Run `npm run build` (or `npm start`), then reload this page.\n',
-        );
-    }
-    // Every other path belongs to the single-page app.
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(readFileSync(index));
-  });
+  await staticFiles(app, { distDir, mediaDir, uploadsDir });
 
   return app;
 }

@@ -60,7 +60,7 @@ describe('a customer from sign-up to sign-out', () => {
     const countries = list(kept('all_country', 'countries', await api.get('/api/all_country')));
     expect(countries.length).toBeGreaterThanOrEqual(10);
     expect(obj(countries[0])).toMatchObject({ name: 'Canada', code: '1' });
-    expect(str(obj(countries[0]).image)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/seed\/flags\/ca\.png$/);
+    expect(str(obj(countries[0]).image)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/seed\/flags\/ca\.webp$/);
   });
 
   it('signs up with the code from the outbox', async () => {

@@ -44,7 +44,8 @@ async function decode(response: Response): Promise<unknown> {
 
 /** The one door to the back end: one instance per request. Failures are announced, then thrown. */
 export class ApiClient {
-  private onError: (error: ApiError) => void = () => {};
+  /** Reports a failed request (the banner); a request made before any screen exists turns it off. */
+  onError: (error: ApiError) => void = () => {};
   /** What the last header carried: a 401 forgets these, and only these. */
   private sent: SentCredentials = { token: null, password: null };
 

@@ -32,6 +32,19 @@ export function idPath(id: number): string {
 }
 
 /**
+ * The same request without the banner: for requests made before any screen exists, whose
+ * failure is reported when a screen repeats them.
+ */
+export function quietly(
+  send: (api: ApiClient) => Promise<ApiResponse>,
+): (api: ApiClient) => Promise<ApiResponse> {
+  return (api) => {
+    api.onError = () => {};
+    return send(api);
+  };
+}
+
+/**
  * A service's calls run under the signal it was made with: a controller that leaves
  * aborts what its services still have under way.
  */

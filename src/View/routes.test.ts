@@ -1,14 +1,26 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { CountryModel } from '../Model/User/CountryResponseModel';
 import { Navigator } from '../Platform/Navigator';
 import { screenLoaders } from '../screens';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { openCart, openCountryPicker, registerScreens, type ScreenLoaders } from './routes';
+import {
+  FirstScreenView,
+  openCart,
+  openCountryPicker,
+  preloadScreen,
+  registerScreens,
+  type ScreenLoaders,
+} from './routes';
 
 function Screen(): null {
   return null;
+}
+
+function MainStandIn() {
+  return createElement('p', null, 'the main screen');
 }
 
 /** Screens that load after `ms` (or fail), so a test can tap while one is loading. */
@@ -74,5 +86,19 @@ describe('route table', () => {
     });
     act(() => Navigator.pop(popped));
     await expect(chosen).resolves.toBe(expected);
+  });
+});
+
+describe('the first screen', () => {
+  it('draws in the first render once its code came during the pause, with no empty fallback first', async () => {
+    registerScreens({
+      ...table(0),
+      Main: () => Promise.resolve(MainStandIn),
+    } as unknown as ScreenLoaders);
+    preloadScreen('Main');
+    await new Promise((r) => setTimeout(r, 0));
+    const { container } = render(createElement(FirstScreenView, { name: 'Main' }));
+    // Synchronously, in the very first commit: a suspended lazy screen would leave it empty.
+    expect(container.textContent).toBe('the main screen');
   });
 });

@@ -46,9 +46,17 @@ export function registerScreens(table: ScreenLoaders): void {
   loaders = table;
 }
 
+/** First screens whose code has arrived: drawn at once, without a Suspense round. */
+const loadedFirst = new Map<ScreenName, ComponentType<Record<string, never>>>();
+
 /** Starts loading a screen's code ahead of need (the first screen, during the start-up pause). */
 export function preloadScreen(name: ScreenName): void {
-  void loaders?.[name]().catch(() => {});
+  void loaders?.[name]()
+    .then((screen) => {
+      if (name === 'Intro' || name === 'Main')
+        loadedFirst.set(name, screen as ComponentType<Record<string, never>>);
+    })
+    .catch(() => {});
 }
 
 /** Loads the screen and shows it; resolves with the value it is popped with. */
@@ -171,6 +179,10 @@ const lazyFirst = new Map<FirstScreen, ComponentType<Record<string, never>>>();
 
 /** The app's first screen, shown as soon as its code is in (it is preloaded during the start-up pause). */
 export function FirstScreenView({ name }: { name: FirstScreen }): ReactNode {
+  // A lazy screen suspends at its first render even when its code is in, and React holds a
+  // boundary's content back for 300 ms after it showed its fallback.
+  const ready = loadedFirst.get(name);
+  if (ready) return createElement(ready, none);
   let screen = lazyFirst.get(name);
   if (!screen) {
     const load = loaders?.[name];

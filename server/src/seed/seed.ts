@@ -8,7 +8,7 @@ export function seedDemoData(db: Db): boolean {
   db.transaction(() => {
     const country = db.prepare('INSERT INTO countries (name, code, image, position) VALUES (?, ?, ?, ?)');
     COUNTRIES.forEach((c, i) => {
-      country.run(c.name, c.code, `seed/flags/${c.flag}.png`, i);
+      country.run(c.name, c.code, `seed/flags/${c.flag}.webp`, i);
     });
 
     const builderCategory = db.prepare(
@@ -21,14 +21,14 @@ export function seedDemoData(db: Db): boolean {
     const ingredientIds = new Map<string, number>();
     BUILDER.forEach((c, i) => {
       const categoryId = Number(
-        builderCategory.run(c.name, `seed/builder/${c.key}.png`, c.type, i).lastInsertRowid,
+        builderCategory.run(c.name, `seed/builder/${c.key}.webp`, c.type, i).lastInsertRowid,
       );
       c.ingredients.forEach((g, j) => {
         const [a1, a2, a3] = g.amounts;
         const id = ingredient.run(
           categoryId,
           g.name,
-          `seed/ingredients/${g.key}.png`,
+          `seed/ingredients/${g.key}.webp`,
           g.cents,
           a1,
           a2,
@@ -42,7 +42,7 @@ export function seedDemoData(db: Db): boolean {
     const menuCategory = db.prepare('INSERT INTO menu_categories (name, image, position) VALUES (?, ?, ?)');
     const menuCategoryIds = new Map<string, number>();
     MENU_CATEGORIES.forEach((c, i) => {
-      const id = menuCategory.run(c.name, `seed/categories/${c.key}.png`, i);
+      const id = menuCategory.run(c.name, `seed/categories/${c.key}.webp`, i);
       menuCategoryIds.set(c.key, Number(id.lastInsertRowid));
     });
 
@@ -56,7 +56,7 @@ export function seedDemoData(db: Db): boolean {
     MENU.forEach((m, i) => {
       const categoryId = required(menuCategoryIds, m.category);
       const itemId = Number(
-        item.run(categoryId, m.name, m.description, `seed/menu/${m.key}.png`, m.cents, m.special ? 1 : 0, i)
+        item.run(categoryId, m.name, m.description, `seed/menu/${m.key}.webp`, m.cents, m.special ? 1 : 0, i)
           .lastInsertRowid,
       );
       m.ingredients.forEach(([key, amount], j) => {

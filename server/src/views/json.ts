@@ -1,7 +1,7 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** Turns a stored media path ("seed/menu/cola.png") into an address the app can load. */
+/** Turns a stored media path ("seed/menu/cola.webp") into an address the app can load. */
 export type Media = (path: string) => string;
 
 /** Leaves a stored path as it is: for snapshots that are kept in the database. */

@@ -89,6 +89,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
         <img
           className={styles.pin}
           src={pin.src}
+          srcSet={pin.srcSet}
           alt=""
           width={pin.width}
           height={pin.height}

@@ -24,6 +24,7 @@ export interface MapController {
 /** A picture laid over the map's centre: `raise` lifts it so that its tip, not its middle, marks the centre. */
 export interface MapPin {
   src: string;
+  srcSet?: string;
   width: number;
   height: number;
   raise: number;

@@ -1,12 +1,30 @@
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
-import { Service } from '../call';
+import { call, quietly, Service } from '../call';
+import { Prefetch } from '../prefetch';
 import type { MenuCategory } from '../Repository/MenuCategory';
 
+/** The start-up pause's categories request; the first `showAllCategory()` takes it. */
+const early = new Prefetch<MenuCategoryResponse>(60_000);
+
+const parse = (body: unknown) => MenuCategoryResponse.fromJson(body);
+
+export function prefetchCategories(): void {
+  early.start(() =>
+    call(
+      quietly((api) => api.getRequest('menu_category', false)),
+      parse,
+    ),
+  );
+}
+
 export class MenuCategoryService extends Service implements MenuCategory {
-  showAllCategory(): Promise<MenuCategoryResponse | null> {
-    return this.call(
-      (api) => api.getRequest('menu_category', false),
-      (body) => MenuCategoryResponse.fromJson(body),
+  async showAllCategory(): Promise<MenuCategoryResponse | null> {
+    return (
+      (await early.take()) ??
+      this.call(
+        (api) => api.getRequest('menu_category', false),
+        (body) => parse(body),
+      )
     );
   }
 }

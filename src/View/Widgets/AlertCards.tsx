@@ -1,4 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
+import type { Art } from '../Art';
+import { alert, error, success } from '../pictures';
 import styles from './AlertCards.module.css';
 
 export interface CardProps {
@@ -9,11 +11,7 @@ export interface CardProps {
 
 type Kind = 'success' | 'error' | 'alert';
 
-const ICONS: Record<Kind, string> = {
-  success: 'assets/images/success.png',
-  error: 'assets/images/error.png',
-  alert: 'assets/images/alert.png',
-};
+const ICONS: Record<Kind, Art> = { success, error, alert };
 
 /** A vertical drag of more than this many pixels counts as a drag, not a tap. */
 const DRAG_SLOP = 8;
@@ -47,7 +45,15 @@ function Card({ kind, text, onTap, onClose }: CardProps & { kind: Kind }): React
           if (!dragged.current) onTap();
         }}
       >
-        <img className={styles.icon} src={ICONS[kind]} alt="" width={34} height={34} draggable={false} />
+        <img
+          className={styles.icon}
+          src={ICONS[kind].src}
+          srcSet={ICONS[kind].srcSet}
+          alt=""
+          width={34}
+          height={34}
+          draggable={false}
+        />
         <p className={styles.text}>{text}</p>
       </div>
     </div>

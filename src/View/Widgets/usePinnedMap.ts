@@ -4,6 +4,7 @@ import { geolocationService } from '../../Platform/geolocation';
 import type { Position } from '../../Platform/location';
 import type { CameraPosition, MapController, MapPin, MapViewProps } from '../../Platform/map';
 import { handleLocationPermission } from '../../Utilities/utils';
+import { marker } from '../pictures';
 import type { TextController } from './TextController';
 
 /** Where every address map opens. */
@@ -15,7 +16,7 @@ export const INITIAL_CAMERA: CameraPosition = {
 };
 
 /** The pin over the map's centre, lifted so that its point marks the centre. */
-export const PIN: MapPin = { src: 'assets/images/marker.png', width: 35, height: 35, raise: 35 };
+export const PIN: MapPin = { src: marker.src, srcSet: marker.srcSet, width: 35, height: 35, raise: 35 };
 
 export interface PinnedMap {
   /** What to hand the map view. */

@@ -7,6 +7,7 @@ import { useWillPop } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { BaseView } from '../../BaseView';
+import { sign_background, sign_background2, sign_background3 } from '../../pictures';
 import { openMain } from '../../routes';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import styles from './Auth.module.css';
@@ -74,13 +75,15 @@ export function Auth({ finishSignUp = false }: { finishSignUp?: boolean }): Reac
         <div className={styles.auth}>
           <img
             className={styles.topRight}
-            src="assets/images/sign_background.png"
+            src={sign_background.src}
+            srcSet={sign_background.srcSet}
             alt=""
             style={{ width: width / 2, height: height / 3.5 }}
           />
           <img
             className={styles.bottomLeft}
-            src={signUp ? 'assets/images/sign_background3.png' : 'assets/images/sign_background2.png'}
+            src={(signUp ? sign_background3 : sign_background2).src}
+            srcSet={(signUp ? sign_background3 : sign_background2).srcSet}
             alt=""
             style={{ width: width / 4, height: height / (signUp ? 4.2 : 6) }}
           />

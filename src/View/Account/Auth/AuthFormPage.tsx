@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
+import { sign_pizza } from '../../pictures';
 import rows from './AuthFields.module.css';
 import styles from './AuthForm.module.css';
 import { Description } from './Description';
@@ -34,7 +35,9 @@ export function AuthFormPage({ title, description, onSubmit, children }: AuthFor
       >
         <img
           className={styles.picture}
-          src="assets/images/sign_pizza.png"
+          src={sign_pizza.src}
+          srcSet={sign_pizza.srcSet}
+          fetchPriority="high"
           alt=""
           style={{
             marginTop: Constant.paddingTop + 120,

@@ -5,6 +5,7 @@ import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { palette } from '../../../Utilities/palette';
+import { main_background2 } from '../../pictures';
 import { GradientBorder } from '../../Widgets/GradientBorder';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
@@ -63,7 +64,8 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
     <div className={styles.screen}>
       <img
         className={styles.background}
-        src="assets/images/main_background2.png"
+        src={main_background2.src}
+        srcSet={main_background2.srcSet}
         alt=""
         width={135}
         height={79}

@@ -10,6 +10,7 @@ import { useRouteId, useUncovered } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
+import { main_background, main_background2, main_pizza } from '../../pictures';
 import { openCart, openFinishSignUp, openMakePizza } from '../../routes';
 import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
@@ -130,7 +131,9 @@ function MainFrame({
       <img
         className={styles.backgroundLeft}
         style={{ bottom: screenHeight / 5 }}
-        src="assets/images/main_background.png"
+        src={main_background.src}
+        srcSet={main_background.srcSet}
+        fetchPriority="low"
         alt=""
         width={200}
         height={285}
@@ -138,7 +141,9 @@ function MainFrame({
       <img
         className={styles.backgroundRight}
         style={{ bottom: Constant.paddingBottom }}
-        src="assets/images/main_background2.png"
+        src={main_background2.src}
+        srcSet={main_background2.srcSet}
+        fetchPriority="low"
         alt=""
         width={135}
         height={79}
@@ -178,7 +183,9 @@ function MainFrame({
           <div className={styles.promoBody}>
             <img
               className={styles.promoPizza}
-              src="assets/images/main_pizza.png"
+              src={main_pizza.src}
+              srcSet={main_pizza.srcSet}
+              fetchPriority="high"
               alt=""
               width={137}
               height={144}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountResponseModel } from '../../../Model/User/AccountResponseModel';
-import { groupSpecials, slideRows } from './All/slides';
+import { firstSlidePictures, groupSpecials, slideRows } from './All/slides';
 import { badgeText } from './badge';
 import { gridHeight } from './CategoryItems/gridHeight';
 import { categoryPages } from './categoryPages';
@@ -28,6 +28,26 @@ describe('groupSpecials', () => {
       { id: 3, is_special: true },
     ];
     expect(groupSpecials(items).map((s) => s.map((i) => i.id))).toEqual([[1, 3]]);
+  });
+});
+
+describe('firstSlidePictures', () => {
+  const item = (id: number, special: boolean | null, image: string | null) => ({
+    id,
+    is_special: special,
+    image,
+  });
+  it.each([
+    [
+      'the first four specials',
+      [1, 2, 3, 4, 5, 6].map((i) => item(i, i !== 2, `/${i}.webp`)),
+      ['/1.webp', '/3.webp', '/4.webp', '/5.webp'],
+    ],
+    ['a special without a picture is skipped', [item(1, true, null), item(2, true, '/2.webp')], ['/2.webp']],
+    ['no specials', [item(1, false, '/1.webp')], []],
+    ['an empty menu', [], []],
+  ])('%s', (_name, items, pictures) => {
+    expect(firstSlidePictures(items)).toEqual(pictures);
   });
 });
 

@@ -3,6 +3,7 @@ import type { AuthController } from '../../../../Controller/AuthController';
 import { useKeyboardInset } from '../../../../Platform/keyboard';
 import { useScreen } from '../../../../Platform/screen';
 import { Constant } from '../../../../Utilities/Constant';
+import { signup_pizza } from '../../../pictures';
 import { openMain } from '../../../routes';
 import { Description } from '../Description';
 import { CodeConfirm } from './CodeConfirm';
@@ -69,7 +70,8 @@ export function SignUp({ signIn, controller, startAt = 'PhoneNumber' }: SignUpPr
       <div className={styles.content}>
         <img
           className={styles.picture}
-          src="assets/images/signup_pizza.png"
+          src={signup_pizza.src}
+          srcSet={signup_pizza.srcSet}
           alt=""
           style={{ width: width - 35, opacity: pictureOpacity }}
         />

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { MainController } from '../../../../Controller/MainController';
 import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import { main_slider_checked, main_slider_unchecked } from '../../../pictures';
 import { MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';
 import { useMenuItemActions } from '../useMenuItemActions';
@@ -51,11 +52,7 @@ export function All({ foods, controller }: AllProps): ReactNode {
             onClick={() => setCurrentSlide(i)}
           >
             <img
-              src={
-                i === currentSlide
-                  ? 'assets/images/main_slider_checked.png'
-                  : 'assets/images/main_slider_unchecked.png'
-              }
+              {...(i === currentSlide ? main_slider_checked : main_slider_unchecked)}
               alt=""
               width={14}
               height={6}

@@ -17,6 +17,13 @@ export function groupSpecials<T extends MaybeSpecial>(items: readonly T[]): T[][
   return slides;
 }
 
+/** The pictures of the first slide: the first menu pictures on the main screen. */
+export function firstSlidePictures<T extends MaybeSpecial & { image: string | null }>(
+  items: readonly T[],
+): string[] {
+  return (groupSpecials(items)[0] ?? []).flatMap((item) => (item.image ? [item.image] : []));
+}
+
 /** One tile of a slide's row; a hidden tile only keeps the place of a missing one. */
 export interface SlideTile<T> {
   item: T;

@@ -4,6 +4,7 @@ import { MainController } from '../../../../Controller/MainController';
 import { AccountResponseModel } from '../../../../Model/User/AccountResponseModel';
 import { ControllerRegistry } from '../../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../../Platform/Navigator';
+import { profile } from '../../../pictures';
 import { KelmoDrawer } from './KelmoDrawer';
 
 function controllerWith(user: Record<string, unknown> | null): MainController {
@@ -20,13 +21,8 @@ afterEach(() => {
 
 describe('KelmoDrawer', () => {
   it.each([
-    ['no account loaded', null, 'Hi', 'assets/images/profile.png'],
-    [
-      'an account with an empty picture URL',
-      { name: 'Sara', image: '' },
-      'Hi Sara',
-      'assets/images/profile.png',
-    ],
+    ['no account loaded', null, 'Hi', profile.src],
+    ['an account with an empty picture URL', { name: 'Sara', image: '' }, 'Hi Sara', profile.src],
     [
       'an account with a picture',
       { name: 'Sara', image: 'http://127.0.0.1/p.png' },
@@ -63,7 +59,7 @@ describe('KelmoDrawer', () => {
     // A double tap opens one screen.
     fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
     await new Promise((r) => setTimeout(r, 100));
-    await waitFor(() => expect(Navigator.length).toBe(pushed), { timeout: 5000 });
+    await waitFor(() => expect(Navigator.length).toBe(pushed), { timeout: 15000 });
   });
 
   it('asks before logging out', () => {

@@ -4,6 +4,7 @@ import type { MainController } from '../../../../Controller/MainController';
 import { useWatch } from '../../../../Platform/Controller';
 import { useController } from '../../../../Platform/ControllerRegistry';
 import { Constant } from '../../../../Utilities/Constant';
+import { profile } from '../../../pictures';
 import {
   openAccount,
   openFavorites,
@@ -80,7 +81,14 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
         {picture ? (
           <img className={styles.avatar} src={picture} alt="" width={54} height={54} />
         ) : (
-          <img className={styles.avatarAsset} src="assets/images/profile.png" alt="" width={54} height={54} />
+          <img
+            className={styles.avatarAsset}
+            src={profile.src}
+            srcSet={profile.srcSet}
+            alt=""
+            width={54}
+            height={54}
+          />
         )}
       </button>
       <ul className={styles.entries}>

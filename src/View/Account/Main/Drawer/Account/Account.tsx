@@ -9,6 +9,7 @@ import { Navigator } from '../../../../../Platform/Navigator';
 import { useRouteId } from '../../../../../Platform/NavigatorView';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
+import { deleteuser } from '../../../../pictures';
 import { clearToAuth, openCountryPicker, openEditPassword } from '../../../../routes';
 import { KelmoButton } from '../../../../Widgets/KelmoButton';
 import { showKelmoDialog } from '../../../../Widgets/KelmoDialog';
@@ -16,7 +17,6 @@ import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import { KelmoTextInput } from '../../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../../Widgets/TextController';
 import styles from './Account.module.css';
-
 import { ProfileField } from './ProfileField';
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -107,7 +107,9 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
               onLeft={() => Navigator.pop()}
               title="Account"
               titleRightPadding={25}
-              rightIcon={<img src="assets/images/deleteuser.png" alt="" width={25} height={25} />}
+              rightIcon={
+                <img src={deleteuser.src} srcSet={deleteuser.srcSet} alt="" width={25} height={25} />
+              }
               rightLabel="Delete account"
               rightIconPressed={onDelete}
             />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PickedImage } from '../../../../../Platform/imagePicker';
+import { profile } from '../../../../pictures';
 import styles from './Account.module.css';
 
 export interface ProfilePhotoProps {
@@ -40,7 +41,8 @@ export function ProfilePhoto(props: ProfilePhotoProps): ReactNode {
         ) : (
           <img
             className={styles.asset}
-            src="assets/images/profile.png"
+            src={profile.src}
+            srcSet={profile.srcSet}
             alt="Profile"
             style={{ width: photoSize, height: photoSize }}
           />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
 import { useScreen } from '../../../../../Platform/screen';
 import { Constant } from '../../../../../Utilities/Constant';
+import { swipeLine } from '../../../../pictures';
 import { AddressBar } from '../../../../Widgets/AddressBar';
 import { KelmoButton } from '../../../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
@@ -60,7 +61,7 @@ export function Receipt({
       </div>
       <DraggableSheet
         screenHeight={screen.height}
-        handle={<img src="assets/images/swipeLine.png" alt="" width={40} height={4} />}
+        handle={<img src={swipeLine.src} srcSet={swipeLine.srcSet} alt="" width={40} height={4} />}
       >
         <div className={styles.sheetBody}>
           <div className={styles.cardRow}>

@@ -3,6 +3,7 @@ import type { WalletController } from '../../../../../Controller/WalletControlle
 import { useScreen } from '../../../../../Platform/screen';
 import { Constant } from '../../../../../Utilities/Constant';
 import { formatNumber } from '../../../../../Utilities/format';
+import { wallet_image } from '../../../../pictures';
 import { KelmoBackground } from '../../../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
@@ -51,7 +52,8 @@ export function Charge({
       </div>
       <img
         className={styles.picture}
-        src="assets/images/wallet_image.png"
+        src={wallet_image.src}
+        srcSet={wallet_image.srcSet}
         alt=""
         style={{ width: (screen.width * 2) / 3, height: screen.height / 3 }}
       />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../../../../Utilities/Constant';
+import { empty } from '../../../../pictures';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
 import styles from './Wallet.module.css';
 
@@ -10,7 +11,14 @@ export function HistoryEmpty({ back }: { back: () => void }): ReactNode {
       <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={back} title="Wallet History" />
       <div className={styles.emptyBody}>
         <span className={styles.emptyGlow} aria-hidden />
-        <img src="assets/images/empty.png" alt="" width={224} height={139} className={styles.emptyPicture} />
+        <img
+          src={empty.src}
+          srcSet={empty.srcSet}
+          alt=""
+          width={224}
+          height={139}
+          className={styles.emptyPicture}
+        />
         <p className={styles.emptyText}>there's nothing on this list</p>
       </div>
     </div>
