@@ -326,7 +326,8 @@ const scoresOf = (categories: CategoryMap): Scores => ({
   'best-practices': categories['best-practices']?.score ?? null,
 });
 
-async function lighthouseRuns(): Promise<{
+/** `debugPort`: Chromium's; consecutive runs alternate two, as a killed Chromium may hold its port a while. */
+async function lighthouseRuns(debugPort: number): Promise<{
   main: Scores;
   mainLcpMs: number | null;
   signIn: Scores;
@@ -337,7 +338,7 @@ async function lighthouseRuns(): Promise<{
   const puppeteer = await import('puppeteer-core');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    port: PORT + 2,
+    port: debugPort,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
@@ -479,8 +480,8 @@ export const lighthousePart: Part = {
   async run(runs) {
     const served = await startServer();
     try {
-      const v = await repeat(runs, async () => {
-        const lh = await lighthouseRuns();
+      const v = await repeat(runs, async (run) => {
+        const lh = await lighthouseRuns(PORT + 1 + (run % 2));
         const pct = (x: number | null) => (x === null ? Number.NaN : x * 100);
         return {
           mainPerformance: pct(lh.main.performance),
