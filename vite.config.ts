@@ -92,7 +92,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: [
           '*.html',
           'assets/*.{js,css}',
-          'assets/open-sans-latin-{400,600,700}-normal-*.woff2',
+          'assets/open-sans-latin-{400,600,700,800}-normal-*.woff2',
           `assets/images/{launch.svg,${usedIcons(join(import.meta.dirname, 'src')).join(',')}}`,
           `assets/{${FIRST_SCREEN_PICTURES.join(',')}}-{1,2,3}x-*.{webp,avif}`,
         ],

@@ -11,10 +11,11 @@ import { animations } from './parts/animations';
 import { backend } from './parts/backend';
 import { builderPart } from './parts/builder';
 import { lighthousePart, load } from './parts/firstLoad';
+import { intro } from './parts/intro';
 import { menu } from './parts/menu';
 import { scale } from './parts/scale';
 
-const PARTS: Part[] = [load, lighthousePart, animations, builderPart, scale, menu, backend];
+const PARTS: Part[] = [load, lighthousePart, intro, animations, builderPart, scale, menu, backend];
 const FILE = join(ROOT, 'bench', 'results.json');
 
 async function main(): Promise<void> {

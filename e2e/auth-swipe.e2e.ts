@@ -1,26 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openAuth, signUpToInformation } from './support/account';
-
-/** A one-finger vertical drag through the browser's own touch input, as a person swipes. */
-async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: Math.round(y + (dy * i) / 10) }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { touchDrag } from './support/touch';
 
 /** Swipes up from the middle of the element, once the screen has stopped sliding in. */
 async function swipeUpOn(page: Page, target: Locator, distance: number): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
-  await drag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), -distance);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await touchDrag(page, { x, y }, { x, y: y - distance });
 }
 
 /** The scroll offset of the nearest scrolling box around the element. */
@@ -71,7 +60,8 @@ test('a drag that starts on the map moves the map, not the page; a swipe on a fi
   const box = await map.boundingBox();
   if (!box) throw new Error('no map box');
   const [scroll0, pane0] = [await pageScroll(), await mapPane()];
-  await drag(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), 60);
+  const middle = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await touchDrag(page, middle, { x: middle.x, y: middle.y + 60 });
   await expect.poll(mapPane).not.toBe(pane0);
   expect(await pageScroll()).toBe(scroll0);
 });

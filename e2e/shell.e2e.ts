@@ -3,26 +3,17 @@ import { expect, test } from '@playwright/test';
 test.describe('app shell', () => {
   test('first launch shows the intro', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Order your favourite' })).toBeVisible();
   });
 
   test('with "hideIntro" true the main screen opens at once', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('hideIntro', 'true'));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Intro' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Order your favourite' })).toHaveCount(0);
   });
 
-  test('finishing the intro stores "hideIntro", so the next launch opens the main screen', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('hideIntro'))).toBe('true');
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-  });
+  // Finishing the intro, and the next launch on the main screen: intro.e2e.ts.
 
   test('an error event slides the red card in, and it leaves on its own', async ({ page }) => {
     await page.goto('/gallery.html');

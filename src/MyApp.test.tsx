@@ -43,8 +43,15 @@ describe('MyApp', () => {
 
   it("shows the intro's code for a first launch, the main screen after it", async () => {
     start({});
-    expect(await screen.findByRole('button', { name: 'Get started' }, { timeout: 15000 })).toBeTruthy();
-    act(() => screen.getByRole('button', { name: 'Get started' }).click());
+    // The intro's arrows lead through its three pages; the third one's ends it.
+    for (const [title, arrow] of [
+      ['Order your favourite', 'Next'],
+      ['Organic ingredient', 'Next'],
+      ['Make your own', 'Get started'],
+    ]) {
+      await screen.findByRole('heading', { name: title }, { timeout: 15000 });
+      act(() => screen.getByRole('button', { name: arrow }).click());
+    }
     await waitFor(() => expect(backend.requests('GET menu')).toHaveLength(1), { timeout: 15000 });
     expect(Constant.box.get('hideIntro')).toBe(true);
     expect(Navigator.length).toBe(1);

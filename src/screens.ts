@@ -12,6 +12,7 @@ export const screenLoaders: ScreenLoaders = {
     import('./View/Account/Main/Drawer/FavoriteDrawer/FavoriteDrawer').then((m) => m.FavoriteDrawer),
   CountryPicker: () => import('./View/Account/CountryPicker/CountryPicker').then((m) => m.CountryPicker),
   MakePizza: () => import('./View/MakePizza/MakePizza').then((m) => m.MakePizza),
+  MySpecials: () => import('./View/Account/Main/Drawer/MySpecials/MySpecials').then((m) => m.MySpecials),
   Location: () => import('./View/Account/Main/Drawer/Location/Location').then((m) => m.Location),
   Wallet: () => import('./View/Account/Main/Drawer/Wallet/Wallet').then((m) => m.Wallet),
   Receipts: () => import('./View/Account/Main/Drawer/Receipts/Receipts').then((m) => m.Receipts),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   busyTime,
   frameRate,
+  longestSlice,
   longestTask,
   mainThreadSlices,
   markTime,
@@ -95,5 +96,40 @@ describe('frameRate', () => {
 
   it('has no rate from fewer than two frames', () => {
     expect(frameRate([5])).toEqual({ fps: Number.NaN, longestFrameMs: Number.NaN });
+  });
+});
+
+describe('main-thread slices and their time on the CPU', () => {
+  const slice = (ts: number, dur: number, tdur = dur, at = main): TraceEvent => ({
+    ...task(ts, dur, at),
+    tdur,
+  });
+  const events = [
+    ...names,
+    slice(0, 30_000),
+    slice(5_000, 20_000), // inside the first: not a task of its own
+    slice(40_000, 60_000, 12_000), // waited for a CPU most of the time
+    slice(45_000, 90_000, 90_000, other),
+    slice(200_000, 10_000),
+    { name: 'Instant', ph: 'I', ts: 300_000, ...main },
+  ];
+
+  it('keeps only the outermost slices of the page main thread', () => {
+    expect(mainThreadSlices(events)).toEqual([
+      { ts: 0, end: 30_000, cpu: 30_000 },
+      { ts: 40_000, end: 100_000, cpu: 12_000 },
+      { ts: 200_000, end: 210_000, cpu: 10_000 },
+    ]);
+  });
+
+  it.each([
+    ['the whole trace', 0, Number.POSITIVE_INFINITY, false, 60],
+    ['the whole trace, on the CPU', 0, Number.POSITIVE_INFINITY, true, 30],
+    ['a task counts in the window it ends in', 20_000, 35_000, false, 30],
+    ['not in one it only starts in', 0, 20_000, false, 0],
+    ['a window after the long task', 150_000, 400_000, false, 10],
+    ['a window with no task', 300_000, 400_000, false, 0],
+  ])('%s', (_, from, to, onCpu, ms) => {
+    expect(longestSlice(mainThreadSlices(events), from, to, onCpu)).toBe(ms);
   });
 });

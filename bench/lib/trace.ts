@@ -6,6 +6,8 @@ export interface TraceEvent {
   ph?: unknown;
   ts?: unknown;
   dur?: unknown;
+  /** Time the thread spent on a CPU, µs (the rest it waited to be run). */
+  tdur?: unknown;
   pid?: unknown;
   tid?: unknown;
   cat?: unknown;
@@ -22,6 +24,8 @@ export interface Slice {
   /** Start and end, in trace microseconds. */
   ts: number;
   end: number;
+  /** Time on the CPU, µs: less than end − ts when a busy machine kept the thread waiting. */
+  cpu: number;
 }
 
 /**
@@ -37,7 +41,7 @@ export function mainThreadSlices(events: readonly TraceEvent[]): Slice[] {
   for (const e of events) {
     if (e.ph !== 'X' || !mains.has(thread(e)) || typeof e.ts !== 'number' || typeof e.dur !== 'number')
       continue;
-    slices.push({ ts: e.ts, end: e.ts + e.dur });
+    slices.push({ ts: e.ts, end: e.ts + e.dur, cpu: typeof e.tdur === 'number' ? e.tdur : e.dur });
   }
   slices.sort((a, b) => a.ts - b.ts || b.end - a.end);
   const top: Slice[] = [];
@@ -50,11 +54,16 @@ export function mainThreadSlices(events: readonly TraceEvent[]): Slice[] {
   return top;
 }
 
-/** The longest slice (ms) that ends within [from, to]. */
-export function longestSlice(slices: readonly Slice[], from: number, to = Number.POSITIVE_INFINITY): number {
+/** The longest slice (ms) that ends within [from, to]; with `onCpu`, by its time on the CPU. */
+export function longestSlice(
+  slices: readonly Slice[],
+  from: number,
+  to = Number.POSITIVE_INFINITY,
+  onCpu = false,
+): number {
   let longest = 0;
   for (const s of slices)
-    if (s.end >= from && s.end <= to) longest = Math.max(longest, (s.end - s.ts) / 1000);
+    if (s.end >= from && s.end <= to) longest = Math.max(longest, (onCpu ? s.cpu : s.end - s.ts) / 1000);
   return longest;
 }
 

@@ -1,11 +1,10 @@
 // Animations at 4× CPU slow-down, signed in on the main screen: frames per second
 // (requestAnimationFrame) and the longest main-thread task (a trace) while each plays.
-// The builder's motions are the `builder` part; the intro's report "not available" until
-// it is built.
+// The builder's motions are the `builder` part, the intro's the `intro` part.
 import type { Page } from 'playwright-core';
 import { type Account, menuPages, newAccount, signedInPage } from '../lib/app';
 import { framesDuring, launch, throttle, traced } from '../lib/browser';
-import { figure, type Part, repeat, unavailable } from '../lib/part';
+import { figure, type Part, repeat } from '../lib/part';
 import { startServer } from '../lib/server';
 import { type Figure, FRAME_MS } from '../lib/table';
 import { frameRate, longestTask, markTime } from '../lib/trace';
@@ -39,8 +38,6 @@ const SCENES: Scene[] = [
     },
   },
 ];
-
-const NOT_BUILT = ['intro page 1', 'intro swipe to page 3'];
 
 async function once(origin: string, account: Account, scene: Scene): Promise<Record<string, number>> {
   const browser = await launch();
@@ -83,9 +80,6 @@ export const animations: Part = {
       for (const scene of SCENES) {
         const v = await repeat(runs, () => once(server.origin, account, scene));
         figures.push(...motionFigures('animations', scene.name, v));
-      }
-      for (const name of NOT_BUILT) {
-        figures.push(unavailable('animations', `${name}: fps`, '/s', 'the screen has not been built yet'));
       }
     } finally {
       await server.stop();

@@ -6,10 +6,11 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { field } from '../../server/bench/fields';
 import { addToCart, newAccount } from '../lib/app';
 import type { Load } from '../lib/cannon';
 import { figure, type Part, repeat } from '../lib/part';
-import { field, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
+import { hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
 import type { Figure, Goal } from '../lib/table';
 
 const run = promisify(execFile);

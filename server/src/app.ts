@@ -14,6 +14,7 @@ import { DEFAULT_LIMITS, type Limits } from './auth/limits';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
 import { Passwords } from './auth/passwords';
 import { Throttle } from './auth/throttle';
+import { listenForCatalogChanges } from './catalog/changes';
 import { CatalogStore } from './catalog/store';
 import type { Ctx } from './context';
 import { openDatabase } from './db/database';
@@ -67,7 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { trustProxy } = settings;
   const distDir = options.distDir ?? join(ROOT, 'dist');
   const mediaDir = options.mediaDir ?? join(ROOT, 'server', 'media');
-  const uploadsDir = join(settings.dataDir, 'uploads');
+  const uploadsDir = settings.mediaDir;
   mkdirSync(uploadsDir, { recursive: true });
 
   const app = Fastify({
@@ -81,37 +82,50 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
   });
 
-  const db = openDatabase(settings.dataDir);
-  seedDemoData(db);
-  if (options.benchScale !== undefined) seedScale(db, options.benchScale, Date.now());
+  const database = await openDatabase({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePool,
+  });
+  const { db } = database;
+  await seedDemoData(db);
+  if (options.benchScale !== undefined) await seedScale(db, options.benchScale, Date.now());
   const now = options.now ?? Date.now;
   const hashPool = new HashPool(options.hashPool);
+  // SQLite: the version read at each use; PostgreSQL: other processes change it too, so notices.
+  const catalog = new CatalogStore(db, database.catalogVersionProbe);
+  const changes =
+    database.url === null ? null : listenForCatalogChanges(database.url, () => catalog.markStale());
   const ctx: Ctx = {
     db,
     settings,
     now,
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
-    catalog: new CatalogStore(db),
+    catalog,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
   };
 
-  let firstSweep = true;
-  const housekeeping = (): void => {
-    pruneExpired(db, now());
-    // At start nothing is under way, so every stray file goes; later only old ones.
-    sweepUploads(uploadsDir, picturesInUse(db), Date.now(), firstSweep ? 0 : 3_600_000);
+  // At start nothing of this process is under way, so every stray file goes; later only old
+  // ones. Where other processes share the folder (PostgreSQL), theirs may be: old ones only.
+  let firstSweep = database.url === null;
+  const housekeeping = async (): Promise<void> => {
+    await pruneExpired(db, now());
+    sweepUploads(uploadsDir, await picturesInUse(db), Date.now(), firstSweep ? 0 : 3_600_000);
     firstSweep = false;
   };
-  housekeeping();
-  const timer = setInterval(housekeeping, 3_600_000);
+  await housekeeping();
+  const timer = setInterval(() => {
+    housekeeping().catch((err: unknown) => app.log.error({ err }, 'housekeeping failed'));
+  }, 3_600_000);
   timer.unref();
   app.addHook('onClose', async () => {
     clearInterval(timer);
-    db.close();
+    await changes?.close();
+    await database.close();
     await hashPool.close();
   });
 
@@ -142,7 +156,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(multipart, {
@@ -187,7 +201,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await compression(app);
   decorateOrigin(app, settings.publicUrl);
-  await registerRateLimit(app);
+  await registerRateLimit(app, db, Date.now);
   signInRoutes(app, ctx);
   accountRoutes(app, ctx);
   menuRoutes(app, ctx);

@@ -1,5 +1,6 @@
 import { hashSecret, newSecret } from './auth/secrets';
 import type { Ctx } from './context';
+import type { Db } from './db/database';
 import { insertLink, type LinkKind, type LinkRow, liveLinkByHash, spendLinkRow } from './db/queries/links';
 
 export type { LinkKind, LinkRow };
@@ -12,15 +13,15 @@ export const LINK_LIFETIME_MS: Record<LinkKind, number> = {
 };
 
 /** A new single-use reference; the caller gets the secret, the database only its hash. */
-export function createLink(
+export async function createLink(
   ctx: Ctx,
   kind: LinkKind,
   userId: number,
   extra: { orderId?: number; amountCents?: number } = {},
-): string {
+): Promise<string> {
   const secret = newSecret();
   const now = ctx.now();
-  insertLink(ctx.db, {
+  await insertLink(ctx.db, {
     hash: hashSecret(secret),
     kind,
     userId,
@@ -32,13 +33,18 @@ export function createLink(
   return secret;
 }
 
-/** The link behind a secret while it is unused and unexpired, or undefined. */
-export function liveLink(ctx: Ctx, kind: LinkKind, secret: string): LinkRow | undefined {
+/** The link behind a secret while it is unused and unexpired, or undefined; `db` may be a transaction. */
+export async function liveLink(
+  ctx: Ctx,
+  kind: LinkKind,
+  secret: string,
+  db: Db = ctx.db,
+): Promise<LinkRow | undefined> {
   if (!/^[A-Za-z0-9_-]{20,100}$/.test(secret)) return undefined;
-  return liveLinkByHash(ctx.db, hashSecret(secret), kind, ctx.now());
+  return liveLinkByHash(db, hashSecret(secret), kind, ctx.now());
 }
 
 /** Spends a link; false when it was spent already (a second tab, a double click). */
-export function spendLink(ctx: Ctx, link: LinkRow): boolean {
-  return spendLinkRow(ctx.db, link.hash, ctx.now());
+export function spendLink(ctx: Ctx, link: LinkRow, db: Db = ctx.db): Promise<boolean> {
+  return spendLinkRow(db, link.hash, ctx.now());
 }

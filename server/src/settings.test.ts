@@ -8,6 +8,9 @@ describe('settingsFromEnv', () => {
       port: 8080,
       host: '127.0.0.1',
       dataDir: '/srv/kelmo/data',
+      databaseUrl: null,
+      databasePool: 10,
+      mediaDir: '/srv/kelmo/data/uploads',
       demo: false,
       deliveryChargeCents: 500,
       publicUrl: 'https://pizza.example',
@@ -43,7 +46,12 @@ describe('settingsFromEnv', () => {
       { PORT: '8099', HOST: '0.0.0.0' },
       { port: 8099, host: '0.0.0.0' },
     ],
-    [{ DATA_DIR: '/var/lib/kelmo' }, { dataDir: '/var/lib/kelmo' }],
+    [{ DATA_DIR: '/var/lib/kelmo' }, { dataDir: '/var/lib/kelmo', mediaDir: '/var/lib/kelmo/uploads' }],
+    [{ MEDIA_DIR: '/mnt/shared/pictures' }, { mediaDir: '/mnt/shared/pictures' }],
+    [
+      { DATABASE_URL: 'postgres://kelmo@db.internal:5432/kelmo', DATABASE_POOL: '20' },
+      { databaseUrl: 'postgres://kelmo@db.internal:5432/kelmo', databasePool: 20 },
+    ],
     [{ DELIVERY_CHARGE: '3.5' }, { deliveryChargeCents: 350 }],
     [{ DELIVERY_CHARGE: '0' }, { deliveryChargeCents: 0 }],
     [{ PUBLIC_URL: 'https://pizza.example/app' }, { publicUrl: 'https://pizza.example' }],
@@ -64,6 +72,8 @@ describe('settingsFromEnv', () => {
     [{ DEMO: '1', LOG_LEVEL: 'verbose' }],
     [{ DEMO: '1', TRUST_PROXY: 'everyone' }],
     [{ DEMO: '1', LOG_FILE_MAX_MB: '0' }],
+    [{ DEMO: '1', DATABASE_URL: 'mysql://db/kelmo' }],
+    [{ DEMO: '1', DATABASE_POOL: '0' }],
   ])('refuses %j', (env) => {
     expect(() => settingsFromEnv(env, '/srv')).toThrow(SettingsError);
   });

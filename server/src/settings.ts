@@ -1,10 +1,16 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /** Everything the server reads from its environment. */
 export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** postgres://… (DATABASE_URL); null keeps the embedded SQLite file in `dataDir`. */
+  databaseUrl: string | null;
+  /** Connections each process keeps to PostgreSQL (DATABASE_POOL). */
+  databasePool: number;
+  /** Uploaded pictures (MEDIA_DIR): a folder every process of the server shares. */
+  mediaDir: string;
   /** Demo mode (DEMO=1 only) keeps the text-message outbox readable at /dev/outbox. */
   demo: boolean;
   deliveryChargeCents: number;
@@ -77,6 +83,22 @@ function parseTrustProxy(text: string | undefined): boolean | number | string {
   throw new SettingsError(`TRUST_PROXY must be a hop count or proxy addresses: ${text}`);
 }
 
+function parseDatabaseUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  if (!/^postgres(ql)?:\/\//.test(text)) {
+    // The URL may hold a password: never repeat it.
+    throw new SettingsError('DATABASE_URL must be a postgres:// URL');
+  }
+  return text;
+}
+
+function parsePool(text: string | undefined): number {
+  if (text === undefined || text === '') return 10;
+  if (!/^\d{1,3}$/.test(text) || Number(text) < 1)
+    throw new SettingsError(`DATABASE_POOL is not a count: ${text}`);
+  return Number(text);
+}
+
 export function settingsFromEnv(env: Env, cwd: string): Settings {
   // Demo mode hands text messages to anyone on this machine: only when asked for by name.
   const demo = env.DEMO === '1';
@@ -86,10 +108,14 @@ export function settingsFromEnv(env: Env, cwd: string): Settings {
       'PUBLIC_URL must be set (the origin used in links and pictures), or DEMO=1 for the demo restaurant',
     );
   }
+  const dataDir = resolve(cwd, env.DATA_DIR || './data');
   return {
     port: parsePort(env.PORT),
     host: env.HOST || '127.0.0.1',
-    dataDir: resolve(cwd, env.DATA_DIR || './data'),
+    dataDir,
+    databaseUrl: parseDatabaseUrl(env.DATABASE_URL),
+    databasePool: parsePool(env.DATABASE_POOL),
+    mediaDir: env.MEDIA_DIR ? resolve(cwd, env.MEDIA_DIR) : join(dataDir, 'uploads'),
     demo,
     deliveryChargeCents: parseMoneyCents('DELIVERY_CHARGE', env.DELIVERY_CHARGE, 500),
     publicUrl: parsePublicUrl(env.PUBLIC_URL),

@@ -90,12 +90,12 @@ export async function replacePicture<T>(
   uploadsDir: string,
   file: UploadedFile | null,
   use: PictureUse,
-  commit: (image: string | null) => { result: T; replaced: string | null },
+  commit: (image: string | null) => Promise<{ result: T; replaced: string | null }>,
 ): Promise<T> {
   const image = file === null ? null : await storePicture(uploadsDir, file, use);
   let outcome: { result: T; replaced: string | null };
   try {
-    outcome = commit(image);
+    outcome = await commit(image);
   } catch (err) {
     removeUpload(uploadsDir, image);
     throw err;

@@ -85,7 +85,6 @@ describe('a sign-in flood from one address', () => {
     // Still under way: the samples were taken while the workers hashed.
     expect(floodOver).toBe(false);
     const statuses = (await flood).map((r) => r.status);
-    // The middle of three, so that one stall of a busy test machine is not taken for the server's.
     // The middle of three of each, so that one stall of a busy test machine is not taken for the server's.
     const slowest = (rounds: Awaited<ReturnType<typeof customerLoads>>[]): number =>
       Math.max(
@@ -94,10 +93,11 @@ describe('a sign-in flood from one address', () => {
         ),
       );
     expect(samples.flat().every((r) => r.status === 200)).toBe(true);
-    // 100 ms; on a test machine so busy that the same loads take longer without any flood,
-    // three times what they take then (hashing on the file-serving pool costs seconds).
+    // 100 ms on a quiet machine. The unit run shares the machine with every other test file, so
+    // the bound is 250 ms, or three times what the same loads take without a flood when the
+    // machine is slower still: hashing on the file-serving pool, the fault this guards, costs seconds.
     const idle = slowest(await Promise.all([customerLoads(), customerLoads(), customerLoads()]));
-    expect(slowest(samples)).toBeLessThan(Math.max(100, 3 * idle));
+    expect(slowest(samples)).toBeLessThan(Math.max(250, 3 * idle));
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(100);
     expect(statuses.every((s) => s === 406 || s === 429)).toBe(true);
     const refused = await flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'x' });
@@ -141,7 +141,8 @@ describe('the client address behind a proxy', () => {
 describe('hash workers that are all busy', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startServer({ scryptLogN: 15, hashPool: { threads: 1, maxQueue: 1 } });
+    // Slow enough hashing that all eight arrive while the first is still hashing, on either engine.
+    server = await startServer({ scryptLogN: 17, hashPool: { threads: 1, maxQueue: 1 } });
   });
   afterAll(async () => {
     await server.close();

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { get } from 'node:http';
-import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { list, obj, startServer, type TestServer } from './harness';
+import { list, obj, runSql, startServer, type TestServer } from './harness';
 
 let server: TestServer;
 
@@ -16,14 +14,13 @@ afterAll(async () => {
 });
 
 /** Changes the menu the way a restaurant's own tool would: another connection to the database. */
-function editMenu(sql: string): void {
-  const db = new Database(join(server.dataDir, 'kelmo.sqlite'));
-  try {
-    db.exec(sql);
-  } finally {
-    db.close();
-  }
+async function editMenu(sql: string): Promise<void> {
+  await runSql(server.dataDir, sql);
 }
+
+/** The first menu item's name, once the server shows it (PostgreSQL's notice arrives a moment later). */
+const firstItemName = async (): Promise<unknown> =>
+  obj(list((await server.api.get('/api/menu')).body)[0]).name;
 
 describe('the catalogue in memory', () => {
   it.each(['/api/menu', '/api/menu_category', '/api/selfmade', '/api/selfmade/1'])(
@@ -68,9 +65,10 @@ describe('the catalogue in memory', () => {
   it('follows a change to the menu made behind its back, with a new ETag', async () => {
     const before = await server.api.get('/api/menu');
     const firstId = Number(obj(list(before.body)[0]).id);
-    editMenu(
+    await editMenu(
       `UPDATE menu_items SET name = 'Renamed by the kitchen', price_cents = 1234 WHERE id = ${firstId}`,
     );
+    await expect.poll(firstItemName, { timeout: 3000, interval: 50 }).toBe('Renamed by the kitchen');
     const after = await server.api.get('/api/menu');
     expect(obj(list(after.body)[0])).toMatchObject({ name: 'Renamed by the kitchen', price: 12.34 });
     expect(after.headers.get('etag')).not.toBe(before.headers.get('etag'));
@@ -78,9 +76,9 @@ describe('the catalogue in memory', () => {
       headers: { 'If-None-Match': before.headers.get('etag') ?? '' },
     });
     expect(stale.status).toBe(200);
-    editMenu(`UPDATE menu_categories SET name = 'Renamed category' WHERE id = 1`);
-    const categories = list((await server.api.get('/api/menu_category')).body);
-    expect(obj(categories[0]).name).toBe('Renamed category');
+    await editMenu(`UPDATE menu_categories SET name = 'Renamed category' WHERE id = 1`);
+    const firstCategory = async () => obj(list((await server.api.get('/api/menu_category')).body)[0]).name;
+    await expect.poll(firstCategory, { timeout: 3000, interval: 50 }).toBe('Renamed category');
   });
 
   it('keeps each origin its own picture addresses', async () => {

@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { buildServer } from '../src/app';
 import type { HashPoolOptions } from '../src/auth/hashPool';
 import type { Limits } from '../src/auth/limits';
@@ -35,9 +38,9 @@ export class Api {
   async request(
     method: string,
     path: string,
-    init: { token?: string; body?: BodyInit; json?: unknown } = {},
+    init: { token?: string; body?: BodyInit; json?: unknown; headers?: Record<string, string> } = {},
   ) {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
     let body = init.body;
     if (init.json !== undefined) {
@@ -63,13 +66,18 @@ export class Api {
   }
 
   /** A multipart form, as the app posts every form. */
-  post(path: string, fields: Record<string, FormValue> = {}, token?: string): Promise<Reply> {
+  post(
+    path: string,
+    fields: Record<string, FormValue> = {},
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Reply> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) {
       if (value instanceof Blob) form.append(key, value, 'pizza.jpg');
       else form.append(key, String(value));
     }
-    return this.request('POST', path, { token, body: form });
+    return this.request('POST', path, { token, body: form, headers });
   }
 
   putJson(path: string, json: unknown, token: string): Promise<Reply> {
@@ -167,6 +175,75 @@ export const LOOSE_LIMITS: Limits = {
   paymentLinks: ALWAYS,
 };
 
+/**
+ * The engine this run of the suite uses: PostgreSQL when the suite's runner started a
+ * cluster (test/pg/run.ts sets KELMO_TEST_PG), else SQLite in each server's data folder.
+ */
+export const testEngine: 'sqlite' | 'pg' = process.env.KELMO_TEST_PG ? 'pg' : 'sqlite';
+
+/** The cluster's address for database `name`. */
+function pgUrl(name: string): string {
+  const base = new URL(process.env.KELMO_TEST_PG ?? '');
+  base.pathname = `/${name}`;
+  return base.toString();
+}
+
+/** One database per data folder, so that a restart on the same folder finds its data. */
+function pgNameFor(dataDir: string): string {
+  return `kelmo_${createHash('sha256').update(dataDir).digest('hex').slice(0, 16)}`;
+}
+
+async function adminQuery(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: pgUrl('postgres') });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The database URL a server on `dataDir` uses in this run (made when missing); null on SQLite. */
+export async function databaseUrlFor(dataDir: string): Promise<string | null> {
+  if (testEngine === 'sqlite') return null;
+  const name = pgNameFor(dataDir);
+  // CREATE DATABASE has no IF NOT EXISTS; a second start on the same folder finds it made.
+  await adminQuery(`CREATE DATABASE ${name}`).catch((err: unknown) => {
+    if (!(typeof err === 'object' && err !== null && 'code' in err && err.code === '42P04')) throw err;
+  });
+  return pgUrl(name);
+}
+
+/** Drops the database a server on `dataDir` used (PostgreSQL; nothing on SQLite). */
+export async function dropDatabaseOf(dataDir: string): Promise<void> {
+  if (testEngine === 'pg') await adminQuery(`DROP DATABASE IF EXISTS ${pgNameFor(dataDir)} WITH (FORCE)`);
+}
+
+/**
+ * Runs SQL on the server's database the way another tool would: over a connection of its
+ * own, not the server's.
+ */
+export async function runSql(dataDir: string, text: string): Promise<Record<string, unknown>[]> {
+  if (testEngine === 'sqlite') {
+    const db = new Database(join(dataDir, 'kelmo.sqlite'));
+    try {
+      const statement = db.prepare(text);
+      if (statement.reader) return statement.all() as Record<string, unknown>[];
+      statement.run();
+      return [];
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: (await databaseUrlFor(dataDir)) ?? '' });
+  await client.connect();
+  try {
+    return (await client.query(text)).rows;
+  } finally {
+    await client.end();
+  }
+}
+
 export async function startServer(
   options: {
     settings?: Partial<Settings>;
@@ -188,6 +265,9 @@ export async function startServer(
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      databaseUrl: await databaseUrlFor(dataDir),
+      databasePool: 5,
+      mediaDir: join(dataDir, 'uploads'),
       demo: true,
       deliveryChargeCents: 500,
       publicUrl: null,
@@ -214,7 +294,10 @@ export async function startServer(
     dataDir,
     async close() {
       await app.close();
-      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) {
+        rmSync(dataDir, { recursive: true, force: true });
+        await dropDatabaseOf(dataDir);
+      }
     },
   };
 }

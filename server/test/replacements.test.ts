@@ -1,9 +1,20 @@
 // @vitest-environment node
-import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Customer, list, num, obj, pngBlob, signUp, startServer, str, type TestServer } from './harness';
+import {
+  type Customer,
+  list,
+  num,
+  obj,
+  pngBlob,
+  signUp,
+  startServer,
+  str,
+  type TestServer,
+  testEngine,
+} from './harness';
 
 let server: TestServer;
 
@@ -146,6 +157,12 @@ describe('pictures left behind by a crash', () => {
     const kept = fileOf(profile.image);
     const stray = `${'ab'.repeat(16)}.webp`;
     writeFileSync(join(dataDir, 'uploads', stray), 'left by a crash between file and row');
+    // Where processes share the folder (PostgreSQL), a fresh file may be another's upload
+    // under way: only one older than an upload takes is swept.
+    if (testEngine === 'pg') {
+      const old = new Date(Date.now() - 2 * 3_600_000);
+      utimesSync(join(dataDir, 'uploads', stray), old, old);
+    }
     await first.app.close();
     const again = await startServer({ dataDir });
     try {

@@ -1,9 +1,18 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { codeFor, list, obj, startServer, str, type TestServer, uniquePhone } from './harness';
+import {
+  codeFor,
+  list,
+  obj,
+  runSql,
+  startServer,
+  str,
+  type TestServer,
+  testEngine,
+  uniquePhone,
+} from './harness';
 
 let server: TestServer;
 
@@ -14,8 +23,18 @@ afterAll(async () => {
   await server.close();
 });
 
-/** Everything the database keeps on disk, the write-ahead log included. */
-function storedBytes(): string {
+/** Everything the database keeps: on SQLite its files, the write-ahead log included; on PostgreSQL every row. */
+async function storedBytes(): Promise<string> {
+  if (testEngine === 'pg') {
+    const tables = await runSql(
+      server.dataDir,
+      "SELECT table_name FROM information_schema.tables WHERE table_schema = 'public'",
+    );
+    const dumps = await Promise.all(
+      tables.map((t) => runSql(server.dataDir, `SELECT * FROM ${String(t.table_name)}`)),
+    );
+    return JSON.stringify(dumps);
+  }
   return ['kelmo.sqlite', 'kelmo.sqlite-wal']
     .map((name) => join(server.dataDir, name))
     .filter((path) => existsSync(path))
@@ -44,7 +63,7 @@ describe('what the database keeps', () => {
     const resetLink = str(obj(messages[messages.length - 1]).link);
     const secretOf = (link: string): string => link.slice(link.lastIndexOf('/') + 1);
 
-    const stored = storedBytes();
+    const stored = await storedBytes();
     // The scan does see what is kept in clear.
     expect(stored.includes(phone)).toBe(true);
     for (const secret of [
@@ -59,15 +78,11 @@ describe('what the database keeps', () => {
     }
 
     // A six-digit code could turn up inside any number, so look at its own row instead.
-    const db = new Database(join(server.dataDir, 'kelmo.sqlite'), { readonly: true });
-    try {
-      const rows = db.prepare('SELECT * FROM phone_codes WHERE phone = ?').all(phone);
-      expect(rows).toHaveLength(1);
-      expect(Object.values(obj(rows[0]))).not.toContain(code);
-      const user = obj(db.prepare('SELECT password_hash FROM users WHERE phone = ?').get(phone));
-      expect(str(user.password_hash)).toMatch(/^scrypt\$/);
-    } finally {
-      db.close();
-    }
+    // The phone is digits only (uniquePhone), so it can stand in the query text.
+    const rows = await runSql(server.dataDir, `SELECT * FROM phone_codes WHERE phone = '${phone}'`);
+    expect(rows).toHaveLength(1);
+    expect(Object.values(obj(rows[0])).map(String)).not.toContain(code);
+    const [user] = await runSql(server.dataDir, `SELECT password_hash FROM users WHERE phone = '${phone}'`);
+    expect(str(obj(user).password_hash)).toMatch(/^scrypt\$/);
   });
 });

@@ -1,4 +1,6 @@
 import type { BackButton } from './backButton';
+import type { Capture } from './capture/Capture';
+import type { Files } from './files/Files';
 import type { KeyboardInsets } from './keyboardInset';
 import type { LocationPermissionService } from './location';
 import type { StoreBackends } from './stores/Store';
@@ -16,4 +18,8 @@ export interface Platform {
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;
+  /** The documents directory. */
+  files(): Promise<Files>;
+  /** Pictures of the app's own drawings. */
+  capture(): Promise<Capture>;
 }

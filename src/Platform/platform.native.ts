@@ -14,4 +14,6 @@ export const nativePlatform = {
   urlLauncher: nativeUrlLauncher,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
+  files: async () => (await import('./files/Files.native')).nativeFiles,
+  capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
 } satisfies Platform;

@@ -13,6 +13,8 @@ const webPlatform = {
   urlLauncher: webUrlLauncher,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
+  files: async () => (await import('./files/Files.web')).webFiles,
+  capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
 } satisfies Platform;
 
 let chosen: Platform = webPlatform;

@@ -77,10 +77,10 @@ export class ApiClient {
   async postRequest(
     endpoint: string,
     withToken: boolean,
-    options: { dataApi?: FormFields; path?: string } = {},
+    options: { dataApi?: FormFields; path?: string; headers?: Readonly<Record<string, string>> } = {},
   ): Promise<ApiResponse> {
     log(`urlhttp : ${endpoint}`);
-    const headers = await this.getHeader(withToken);
+    const headers = { ...(await this.getHeader(withToken)), ...options.headers };
     const body = options.dataApi ? buildFormData(options.dataApi) : undefined;
     return this.send('POST', endpoint, options.path ?? '', headers, body);
   }

@@ -53,6 +53,8 @@ const base = {
   successBorder: '#5CE862',
   failureBorder: '#E7604E',
   alertBorder: '#E7CE4E',
+  /** The yellow words under the intro's headlines. */
+  introHeadline: '#FFB900',
   /** The pizza builder's amount table. */
   amountText: '#CBBFBC',
   /** The cart's, wallet's and receipt's bottom panels. */
@@ -66,6 +68,10 @@ const base = {
   sumText: '#A79C92',
   /** Android's status bar: fully transparent over the web view. */
   statusBar: '#00000000',
+  /** A stored pizza's price on its card; an empty list's line. */
+  specialPrice: '#DEDDDD',
+  emptyText: '#706A68',
+  emptyGlowTone: '#F9C23A',
 } as const;
 
 export const palette = {
@@ -117,6 +123,8 @@ export const palette = {
   maskEdge: alpha(base.black, 0.2),
   /** A level button's dimmed label. */
   dimLabel: alpha(base.white, 0.3),
+  /** The round glow behind an empty list's picture. */
+  emptyGlow: alpha(base.emptyGlowTone, 0.1),
   deleteShadow: 'rgba(231, 72, 40, 0.35)',
   successShadow: 'rgba(147, 212, 142, 0.15)',
   successTop: alpha(base.successBorder, 0.32),

@@ -5,3 +5,8 @@ export interface Art {
   src: string;
   srcSet: string;
 }
+
+/** The largest file of a picture: for canvases, which draw it at whatever size they need. */
+export function largestFile(art: Art): string {
+  return art.srcSet.split(',').at(-1)?.trim().split(' ')[0] ?? art.src;
+}

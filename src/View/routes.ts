@@ -24,6 +24,7 @@ export interface Screens {
   FavoriteDrawer: { balance: number };
   CountryPicker: { countryData: readonly CountryModel[] };
   MakePizza: { pizzaId: number };
+  MySpecials: { balance: number };
   Location: { selectedAddressId: number };
   Wallet: { balance: number };
   Receipts: { balance: number };
@@ -158,6 +159,16 @@ export async function openCountryPicker(countryData: readonly CountryModel[]): P
 /** The pizza builder in place of the main screen: 0 for a new pizza, else the stored one's id. */
 export function openMakePizza(pizzaId: number): Promise<unknown> {
   return open('MakePizza', { pizzaId }, 'replace');
+}
+
+/** The builder over the current screen, to replace the stored pizza `pizzaId`; resolves when it closes. */
+export function openMakePizzaFor(pizzaId: number): Promise<unknown> {
+  return open('MakePizza', { pizzaId }, 'push');
+}
+
+/** The customer's stored pizzas; resolves with true when the account should be reloaded. */
+export async function openMySpecials(balance: number): Promise<boolean> {
+  return (await open('MySpecials', { balance }, 'push')) === true;
 }
 
 /** The profile screen; `onEdited` runs once a change was accepted (the drawer reloads the account). */

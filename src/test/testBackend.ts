@@ -7,6 +7,7 @@ export interface Received {
   method: string;
   path: string;
   authorization: string | undefined;
+  idempotencyKey?: string | undefined;
   /** The multipart form's fields, in order (file parts by their file name); empty without a form. */
   form: [string, string][];
 }
@@ -22,7 +23,7 @@ type Route = (request: Received) => Reply;
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, accept, content-type',
+  'access-control-allow-headers': 'authorization, accept, content-type, idempotency-key',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE',
 };
 
@@ -44,7 +45,14 @@ export class TestBackend {
         key,
         typeof value === 'string' ? value : value.filename,
       ]);
-      const request: Received = { method: raw.method, path, authorization: raw.headers.authorization, form };
+      const key = raw.headers['idempotency-key'];
+      const request: Received = {
+        method: raw.method,
+        path,
+        authorization: raw.headers.authorization,
+        idempotencyKey: typeof key === 'string' ? key : undefined,
+        form,
+      };
       this.received.push(request);
       const route = this.routes.get(`${request.method} ${path}`);
       const reply: Reply = route ? route(request) : { status: 404, body: { message: 'Not found' } };

@@ -3,9 +3,9 @@ import { tooMany } from './throttle';
 
 export interface SignInAttempt {
   /** The right password: this phone and address start afresh. */
-  succeeded(): void;
+  succeeded(): Promise<void>;
   /** No password was checked (the hash workers were busy): the attempt does not count. */
-  cancelled(): void;
+  cancelled(): Promise<void>;
 }
 
 /**
@@ -14,27 +14,31 @@ export interface SignInAttempt {
  * each with increasing waits. A stranger's failures from elsewhere never touch the waits of
  * the customer's own address, so nobody can lock a customer out from afar.
  */
-export function startSignIn(ctx: Ctx, phone: string, address: string): SignInAttempt {
-  const { throttle, limits } = ctx;
+export async function startSignIn(ctx: Ctx, phone: string, address: string): Promise<SignInAttempt> {
+  const { limits } = ctx;
   const pair = `${phone}|${address}`;
-  const wait = Math.max(
-    throttle.backoff('login_pair', pair, limits.signInPerPhoneAndAddress) ?? 0,
-    throttle.backoff('login_address', address, limits.signInPerAddress) ?? 0,
-    throttle.backoff('login_phone', phone, limits.signInPerPhone) ?? 0,
-  );
-  if (wait > 0) throw tooMany(wait, 'sign-in attempts');
-  const ids = [
-    throttle.record('login_pair', pair),
-    throttle.record('login_address', address),
-    throttle.record('login_phone', phone),
-  ];
+  const keys = [
+    ['login_pair', pair],
+    ['login_address', address],
+    ['login_phone', phone],
+  ] as const;
+  const ids = await ctx.throttle.atomically(keys, async (t) => {
+    const wait = Math.max(
+      (await t.backoff('login_pair', pair, limits.signInPerPhoneAndAddress)) ?? 0,
+      (await t.backoff('login_address', address, limits.signInPerAddress)) ?? 0,
+      (await t.backoff('login_phone', phone, limits.signInPerPhone)) ?? 0,
+    );
+    if (wait > 0) throw tooMany(wait, 'sign-in attempts');
+    return [await t.record(...keys[0]), await t.record(...keys[1]), await t.record(...keys[2])];
+  });
+  const { throttle } = ctx;
   return {
-    succeeded() {
-      throttle.clear('login_pair', pair);
-      for (const id of ids) throttle.forget(id);
+    async succeeded() {
+      await throttle.clear('login_pair', pair);
+      for (const id of ids) await throttle.forget(id);
     },
-    cancelled() {
-      for (const id of ids) throttle.forget(id);
+    async cancelled() {
+      for (const id of ids) await throttle.forget(id);
     },
   };
 }
@@ -45,17 +49,25 @@ export function startSignIn(ctx: Ctx, phone: string, address: string): SignInAtt
  * answer that names an account costs as much as a text); `sent()` counts the text against
  * the overall limit.
  */
-export function startText(ctx: Ctx, address: string): { sent(): void } {
+export async function startText(ctx: Ctx, address: string): Promise<{ sent(): Promise<void> }> {
   const { throttle, limits } = ctx;
-  const wait = Math.max(
-    throttle.check('texts_address', address, limits.textsPerAddress) ?? 0,
-    throttle.check('texts_all', '*', limits.textsAll) ?? 0,
+  await throttle.atomically(
+    [
+      ['texts_address', address],
+      ['texts_all', '*'],
+    ],
+    async (t) => {
+      const wait = Math.max(
+        (await t.check('texts_address', address, limits.textsPerAddress)) ?? 0,
+        (await t.check('texts_all', '*', limits.textsAll)) ?? 0,
+      );
+      if (wait > 0) throw tooMany(wait, 'text messages asked for');
+      await t.record('texts_address', address);
+    },
   );
-  if (wait > 0) throw tooMany(wait, 'text messages asked for');
-  throttle.record('texts_address', address);
   return {
-    sent() {
-      throttle.record('texts_all', '*');
+    async sent() {
+      await throttle.record('texts_all', '*');
     },
   };
 }

@@ -14,8 +14,8 @@ export function phoneOf(form: Form): { phone: string; display: string } {
   return { phone, display };
 }
 
-export function countryOf(ctx: Ctx, form: Form): number {
+export async function countryOf(ctx: Ctx, form: Form): Promise<number> {
   const id = parseId(form.fields.get('country_id') ?? '');
-  if (id === null || countryById(ctx.db, id) === undefined) throw invalid('Please choose a country');
+  if (id === null || (await countryById(ctx.db, id)) === undefined) throw invalid('Please choose a country');
   return id;
 }

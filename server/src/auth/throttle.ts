@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
-import { deleteEventById, deleteEvents, eventTimes, insertEvent } from '../db/queries/throttle';
+import { type Db, transaction } from '../db/database';
+import { deleteEventById, deleteEvents, eventTimes, insertEvent, lockSubjects } from '../db/queries/throttle';
 import { HttpError } from '../http/errors';
 import { type Backoff, backoffWait } from './backoff';
 
@@ -59,11 +59,11 @@ export class Throttle {
     private readonly off: boolean,
   ) {}
 
-  check(kind: ThrottleKind, subject: string, limits: readonly Limit[]): number | null {
+  async check(kind: ThrottleKind, subject: string, limits: readonly Limit[]): Promise<number | null> {
     if (this.off) return null;
     const longest = Math.max(...limits.map((l) => l.windowMs));
     const now = this.now();
-    const decision = throttleDecision(eventTimes(this.db, kind, subject, now - longest), now, limits);
+    const decision = throttleDecision(await eventTimes(this.db, kind, subject, now - longest), now, limits);
     return decision.allowed ? null : decision.retryAfterMs;
   }
 
@@ -72,32 +72,51 @@ export class Throttle {
    * attempts sent side by side cannot all pass the check while the first is still being
    * judged. Answers the wait when the attempt is refused (and then does not count it).
    */
-  attempt(kind: ThrottleKind, subject: string, limits: readonly Limit[]): number | null {
-    const wait = this.check(kind, subject, limits);
-    if (wait === null) this.record(kind, subject);
-    return wait;
+  attempt(kind: ThrottleKind, subject: string, limits: readonly Limit[]): Promise<number | null> {
+    return this.atomically([[kind, subject]], async (t) => {
+      const wait = await t.check(kind, subject, limits);
+      if (wait === null) await t.record(kind, subject);
+      return wait;
+    });
+  }
+
+  /**
+   * Runs checks and records under `keys` as one step: in one transaction that holds a lock
+   * per key, so that requests in other processes wait instead of reading the same count.
+   */
+  atomically<T>(
+    keys: readonly (readonly [ThrottleKind, string])[],
+    work: (t: Throttle) => Promise<T>,
+  ): Promise<T> {
+    return transaction(this.db, async (db) => {
+      await lockSubjects(
+        db,
+        keys.map(([kind, subject]) => `${kind}|${subject}`),
+      );
+      return work(new Throttle(db, this.now, this.off));
+    });
   }
 
   /** Answers the event's id, for `forget`. */
-  record(kind: ThrottleKind, subject: string): number {
+  record(kind: ThrottleKind, subject: string): Promise<number> {
     return insertEvent(this.db, kind, subject, this.now());
   }
 
   /** How long until the next attempt after the failures counted under `subject` (null: now). */
-  backoff(kind: ThrottleKind, subject: string, policy: Backoff): number | null {
+  async backoff(kind: ThrottleKind, subject: string, policy: Backoff): Promise<number | null> {
     if (this.off) return null;
     const now = this.now();
-    const wait = backoffWait(eventTimes(this.db, kind, subject, now - policy.windowMs), now, policy);
+    const wait = backoffWait(await eventTimes(this.db, kind, subject, now - policy.windowMs), now, policy);
     return wait > 0 ? wait : null;
   }
 
   /** Takes back one recorded event (an attempt counted as failed before it succeeded). */
-  forget(id: number): void {
-    deleteEventById(this.db, id);
+  async forget(id: number): Promise<void> {
+    await deleteEventById(this.db, id);
   }
 
-  clear(kind: ThrottleKind, subject: string): void {
-    deleteEvents(this.db, kind, subject);
+  async clear(kind: ThrottleKind, subject: string): Promise<void> {
+    await deleteEvents(this.db, kind, subject);
   }
 }
 

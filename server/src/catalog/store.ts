@@ -16,32 +16,72 @@ export interface CachedReply {
 /** Replies kept per version; more origins than this (made-up Host headers) start the set afresh. */
 const MAX_REPLIES = 64;
 
+/** How long a process trusts its copy without asking, where another process may change it. */
+const RECHECK_MS = 1000;
+
 /**
- * The catalogue kept in memory: menus change rarely, and most requests need it. Each use
- * checks the version counter (one tiny read) and rereads the tables only when it moved;
+ * The catalogue kept in memory: menus change rarely, and most requests need it. With one
+ * process on SQLite each use checks the version counter (one tiny read); with PostgreSQL a
+ * change notice (LISTEN/NOTIFY, sent by the same triggers) marks the copy stale in every
+ * process at once, and the counter is read at most once a second besides, for a notice lost
+ * while the listening connection was down. The tables are reread only when it moved;
  * replies made from it alone are serialised once per version and origin.
  */
 export class CatalogStore {
   private cached: Catalog | null = null;
   private cachedVersion = -1;
+  private checkedAt = 0;
+  private stale = true;
+  private reading: Promise<Catalog> | null = null;
   private readonly replies = new Map<string, CachedReply>();
 
-  constructor(private readonly db: Db) {}
+  private ready: Promise<Catalog> | null = null;
 
-  current(): Catalog {
-    const version = catalogVersion(this.db);
+  /**
+   * `probe`: the version counter read synchronously (SQLite), asked at every use; without
+   * one, other processes may change the catalogue and `markStale` is called on each notice.
+   */
+  constructor(
+    private readonly db: Db,
+    private readonly probe: (() => number) | null,
+  ) {}
+
+  /** A change notice arrived (or the listener reconnected): ask at the next use. */
+  markStale(): void {
+    this.stale = true;
+  }
+
+  current(): Promise<Catalog> {
+    if (this.ready !== null) {
+      const fresh =
+        this.probe === null
+          ? !this.stale && Date.now() - this.checkedAt < RECHECK_MS
+          : this.probe() === this.cachedVersion;
+      if (fresh) return this.ready;
+    }
+    this.reading ??= this.refresh().finally(() => {
+      this.reading = null;
+    });
+    return this.reading;
+  }
+
+  private async refresh(): Promise<Catalog> {
+    this.stale = false;
+    this.checkedAt = Date.now();
+    const version = await catalogVersion(this.db);
     if (this.cached === null || version !== this.cachedVersion) {
-      const rows = catalogRows(this.db);
+      const rows = await catalogRows(this.db);
       this.cached = new Catalog(rows);
       this.cachedVersion = rows.version;
       this.replies.clear();
+      this.ready = Promise.resolve(this.cached);
     }
     return this.cached;
   }
 
   /** The reply named `key` for this origin, built by `make` when the catalogue has changed since. */
-  reply(key: string, origin: string, make: (catalog: Catalog) => Json): CachedReply {
-    const catalog = this.current();
+  async reply(key: string, origin: string, make: (catalog: Catalog) => Json): Promise<CachedReply> {
+    const catalog = await this.current();
     const name = `${key} ${origin}`;
     const found = this.replies.get(name);
     if (found !== undefined) return found;

@@ -1,26 +1,39 @@
-import type Database from 'better-sqlite3';
-import type { Db } from './database';
+import { type RawBuilder, sql } from 'kysely';
+import { type Db, engineOf } from './database';
 
-const cache = new WeakMap<Db, Map<string, Database.Statement>>();
+/** The first row of a query, or undefined. */
+export async function one<R>(db: Db, query: RawBuilder<R>): Promise<R | undefined> {
+  return (await query.execute(db)).rows[0];
+}
+
+export async function all<R>(db: Db, query: RawBuilder<R>): Promise<R[]> {
+  return (await query.execute(db)).rows;
+}
+
+/** Runs a change; answers how many rows it touched. */
+export async function run(db: Db, query: RawBuilder<unknown>): Promise<number> {
+  return Number((await query.execute(db)).numAffectedRows ?? 0);
+}
+
+/** An INSERT … RETURNING id; answers the new row's id. */
+export async function insertId(db: Db, query: RawBuilder<{ id: number }>): Promise<number> {
+  const row = (await query.execute(db)).rows[0];
+  if (row === undefined) throw new Error('insert returned no id');
+  return Number(row.id);
+}
 
 /**
- * The prepared statement for `sql` on this connection, compiled once: most requests run
- * the same few statements, and compiling them again costs more than running them.
+ * `FOR UPDATE` on PostgreSQL (the row stays locked until the transaction ends); SQLite
+ * locks the whole database for a write transaction already and has no such clause.
  */
-export function stmt<P extends unknown[] = unknown[], R = unknown>(
-  db: Db,
-  sql: string,
-): Database.Statement<P, R> {
-  let byText = cache.get(db);
-  if (byText === undefined) {
-    byText = new Map();
-    cache.set(db, byText);
-  }
-  let statement = byText.get(sql);
-  if (statement === undefined) {
-    statement = db.prepare(sql);
-    byText.set(sql, statement);
-  }
-  // The row and parameter types are the caller's statement of what the SQL returns.
-  return statement as unknown as Database.Statement<P, R>;
+export function forUpdate(db: Db): RawBuilder<unknown> {
+  return engineOf(db) === 'pg' ? sqlForUpdate : sqlNothing;
+}
+
+const sqlForUpdate = sql`FOR UPDATE`;
+const sqlNothing = sql``;
+
+/** The picture named in a frozen receipt line's JSON. */
+export function storedImage(db: Db): RawBuilder<unknown> {
+  return engineOf(db) === 'pg' ? sql`(item_json::json ->> 'image')` : sql`json_extract(item_json, '$.image')`;
 }

@@ -26,22 +26,35 @@ interface LiveLine {
 }
 
 /** An open order's lines with today's prices; `media` decides how pictures are named. */
-function liveLines(db: Db, catalog: Catalog, lines: readonly LineRow[], media: Media): LiveLine[] {
-  return lines.flatMap((line): LiveLine[] => {
+async function liveLines(
+  db: Db,
+  catalog: Catalog,
+  lines: readonly LineRow[],
+  media: Media,
+): Promise<LiveLine[]> {
+  const live: LiveLine[] = [];
+  for (const line of lines) {
     if (line.item_id !== null) {
       const item = catalog.item(line.item_id);
-      if (item === undefined) return [];
-      return [{ line, isMenu: true, unitCents: item.price_cents, item: foodJson(catalog, item, media) }];
+      if (item !== undefined)
+        live.push({ line, isMenu: true, unitCents: item.price_cents, item: foodJson(catalog, item, media) });
+      continue;
     }
-    const pizza = line.pizza_id === null ? undefined : pizzaById(db, line.pizza_id);
-    if (pizza === undefined) return [];
-    const item = pizzaJson(catalog, pizza, pizzaLines(db, pizza.id), media);
-    return [{ line, isMenu: false, unitCents: pizza.price_cents, item }];
-  });
+    const pizza = line.pizza_id === null ? undefined : await pizzaById(db, line.pizza_id);
+    if (pizza === undefined) continue;
+    const item = pizzaJson(catalog, pizza, await pizzaLines(db, pizza.id), media);
+    live.push({ line, isMenu: false, unitCents: pizza.price_cents, item });
+  }
+  return live;
 }
 
-function openTotals(db: Db, catalog: Catalog, order: OrderRow, deliveryChargeCents: number): Totals {
-  const lines = liveLines(db, catalog, orderLines(db, order.id), keepPath);
+async function openTotals(
+  db: Db,
+  catalog: Catalog,
+  order: OrderRow,
+  deliveryChargeCents: number,
+): Promise<Totals> {
+  const lines = await liveLines(db, catalog, await orderLines(db, order.id), keepPath);
   return totals(
     lines.map((l) => l.unitCents * l.line.count),
     deliveryChargeCents,
@@ -49,14 +62,14 @@ function openTotals(db: Db, catalog: Catalog, order: OrderRow, deliveryChargeCen
 }
 
 /** An order as the app reads it: a paid one as it was frozen, an open one with today's prices. */
-export function orderReply(
+export async function orderReply(
   db: Db,
   catalog: Catalog,
   order: OrderRow,
   deliveryChargeCents: number,
   media: Media,
-): JsonObject {
-  const lines = orderLines(db, order.id);
+): Promise<JsonObject> {
+  const lines = await orderLines(db, order.id);
   if (order.is_pay === 1) {
     const carts = lines.map((line) => {
       const item = line.item_json === null ? null : withMedia(parseStoredJson(line.item_json), media);
@@ -70,26 +83,26 @@ export function orderReply(
     const address = order.address_json === null ? null : parseStoredJson(order.address_json);
     return orderJson(order, carts, sums, address);
   }
-  const live = liveLines(db, catalog, lines, media);
+  const live = await liveLines(db, catalog, lines, media);
   const carts = live.map((l) => cartJson(l.line, l.isMenu, l.item, l.unitCents));
   const sums = totals(
     live.map((l) => l.unitCents * l.line.count),
     deliveryChargeCents,
   );
-  const a = order.address_id === null ? undefined : addressById(db, order.address_id);
+  const a = order.address_id === null ? undefined : await addressById(db, order.address_id);
   const address: Json = a === undefined ? null : addressJson(a);
   return orderJson(order, carts, sums, address);
 }
 
 /** The totals of an order that can be paid now, or why it cannot. */
-export function payableTotals(
+export async function payableTotals(
   db: Db,
   catalog: Catalog,
   order: OrderRow,
   deliveryChargeCents: number,
-): Totals {
+): Promise<Totals> {
   if (order.is_pay === 1) throw invalid('This order is already paid');
-  if (pieceCount(db, order.id) === 0) throw invalid('The cart is empty');
+  if ((await pieceCount(db, order.id)) === 0) throw invalid('The cart is empty');
   if (order.address_id === null) throw invalid('Please choose a delivery address');
   return openTotals(db, catalog, order, deliveryChargeCents);
 }
@@ -98,19 +111,19 @@ export function payableTotals(
  * Marks an open order paid and freezes what it holds: amounts, address and each line
  * as it stands now. Runs inside the caller's transaction.
  */
-export function markPaid(
+export async function markPaid(
   db: Db,
   catalog: Catalog,
   order: OrderRow,
   sums: Totals,
   fromWallet: boolean,
   now: number,
-): void {
-  for (const l of liveLines(db, catalog, orderLines(db, order.id), keepPath)) {
-    freezeLine(db, l.line.id, l.unitCents, JSON.stringify(l.item));
+): Promise<void> {
+  for (const l of await liveLines(db, catalog, await orderLines(db, order.id), keepPath)) {
+    await freezeLine(db, l.line.id, l.unitCents, JSON.stringify(l.item));
   }
-  const a = order.address_id === null ? undefined : addressById(db, order.address_id);
-  const paid = markOrderPaid(db, order.id, {
+  const a = order.address_id === null ? undefined : await addressById(db, order.address_id);
+  const paid = await markOrderPaid(db, order.id, {
     fromWallet,
     now,
     ...sums,

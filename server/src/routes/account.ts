@@ -4,11 +4,13 @@ import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { requireSession, revokeOtherTokens, revokeToken } from '../auth/session';
 import { LIMITS, tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
+import { type Db, transaction } from '../db/database';
 import { countries, countryById } from '../db/queries/countries';
 import { openOrder, paidOrderCount, pieceCount } from '../db/queries/orders';
 import { pizzaPicturesOf } from '../db/queries/pizzas';
 import {
   deleteUser,
+  lockedUser,
   phoneHeldByOther,
   setPasswordHash,
   type UserRow,
@@ -23,14 +25,14 @@ import { removeUpload, replacePicture } from '../uploads';
 import { countryJson, profileJson } from '../views/account';
 import type { Media } from '../views/json';
 
-function profileReply(ctx: Ctx, user: UserRow, media: Media) {
-  const open = openOrder(ctx.db, user.id);
+async function profileReply(ctx: Ctx, user: UserRow, media: Media) {
+  const open = await openOrder(ctx.db, user.id);
   return profileJson(
     user,
     {
-      country: countryById(ctx.db, user.country_id),
-      paidOrders: paidOrderCount(ctx.db, user.id),
-      cartPieces: open === undefined ? 0 : pieceCount(ctx.db, open.id),
+      country: await countryById(ctx.db, user.country_id),
+      paidOrders: await paidOrderCount(ctx.db, user.id),
+      cartPieces: open === undefined ? 0 : await pieceCount(ctx.db, open.id),
     },
     media,
   );
@@ -44,12 +46,12 @@ interface ProfileEdit {
   countryId?: number;
 }
 
-function editOf(ctx: Ctx, form: Form): ProfileEdit {
+async function editOf(ctx: Ctx, form: Form): Promise<ProfileEdit> {
   const edit: ProfileEdit = {};
   if (form.fields.has('name')) edit.name = checkName(form.fields.get('name') ?? '');
   if (form.fields.has('email')) edit.email = checkEmail(form.fields.get('email') ?? '');
   if (form.fields.has('phone')) edit.phone = phoneOf(form);
-  if (form.fields.has('country_id')) edit.countryId = countryOf(ctx, form);
+  if (form.fields.has('country_id')) edit.countryId = await countryOf(ctx, form);
   return edit;
 }
 
@@ -58,7 +60,7 @@ function editOf(ctx: Ctx, form: Form): ProfileEdit {
  * confirmed number (the customer signs in with it), and dropped when its owner confirms
  * a code for it. Typing the confirmed number again drops the claim.
  */
-function phoneChange(ctx: Ctx, user: UserRow, given: ProfileEdit['phone']) {
+async function phoneChange(db: Db, user: UserRow, given: ProfileEdit['phone']) {
   if (given === undefined) {
     return {
       phoneDisplay: user.phone_display,
@@ -68,7 +70,7 @@ function phoneChange(ctx: Ctx, user: UserRow, given: ProfileEdit['phone']) {
   }
   if (given.phone === user.phone)
     return { phoneDisplay: given.display, claimedPhone: null, claimedPhoneDisplay: null };
-  if (phoneHeldByOther(ctx.db, given.phone, user.id))
+  if (await phoneHeldByOther(db, given.phone, user.id))
     throw invalid('This phone number belongs to another account');
   return { phoneDisplay: user.phone_display, claimedPhone: given.phone, claimedPhoneDisplay: given.display };
 }
@@ -79,75 +81,73 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/all_country', async (request) => {
     const media = request.media;
-    return countries(db).map((c) => countryJson(c, media));
+    return (await countries(db)).map((c) => countryJson(c, media));
   });
 
   app.get('/api/get_profile_user', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = await requireSession(ctx, request);
     return profileReply(ctx, user, request.media);
   });
 
   app.post('/api/edit_user', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = await requireSession(ctx, request);
     const form = await readForm(request, true);
-    const edit = editOf(ctx, form);
+    const edit = await editOf(ctx, form);
     const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', (image) =>
-      db
-        .transaction(() => {
-          // The row as it is now: a slow upload must not undo what changed meanwhile.
-          const current = userById(db, user.id);
-          if (current === undefined) throw invalid('The account no longer exists');
-          updateProfile(db, user.id, {
-            name: edit.name ?? current.name,
-            email: edit.email ?? current.email,
-            ...phoneChange(ctx, current, edit.phone),
-            countryId: edit.countryId ?? current.country_id,
-            image: image ?? current.image,
-          });
-          const result = userById(db, user.id);
-          if (result === undefined) throw new Error('user vanished after update');
-          return { result, replaced: image === null ? null : current.image };
-        })
-        .immediate(),
+      transaction(db, async (t) => {
+        // The row as it is now, locked: a slow upload must not undo what changed meanwhile.
+        const current = await lockedUser(t, user.id);
+        if (current === undefined) throw invalid('The account no longer exists');
+        await updateProfile(t, user.id, {
+          name: edit.name ?? current.name,
+          email: edit.email ?? current.email,
+          ...(await phoneChange(t, current, edit.phone)),
+          countryId: edit.countryId ?? current.country_id,
+          image: image ?? current.image,
+        });
+        const result = await userById(t, user.id);
+        if (result === undefined) throw new Error('user vanished after update');
+        return { result, replaced: image === null ? null : current.image };
+      }),
     );
     return profileReply(ctx, updated, request.media);
   });
 
   app.post('/api/logout', async (request) => {
-    const { token } = requireSession(ctx, request);
-    revokeToken(ctx, token);
+    const { token } = await requireSession(ctx, request);
+    await revokeToken(ctx, token);
     return { message: 'You are signed out' };
   });
 
   app.post('/api/delete_user', async (request) => {
-    const { user } = requireSession(ctx, request);
-    const pictures = db.transaction(() => {
-      const current = userById(db, user.id);
-      const found = [current?.image ?? null, ...pizzaPicturesOf(db, user.id)];
-      deleteUser(db, user.id);
+    const { user } = await requireSession(ctx, request);
+    const pictures = await transaction(db, async (t) => {
+      const current = await lockedUser(t, user.id);
+      const found = [current?.image ?? null, ...(await pizzaPicturesOf(t, user.id))];
+      await deleteUser(t, user.id);
       return found;
-    })();
+    });
     for (const picture of pictures) removeUpload(ctx.uploadsDir, picture);
     return { message: 'Your account was deleted' };
   });
 
   app.post('/api/current_password', limited, async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = await requireSession(ctx, request);
     const form = await readForm(request);
     const password = form.fields.get('current_password') ?? '';
     const subject = String(user.id);
-    const wait = ctx.throttle.attempt('current_password', subject, LIMITS.wrongPassword);
+    const wait = await ctx.throttle.attempt('current_password', subject, LIMITS.wrongPassword);
     if (wait !== null) throw tooMany(wait, 'wrong passwords');
     const ok = user.password_hash !== null && (await ctx.passwords.verify(password, user.password_hash));
     if (!ok) throw new HttpError(406, 'The current password is not correct');
-    ctx.throttle.clear('current_password', subject);
-    return { reset_link: createLink(ctx, 'change_password', user.id) };
+    await ctx.throttle.clear('current_password', subject);
+    return { reset_link: await createLink(ctx, 'change_password', user.id) };
   });
 
   app.post<{ Params: { ref: string } }>('/api/change_password/:ref', limited, async (request) => {
-    const { user, token } = requireSession(ctx, request);
+    const { user, token } = await requireSession(ctx, request);
     const form = await readForm(request);
-    const link = liveLink(ctx, 'change_password', request.params.ref);
+    const link = await liveLink(ctx, 'change_password', request.params.ref);
     if (link === undefined || link.user_id !== user.id) {
       throw invalid('This password change has expired. Please start again');
     }
@@ -156,11 +156,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       form.fields.get('confirm_password') ?? '',
     );
     const hash = await ctx.passwords.hash(password);
-    db.transaction(() => {
-      if (!spendLink(ctx, link)) throw invalid('This password change has expired. Please start again');
-      setPasswordHash(db, user.id, hash);
-      revokeOtherTokens(ctx, user.id, token);
-    }).immediate();
+    await transaction(db, async (t) => {
+      if (!(await spendLink(ctx, link, t)))
+        throw invalid('This password change has expired. Please start again');
+      await setPasswordHash(t, user.id, hash);
+      await revokeOtherTokens(t, user.id, token);
+    });
     return { message: 'Your password was changed' };
   });
 }

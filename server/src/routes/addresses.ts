@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireSession } from '../auth/session';
 import type { Ctx } from '../context';
+import { transaction } from '../db/database';
 import {
   type AddressFields,
   addressCount,
@@ -10,6 +11,7 @@ import {
   ownAddress,
   updateAddress,
 } from '../db/queries/addresses';
+import { lockedUser } from '../db/queries/users';
 import { invalid, notFound } from '../http/errors';
 import { type Form, optionalText, readForm, requiredText } from '../http/form';
 import { parseId } from '../http/ids';
@@ -39,38 +41,43 @@ function fieldsOf(form: Form): AddressFields {
 export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  const answer = (userId: number, id: number) => {
-    const row = ownAddress(db, userId, id);
+  const answer = async (userId: number, id: number) => {
+    const row = await ownAddress(db, userId, id);
     if (row === undefined) throw notFound('This address does not exist');
     return addressJson(row);
   };
 
   app.get('/api/address', async (request) => {
-    const { user } = requireSession(ctx, request);
-    return addressesOf(db, user.id).map(addressJson);
+    const { user } = await requireSession(ctx, request);
+    return (await addressesOf(db, user.id)).map(addressJson);
   });
 
   app.post('/api/address', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const fields = fieldsOf(await readForm(request));
-    if (addressCount(db, user.id) >= MAX_ADDRESSES)
-      throw invalid('You have too many addresses. Please delete some first');
-    return answer(user.id, insertAddress(db, user.id, fields, ctx.now()));
+    const id = await transaction(db, async (t) => {
+      // The customer's row locked: two processes adding at once count one after the other.
+      await lockedUser(t, user.id);
+      if ((await addressCount(t, user.id)) >= MAX_ADDRESSES)
+        throw invalid('You have too many addresses. Please delete some first');
+      return insertAddress(t, user.id, fields, ctx.now());
+    });
+    return answer(user.id, id);
   });
 
   app.put<{ Params: { id: string } }>('/api/address/:id', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const id = parseId(request.params.id);
-    if (id === null || ownAddress(db, user.id, id) === undefined)
+    if (id === null || (await ownAddress(db, user.id, id)) === undefined)
       throw notFound('This address does not exist');
-    updateAddress(db, user.id, id, fieldsOf(await readForm(request)));
+    await updateAddress(db, user.id, id, fieldsOf(await readForm(request)));
     return answer(user.id, id);
   });
 
   app.delete<{ Params: { id: string } }>('/api/address/:id', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const id = parseId(request.params.id);
-    if (id === null || !deleteAddress(db, user.id, id)) throw notFound('This address does not exist');
+    if (id === null || !(await deleteAddress(db, user.id, id))) throw notFound('This address does not exist');
     return { message: true };
   });
 }

@@ -13,6 +13,6 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     const given = request.query.phone;
     const phone = typeof given === 'string' ? normalizePhone(given) : null;
     if (phone === null) throw invalid('Please give ?phone=');
-    return { messages: ctx.outbox.to(phone) };
+    return { messages: await ctx.outbox.to(phone) };
   });
 }

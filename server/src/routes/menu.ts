@@ -13,15 +13,20 @@ import { foodJson, menuCategoryJson } from '../views/catalog';
 import type { JsonObject, Media } from '../views/json';
 import { pizzaJson } from '../views/pizza';
 
-function favoriteJson(db: Db, catalog: Catalog, f: FavoriteRow, media: Media): JsonObject | null {
+async function favoriteJson(
+  db: Db,
+  catalog: Catalog,
+  f: FavoriteRow,
+  media: Media,
+): Promise<JsonObject | null> {
   if (f.item_id !== null) {
     const item = catalog.item(f.item_id);
     return item === undefined ? null : { id: f.id, is_menu: true, item_id: foodJson(catalog, item, media) };
   }
-  const pizza = f.pizza_id === null ? undefined : livePizza(db, f.pizza_id);
+  const pizza = f.pizza_id === null ? undefined : await livePizza(db, f.pizza_id);
   return pizza === undefined
     ? null
-    : { id: f.id, is_menu: false, item_id: pizzaJson(catalog, pizza, pizzaLines(db, pizza.id), media) };
+    : { id: f.id, is_menu: false, item_id: pizzaJson(catalog, pizza, await pizzaLines(db, pizza.id), media) };
 }
 
 export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -29,7 +34,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/menu', async (request, reply) => {
     const media = request.media;
-    const menu = ctx.catalog.reply('menu', request.origin, (catalog) =>
+    const menu = await ctx.catalog.reply('menu', request.origin, (catalog) =>
       catalog.items.map((item) => foodJson(catalog, item, media)),
     );
     return sendCached(request, reply, menu);
@@ -37,40 +42,46 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/menu_category', async (request, reply) => {
     const media = request.media;
-    const categories = ctx.catalog.reply('menu_category', request.origin, (catalog) =>
+    const categories = await ctx.catalog.reply('menu_category', request.origin, (catalog) =>
       catalog.menuCategories.map((c) => menuCategoryJson(c, media)),
     );
     return sendCached(request, reply, categories);
   });
 
   app.get('/api/favorite', async (request) => {
-    const { user } = requireSession(ctx, request);
-    const catalog = ctx.catalog.current();
+    const { user } = await requireSession(ctx, request);
+    const catalog = await ctx.catalog.current();
     const media = request.media;
-    return favoritesOf(db, user.id).flatMap((f) => favoriteJson(db, catalog, f, media) ?? []);
+    const replies = [];
+    for (const f of await favoritesOf(db, user.id)) {
+      const json = await favoriteJson(db, catalog, f, media);
+      if (json !== null) replies.push(json);
+    }
+    return replies;
   });
 
   app.post('/api/favorite', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = await requireSession(ctx, request);
     const form = await readForm(request);
-    const catalog = ctx.catalog.current();
+    const catalog = await ctx.catalog.current();
     const itemId = form.fields.has('item_id') ? parseId(form.fields.get('item_id')) : null;
     const pizzaId = form.fields.has('pizza_id') ? parseId(form.fields.get('pizza_id')) : null;
     if ((itemId === null) === (pizzaId === null)) throw invalid('Please choose one menu item or one pizza');
     if (itemId !== null && catalog.item(itemId) === undefined)
       throw notFound('This menu item does not exist');
-    if (pizzaId !== null && ownPizza(db, user.id, pizzaId) === undefined)
+    if (pizzaId !== null && (await ownPizza(db, user.id, pizzaId)) === undefined)
       throw notFound('This pizza does not exist');
-    const row = addFavorite(db, user.id, itemId, pizzaId, ctx.now());
-    const json = row === undefined ? null : favoriteJson(db, catalog, row, request.media);
+    const row = await addFavorite(db, user.id, itemId, pizzaId, ctx.now());
+    const json = row === undefined ? null : await favoriteJson(db, catalog, row, request.media);
     if (json === null) throw notFound();
     return json;
   });
 
   app.delete<{ Params: { id: string } }>('/api/favorite/:id', async (request) => {
-    const { user } = requireSession(ctx, request);
+    const { user } = await requireSession(ctx, request);
     const id = parseId(request.params.id);
-    if (id === null || !deleteFavorite(db, user.id, id)) throw notFound('This favourite does not exist');
+    if (id === null || !(await deleteFavorite(db, user.id, id)))
+      throw notFound('This favourite does not exist');
     return { message: true };
   });
 }

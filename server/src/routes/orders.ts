@@ -2,12 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAccount, requireSession } from '../auth/session';
 import { tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
+import { transaction } from '../db/database';
 import { ownAddress } from '../db/queries/addresses';
 import {
   deleteLine,
   ensureOpenOrder,
   insertLine,
   lineFor,
+  lockedOpenOrder,
+  lockedOwnOrder,
   type OrderRow,
   openOrder,
   orderById,
@@ -49,135 +52,133 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const delivery = ctx.settings.deliveryChargeCents;
 
-  const answerOrder = (request: FastifyRequest, order: OrderRow) => {
-    const fresh = orderById(db, order.id) ?? order;
-    return orderReply(db, ctx.catalog.current(), fresh, delivery, request.media);
+  const answerOrder = async (request: FastifyRequest, order: OrderRow) => {
+    const fresh = (await orderById(db, order.id)) ?? order;
+    return orderReply(db, await ctx.catalog.current(), fresh, delivery, request.media);
   };
 
-  const linkAllowed = (userId: number): void => {
-    const wait = ctx.throttle.attempt('payment_link', String(userId), ctx.limits.paymentLinks);
+  const linkAllowed = async (userId: number): Promise<void> => {
+    const wait = await ctx.throttle.attempt('payment_link', String(userId), ctx.limits.paymentLinks);
     if (wait !== null) throw tooMany(wait, 'payment links');
   };
 
   app.post('/api/cart', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const { itemId, pizzaId } = thingOf(await readForm(request));
     if (itemId !== null) {
-      const item = ctx.catalog.current().item(itemId);
+      const item = (await ctx.catalog.current()).item(itemId);
       if (item === undefined) throw notFound('This menu item does not exist');
       if (item.available !== 1) throw invalid('This item is not available right now');
     }
-    if (pizzaId !== null && ownPizza(db, user.id, pizzaId) === undefined)
+    if (pizzaId !== null && (await ownPizza(db, user.id, pizzaId)) === undefined)
       throw notFound('This pizza does not exist');
-    const order = db
-      .transaction(() => {
-        const open = ensureOpenOrder(db, user.id, ctx.now());
-        const line = lineFor(db, open.id, itemId, pizzaId);
-        if (line === undefined) insertLine(db, open.id, itemId, pizzaId, ctx.now());
-        else if (line.count >= MAX_LINE_COUNT) {
-          throw invalid(`You can order at most ${MAX_LINE_COUNT} of one item`);
-        } else setLineCount(db, line.id, line.count + 1);
-        return open;
-      })
-      .immediate();
+    const order = await transaction(db, async (t) => {
+      const open = await ensureOpenOrder(t, user.id, ctx.now());
+      const line = await lineFor(t, open.id, itemId, pizzaId);
+      if (line === undefined) await insertLine(t, open.id, itemId, pizzaId, ctx.now());
+      else if (line.count >= MAX_LINE_COUNT) {
+        throw invalid(`You can order at most ${MAX_LINE_COUNT} of one item`);
+      } else await setLineCount(t, line.id, line.count + 1);
+      return open;
+    });
     return answerOrder(request, order);
   });
 
   // Takes one piece off a line of the cart; the line goes when none is left.
   app.put<{ Params: { id: string } }>('/api/cart/:id', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const lineId = parseId(request.params.id);
-    const order = db
-      .transaction(() => {
-        const open = openOrder(db, user.id);
-        const line = open === undefined || lineId === null ? undefined : orderLine(db, open.id, lineId);
-        if (open === undefined || line === undefined) throw notFound('This cart line does not exist');
-        const given = { item: form.fields.get('item_id'), pizza: form.fields.get('pizza_id') };
-        const mismatch =
-          (given.item !== undefined && given.item !== '' && parseId(given.item) !== line.item_id) ||
-          (given.pizza !== undefined && given.pizza !== '' && parseId(given.pizza) !== line.pizza_id);
-        if (mismatch) throw invalid('This cart line holds something else');
-        if (line.count > 1) setLineCount(db, line.id, line.count - 1);
-        else deleteLine(db, line.id);
-        return open;
-      })
-      .immediate();
+    const order = await transaction(db, async (t) => {
+      const open = await lockedOpenOrder(t, user.id);
+      const line = open === undefined || lineId === null ? undefined : await orderLine(t, open.id, lineId);
+      if (open === undefined || line === undefined) throw notFound('This cart line does not exist');
+      const given = { item: form.fields.get('item_id'), pizza: form.fields.get('pizza_id') };
+      const mismatch =
+        (given.item !== undefined && given.item !== '' && parseId(given.item) !== line.item_id) ||
+        (given.pizza !== undefined && given.pizza !== '' && parseId(given.pizza) !== line.pizza_id);
+      if (mismatch) throw invalid('This cart line holds something else');
+      if (line.count > 1) await setLineCount(t, line.id, line.count - 1);
+      else await deleteLine(t, line.id);
+      return open;
+    });
     return answerOrder(request, order);
   });
 
   app.post('/api/order', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const addressId = parseId(form.fields.get('address_id') ?? '');
-    const address = addressId === null ? undefined : ownAddress(db, user.id, addressId);
+    const address = addressId === null ? undefined : await ownAddress(db, user.id, addressId);
     if (address === undefined) throw notFound('This address does not exist');
     // Choosing an address with an empty cart keeps it for the next order.
-    const order = db
-      .transaction(() => {
-        const open = ensureOpenOrder(db, user.id, ctx.now());
-        setOrderAddress(db, open.id, address.id);
-        return open;
-      })
-      .immediate();
+    const order = await transaction(db, async (t) => {
+      const open = await ensureOpenOrder(t, user.id, ctx.now());
+      await setOrderAddress(t, open.id, address.id);
+      return open;
+    });
     return answerOrder(request, order);
   });
 
   app.get('/api/order', async (request) => {
-    const { user } = requireSession(ctx, request);
-    const catalog = ctx.catalog.current();
+    const { user } = await requireSession(ctx, request);
+    const catalog = await ctx.catalog.current();
     const media = request.media;
-    return ordersOf(db, user.id).map((o) => orderReply(db, catalog, o, delivery, media));
+    const replies = [];
+    for (const o of await ordersOf(db, user.id))
+      replies.push(await orderReply(db, catalog, o, delivery, media));
+    return replies;
   });
 
   app.get('/api/active_order', async (request, reply: FastifyReply) => {
-    const { user } = requireSession(ctx, request);
-    const open = openOrder(db, user.id);
+    const { user } = await requireSession(ctx, request);
+    const open = await openOrder(db, user.id);
     if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
     return answerOrder(request, open);
   });
 
   app.post('/api/pay', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const orderId = parseId(form.fields.get('order_id') ?? '');
     const mode = form.fields.get('is_wallet')?.trim();
     if (mode !== '0' && mode !== '1') throw invalid('Please choose how to pay');
-    const catalog = ctx.catalog.current();
+    const catalog = await ctx.catalog.current();
     if (mode === '1') {
-      db.transaction(() => {
-        const order = orderId === null ? undefined : ownOrder(db, user.id, orderId);
+      await transaction(db, async (t) => {
+        // Locked: a cart change or a payment in another process waits until this one ends.
+        const order = orderId === null ? undefined : await lockedOwnOrder(t, user.id, orderId);
         if (order === undefined) throw notFound('This order does not exist');
-        const sums = payableTotals(db, catalog, order, delivery);
-        if (!debitWallet(db, user.id, sums.totalCents))
+        const sums = await payableTotals(t, catalog, order, delivery);
+        if (!(await debitWallet(t, user.id, sums.totalCents)))
           throw invalid('Your wallet balance is too low for this order');
-        markPaid(db, catalog, order, sums, true, ctx.now());
-      }).immediate();
+        await markPaid(t, catalog, order, sums, true, ctx.now());
+      });
       return { message: 'The order was paid from your wallet' };
     }
-    const order = orderId === null ? undefined : ownOrder(db, user.id, orderId);
+    const order = orderId === null ? undefined : await ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
-    payableTotals(db, catalog, order, delivery);
-    linkAllowed(user.id);
-    const secret = createLink(ctx, 'pay_order', user.id, { orderId: order.id });
+    await payableTotals(db, catalog, order, delivery);
+    await linkAllowed(user.id);
+    const secret = await createLink(ctx, 'pay_order', user.id, { orderId: order.id });
     return { link: `${request.origin}/pay/order/${secret}` };
   });
 
   app.post('/api/charge_wallet', async (request) => {
-    const { user } = requireAccount(ctx, request);
+    const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const cents = parseWholeAmount(form.fields.get('amount') ?? '', MAX_CHARGE_DOLLARS);
     if (cents === null) {
       throw invalid(`The amount must be a whole number of dollars from 1 to ${MAX_CHARGE_DOLLARS}`);
     }
-    linkAllowed(user.id);
-    const secret = createLink(ctx, 'charge_wallet', user.id, { amountCents: cents });
+    await linkAllowed(user.id);
+    const secret = await createLink(ctx, 'charge_wallet', user.id, { amountCents: cents });
     return { link: `${request.origin}/pay/wallet/${secret}` };
   });
 
   app.get('/api/charge_wallet', async (request) => {
-    const { user } = requireSession(ctx, request);
-    return walletCharges(db, user.id).map((c) => ({
+    const { user } = await requireSession(ctx, request);
+    return (await walletCharges(db, user.id)).map((c) => ({
       id: c.id,
       date: new Date(c.created_at).toISOString(),
       amount: Math.round(c.amount_cents / 100),

@@ -3,7 +3,8 @@ import { HashPoolBusy } from '../auth/hashPool';
 import { checkNewPassword } from '../auth/rules';
 import { revokeOtherTokens } from '../auth/session';
 import type { Ctx } from '../context';
-import { orderLines, ownOrder } from '../db/queries/orders';
+import { transaction } from '../db/database';
+import { lockedOwnOrder, orderLines, ownOrder } from '../db/queries/orders';
 import { pizzaById } from '../db/queries/pizzas';
 import { creditWallet, setPasswordHash, userById } from '../db/queries/users';
 import { HttpError } from '../http/errors';
@@ -43,26 +44,27 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- paying an order online -------------------------------------------------------
 
-  const orderPage = (reply: FastifyReply, secret: string, link: LinkRow, message: Html | null) => {
-    const catalog = ctx.catalog.current();
-    const order = link.order_id === null ? undefined : ownOrder(db, link.user_id, link.order_id);
+  const orderPage = async (reply: FastifyReply, secret: string, link: LinkRow, message: Html | null) => {
+    const catalog = await ctx.catalog.current();
+    const order = link.order_id === null ? undefined : await ownOrder(db, link.user_id, link.order_id);
     if (order === undefined) return goneCard(reply);
     let sums: Totals;
     try {
-      sums = payableTotals(db, catalog, order, delivery);
+      sums = await payableTotals(db, catalog, order, delivery);
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
       return send(reply, 409, 'Payment', html`<h1>Order ${order.order_number}</h1>${notice(err.message)}`);
     }
-    const rows = orderLines(db, order.id).flatMap((line) => {
+    const rows: Html[] = [];
+    for (const line of await orderLines(db, order.id)) {
       const item = line.item_id === null ? undefined : catalog.item(line.item_id);
-      const pizza = line.pizza_id === null ? undefined : pizzaById(db, line.pizza_id);
+      const pizza = line.pizza_id === null ? undefined : await pizzaById(db, line.pizza_id);
       const thing = item ?? pizza;
-      if (thing === undefined) return [];
-      return [
+      if (thing === undefined) continue;
+      rows.push(
         html`<div class="row"><span>${line.count} × ${thing.name}</span><span>${formatDollars(thing.price_cents * line.count)}</span></div>`,
-      ];
-    });
+      );
+    }
     return send(
       reply,
       200,
@@ -83,37 +85,37 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.get<Params>('/pay/order/:secret', async (request, reply) => {
-    const link = liveLink(ctx, 'pay_order', request.params.secret);
+    const link = await liveLink(ctx, 'pay_order', request.params.secret);
     return link === undefined ? goneCard(reply) : orderPage(reply, request.params.secret, link, null);
   });
 
   app.post<Params>('/pay/order/:secret', async (request, reply) => {
     const form = await readForm(request);
     const secret = request.params.secret;
-    const catalog = ctx.catalog.current();
+    const catalog = await ctx.catalog.current();
     type Outcome = { kind: 'paid'; number: string; total: number } | { kind: 'changed' } | { kind: 'gone' };
     let outcome: Outcome;
     try {
-      outcome = db
-        .transaction((): Outcome => {
-          const link = liveLink(ctx, 'pay_order', secret);
-          const order = link?.order_id == null ? undefined : ownOrder(db, link.user_id, link.order_id);
-          if (link === undefined || order === undefined) return { kind: 'gone' };
-          const sums = payableTotals(db, catalog, order, delivery);
-          // The cart may have changed in the app since the page was opened.
-          if (form.fields.get('total_cents') !== String(sums.totalCents)) return { kind: 'changed' };
-          if (!spendLink(ctx, link)) return { kind: 'gone' };
-          markPaid(db, catalog, order, sums, false, ctx.now());
-          return { kind: 'paid', number: order.order_number, total: sums.totalCents };
-        })
-        .immediate();
+      outcome = await transaction(db, async (t): Promise<Outcome> => {
+        const link = await liveLink(ctx, 'pay_order', secret, t);
+        // Locked: a cart change or another payment of it, in any process, waits for this one.
+        const order =
+          link?.order_id == null ? undefined : await lockedOwnOrder(t, link.user_id, link.order_id);
+        if (link === undefined || order === undefined) return { kind: 'gone' };
+        const sums = await payableTotals(t, catalog, order, delivery);
+        // The cart may have changed in the app since the page was opened.
+        if (form.fields.get('total_cents') !== String(sums.totalCents)) return { kind: 'changed' };
+        if (!(await spendLink(ctx, link, t))) return { kind: 'gone' };
+        await markPaid(t, catalog, order, sums, false, ctx.now());
+        return { kind: 'paid', number: order.order_number, total: sums.totalCents };
+      });
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
       return send(reply, 409, 'Payment', html`<h1>Payment</h1>${notice(err.message)}`);
     }
     if (outcome.kind === 'gone') return goneCard(reply);
     if (outcome.kind === 'changed') {
-      const link = liveLink(ctx, 'pay_order', secret);
+      const link = await liveLink(ctx, 'pay_order', secret);
       if (link === undefined) return goneCard(reply);
       return orderPage(
         reply,
@@ -134,7 +136,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   // ---- charging the wallet ----------------------------------------------------------
 
   app.get<Params>('/pay/wallet/:secret', async (request, reply) => {
-    const link = liveLink(ctx, 'charge_wallet', request.params.secret);
+    const link = await liveLink(ctx, 'charge_wallet', request.params.secret);
     if (link === undefined || link.amount_cents === null) return goneCard(reply);
     return send(
       reply,
@@ -148,14 +150,13 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post<Params>('/pay/wallet/:secret', async (request, reply) => {
-    const balance = db
-      .transaction((): number | null => {
-        const link = liveLink(ctx, 'charge_wallet', request.params.secret);
-        if (link === undefined || link.amount_cents === null || !spendLink(ctx, link)) return null;
-        creditWallet(db, link.user_id, link.amount_cents, ctx.now());
-        return userById(db, link.user_id)?.wallet_cents ?? null;
-      })
-      .immediate();
+    const balance = await transaction(db, async (t): Promise<number | null> => {
+      const link = await liveLink(ctx, 'charge_wallet', request.params.secret, t);
+      // Spending is one conditional update: of two processes, only one gets the link.
+      if (link === undefined || link.amount_cents === null || !(await spendLink(ctx, link, t))) return null;
+      await creditWallet(t, link.user_id, link.amount_cents, ctx.now());
+      return (await userById(t, link.user_id))?.wallet_cents ?? null;
+    });
     if (balance === null) return goneCard(reply);
     return send(
       reply,
@@ -185,7 +186,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
 
   app.get<Params>('/pay/reset/:secret', async (request, reply) => {
-    const link = liveLink(ctx, 'reset_password', request.params.secret);
+    const link = await liveLink(ctx, 'reset_password', request.params.secret);
     return link === undefined ? goneCard(reply) : resetForm(reply, 200, request.params.secret, null);
   });
 
@@ -194,7 +195,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff),
     async (request, reply) => {
       const secret = request.params.secret;
-      if (liveLink(ctx, 'reset_password', secret) === undefined) return goneCard(reply);
+      if ((await liveLink(ctx, 'reset_password', secret)) === undefined) return goneCard(reply);
       const form = await readForm(request);
       let password: string;
       try {
@@ -214,16 +215,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (!(err instanceof HashPoolBusy)) throw err;
         return resetForm(reply, 429, secret, notice(err.message));
       }
-      const done = db
-        .transaction((): boolean => {
-          const link = liveLink(ctx, 'reset_password', secret);
-          if (link === undefined || !spendLink(ctx, link)) return false;
-          setPasswordHash(db, link.user_id, hash);
-          // Whoever knew the old password is signed out everywhere.
-          revokeOtherTokens(ctx, link.user_id, null);
-          return true;
-        })
-        .immediate();
+      const done = await transaction(db, async (t): Promise<boolean> => {
+        const link = await liveLink(ctx, 'reset_password', secret, t);
+        if (link === undefined || !(await spendLink(ctx, link, t))) return false;
+        await setPasswordHash(t, link.user_id, hash);
+        // Whoever knew the old password is signed out everywhere.
+        await revokeOtherTokens(t, link.user_id, null);
+        return true;
+      });
       if (!done) return goneCard(reply);
       return send(
         reply,

@@ -8,6 +8,7 @@ import { hashSecret, newPhoneCode } from '../auth/secrets';
 import { issueToken, requireSession } from '../auth/session';
 import { LIMITS, tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
+import { transaction } from '../db/database';
 import { insertAddress } from '../db/queries/addresses';
 import { latestLiveCode, replacePhoneCode, setCodeTries, spendCode } from '../db/queries/phoneCodes';
 import {
@@ -40,8 +41,8 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const password = form.fields.get('password') ?? '';
-    const attempt = startSignIn(ctx, phone, clientKey(request.ip));
-    const user = userForSignIn(db, phone);
+    const attempt = await startSignIn(ctx, phone, clientKey(request.ip));
+    const user = await userForSignIn(db, phone);
     const hash = user?.password_hash ?? null;
     let ok: boolean;
     try {
@@ -50,27 +51,26 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
           ? await ctx.passwords.verifyNobody(password)
           : await ctx.passwords.verify(password, hash);
     } catch (err) {
-      if (err instanceof HashPoolBusy) attempt.cancelled();
+      if (err instanceof HashPoolBusy) await attempt.cancelled();
       throw err;
     }
     if (!ok || user === undefined) throw new HttpError(406, WRONG_LOGIN);
-    attempt.succeeded();
-    return { token: issueToken(ctx, user.id) };
+    await attempt.succeeded();
+    return { token: await issueToken(ctx, user.id) };
   });
 
   app.post('/api/send_phone_code', limited, async (request) => {
     const form = await readForm(request);
     const { phone, display } = phoneOf(form);
-    const countryId = countryOf(ctx, form);
-    const text = startText(ctx, clientKey(request.ip));
-    if (userByPhone(db, phone)?.registered_at != null) throw invalid(HAS_ACCOUNT);
-    const wait = ctx.throttle.check('code', phone, LIMITS.textMessage);
+    const countryId = await countryOf(ctx, form);
+    const text = await startText(ctx, clientKey(request.ip));
+    if ((await userByPhone(db, phone))?.registered_at != null) throw invalid(HAS_ACCOUNT);
+    const wait = await ctx.throttle.attempt('code', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'codes requested');
-    ctx.throttle.record('code', phone);
     const code = newPhoneCode();
     const now = ctx.now();
-    db.transaction(() =>
-      replacePhoneCode(db, {
+    await transaction(db, (t) =>
+      replacePhoneCode(t, {
         phone,
         phoneDisplay: display,
         countryId,
@@ -78,9 +78,9 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
         now,
         expiresAt: now + CODE_LIFETIME_MS,
       }),
-    ).immediate();
-    text.sent();
-    ctx.outbox.send(phone, `Your Kelmo code is ${code}. It expires in 10 minutes.`, { code });
+    );
+    await text.sent();
+    await ctx.outbox.send(phone, `Your Kelmo code is ${code}. It expires in 10 minutes.`, { code });
     return { message: 'We sent a code to your phone' };
   });
 
@@ -88,46 +88,45 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const code = form.fields.get('code')?.trim() ?? '';
-    const result = db
-      .transaction((): UserRow | string => {
-        const row = latestLiveCode(db, phone, ctx.now());
-        if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
-        const given = Buffer.from(hashSecret(code), 'hex');
-        const expected = Buffer.from(row.code_hash, 'hex');
-        if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
-          const tries = row.tries + 1;
-          setCodeTries(db, row.id, tries, tries >= MAX_CODE_TRIES);
-          // Returned, not thrown: the count of tries must be committed.
-          return tries >= MAX_CODE_TRIES
-            ? 'Too many wrong codes. Please ask for a new one'
-            : 'The code is not correct';
-        }
-        spendCode(db, row.id);
-        // The owner proved the number: whoever only typed it into a profile loses it.
-        dropClaimsOn(db, phone);
-        const existing = userByPhone(db, phone);
-        if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
-        if (existing !== undefined) {
-          setUserPhoneCountry(db, existing.id, row.country_id, row.phone_display);
-          return existing;
-        }
-        const id = insertUser(db, {
-          phone,
-          phoneDisplay: row.phone_display,
-          countryId: row.country_id,
-          now: ctx.now(),
-        });
-        const user = userById(db, id);
-        if (user === undefined) throw new Error('user vanished after insert');
-        return user;
-      })
-      .immediate();
+    const result = await transaction(db, async (t): Promise<UserRow | string> => {
+      // Locked: two processes checking the same code count its tries one after the other.
+      const row = await latestLiveCode(t, phone, ctx.now());
+      if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
+      const given = Buffer.from(hashSecret(code), 'hex');
+      const expected = Buffer.from(row.code_hash, 'hex');
+      if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
+        const tries = row.tries + 1;
+        await setCodeTries(t, row.id, tries, tries >= MAX_CODE_TRIES);
+        // Returned, not thrown: the count of tries must be committed.
+        return tries >= MAX_CODE_TRIES
+          ? 'Too many wrong codes. Please ask for a new one'
+          : 'The code is not correct';
+      }
+      if (!(await spendCode(t, row.id))) throw invalid('The code has expired. Please ask for a new one');
+      // The owner proved the number: whoever only typed it into a profile loses it.
+      await dropClaimsOn(t, phone);
+      const existing = await userByPhone(t, phone);
+      if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
+      if (existing !== undefined) {
+        await setUserPhoneCountry(t, existing.id, row.country_id, row.phone_display);
+        return existing;
+      }
+      const id = await insertUser(t, {
+        phone,
+        phoneDisplay: row.phone_display,
+        countryId: row.country_id,
+        now: ctx.now(),
+      });
+      const user = await userById(t, id);
+      if (user === undefined) throw new Error('user vanished after insert');
+      return user;
+    });
     if (typeof result === 'string') throw invalid(result);
-    return { token: issueToken(ctx, result.id) };
+    return { token: await issueToken(ctx, result.id) };
   });
 
   app.post('/api/register', limited, async (request) => {
-    const { user, token } = requireSession(ctx, request);
+    const { user, token } = await requireSession(ctx, request);
     const form = await readForm(request);
     if (user.registered_at !== null) throw invalid('This account is already complete');
     const name = checkName(form.fields.get('name') ?? '');
@@ -138,29 +137,29 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const address = optionalText(form, 'address', 'address', 500) ?? '';
     const hash = await ctx.passwords.hash(password);
-    db.transaction(() => {
-      if (!completeUser(db, user.id, { name, email, passwordHash: hash, now: ctx.now() })) {
+    await transaction(db, async (t) => {
+      if (!(await completeUser(t, user.id, { name, email, passwordHash: hash, now: ctx.now() }))) {
         throw invalid('This account is already complete');
       }
-      if (address !== '') insertAddress(db, user.id, { title: 'Home', address, latLng: null }, ctx.now());
-    }).immediate();
+      if (address !== '')
+        await insertAddress(t, user.id, { title: 'Home', address, latLng: null }, ctx.now());
+    });
     return { token };
   });
 
   app.post('/api/forget_password', limited, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
-    const text = startText(ctx, clientKey(request.ip));
-    const wait = ctx.throttle.check('reset', phone, LIMITS.textMessage);
+    const text = await startText(ctx, clientKey(request.ip));
+    const wait = await ctx.throttle.attempt('reset', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'reset requests');
-    ctx.throttle.record('reset', phone);
     // Only a confirmed number gets the link: a claimed one may belong to someone else.
-    const user = userByPhone(db, phone);
+    const user = await userByPhone(db, phone);
     if (user !== undefined && user.registered_at !== null) {
-      const secret = createLink(ctx, 'reset_password', user.id);
+      const secret = await createLink(ctx, 'reset_password', user.id);
       const link = `${request.origin}/pay/reset/${secret}`;
-      text.sent();
-      ctx.outbox.send(phone, `Reset your Kelmo password within 30 minutes: ${link}`, { link });
+      await text.sent();
+      await ctx.outbox.send(phone, `Reset your Kelmo password within 30 minutes: ${link}`, { link });
     }
     // The same answer whether or not the number has an account.
     return { message: 'If this number has an account, we sent a reset link by text message' };

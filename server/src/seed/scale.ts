@@ -1,10 +1,12 @@
 // Extra data for the benchmark only (KELMO_BENCH_SCALE): a longer menu, and one
 // not-yet-registered customer with a full cart and a long order history. Signing up
-// with that phone number claims them. Plain SQL on purpose: it must not grow the
-// query layer that the app uses.
+// with that phone number claims them. Its SQL stays here on purpose: it must not grow the
+// query layer that the app uses. Bound values only; the same text runs on both engines.
+import { sql } from 'kysely';
 import { normalizePhone } from '../auth/phone';
 import { CatalogStore } from '../catalog/store';
-import type { Db } from '../db/database';
+import { type Db, transaction } from '../db/database';
+import { all, insertId, one, run } from '../db/statements';
 import { addressJson } from '../views/address';
 import { foodJson } from '../views/catalog';
 import { keepPath } from '../views/json';
@@ -46,94 +48,94 @@ export function parseScale(text: string): Scale {
   return scale;
 }
 
-function count(db: Db, sql: string, ...args: unknown[]): number {
-  const row: unknown = db.prepare(sql).get(...args);
-  return typeof row === 'object' && row !== null && 'n' in row && typeof row.n === 'number' ? row.n : 0;
+async function count(db: Db, query: ReturnType<typeof sql<{ n: number | string }>>): Promise<number> {
+  // PostgreSQL answers COUNT(*) as a bigint, which arrives as text.
+  return Number((await one(db, query))?.n ?? 0);
 }
 
 /** Adds what `scale` asks for to a seeded database; a second start adds nothing more. */
-export function seedScale(db: Db, scale: Scale, now: number): void {
-  db.transaction(() => {
-    topUpMenu(db, scale.menuItems);
-    // A cart of n different lines needs n items.
-    topUpMenu(db, scale.cartLines);
-    if (
-      scale.phone === null ||
-      count(db, 'SELECT COUNT(*) AS n FROM users WHERE phone = ?', scale.phone) > 0
-    ) {
-      return;
-    }
-    const userId = Number(
-      db
-        .prepare('INSERT INTO users (phone, phone_display, country_id, created_at) VALUES (?, ?, 1, ?)')
-        .run(scale.phone, scale.phone, now).lastInsertRowid,
+export async function seedScale(db: Db, scale: Scale, now: number): Promise<void> {
+  // A cart of n different lines needs n items.
+  await transaction(db, (t) => topUpMenu(t, Math.max(scale.menuItems, scale.cartLines)));
+  if (scale.phone === null) return;
+  const phone = scale.phone;
+  // Read outside the transaction: the catalogue's reading opens its own.
+  const catalog = await new CatalogStore(db, null).current();
+  const items = catalog.items;
+  await transaction(db, async (t) => {
+    if ((await count(t, sql`SELECT COUNT(*) AS n FROM users WHERE phone = ${phone}`)) > 0) return;
+    const userId = await insertId(
+      t,
+      sql<{ id: number }>`INSERT INTO users (phone, phone_display, country_id, created_at)
+        VALUES (${phone}, ${phone}, 1, ${now}) RETURNING id`,
     );
     const home = { title: 'Home', address: '1 Bench Road', lat_lng: '43.65,-79.38' };
-    const addressId = Number(
-      db
-        .prepare(
-          'INSERT INTO addresses (user_id, title, address, lat_lng, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(userId, home.title, home.address, home.lat_lng, now).lastInsertRowid,
+    const addressId = await insertId(
+      t,
+      sql<{ id: number }>`INSERT INTO addresses (user_id, title, address, lat_lng, created_at)
+        VALUES (${userId}, ${home.title}, ${home.address}, ${home.lat_lng}, ${now}) RETURNING id`,
     );
-    const catalog = new CatalogStore(db).current();
-    const items = catalog.items;
-    const insertOrder = db.prepare(
-      "INSERT INTO orders (user_id, order_number, address_id, created_at) VALUES (?, '', ?, ?)",
-    );
-    const numberOrder = db.prepare('UPDATE orders SET order_number = ? WHERE id = ?');
     // Numbered as the app's own orders are.
-    const order = (at: number): number => {
-      const id = Number(insertOrder.run(userId, addressId, at).lastInsertRowid);
-      numberOrder.run(String(100000 + id), id);
+    const order = async (at: number): Promise<number> => {
+      const id = await insertId(
+        t,
+        sql<{ id: number }>`INSERT INTO orders (user_id, order_number, address_id, created_at)
+          VALUES (${userId}, '', ${addressId}, ${at}) RETURNING id`,
+      );
+      await run(t, sql`UPDATE orders SET order_number = ${String(100000 + id)} WHERE id = ${id}`);
       return id;
     };
-    const line = db.prepare(
-      'INSERT INTO cart_lines (order_id, item_id, count, unit_cents, item_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const pay = db.prepare(
-      `UPDATE orders SET is_pay = 1, paid_at = ?, subtotal_cents = ?, delivery_cents = 500, total_cents = ?,
-         address_json = ? WHERE id = ?`,
-    );
+    const line = (orderId: number, itemId: number, cents: number | null, json: string | null, at: number) =>
+      run(
+        t,
+        sql`INSERT INTO cart_lines (order_id, item_id, count, unit_cents, item_json, created_at)
+          VALUES (${orderId}, ${itemId}, 1, ${cents}, ${json}, ${at})`,
+      );
     const addressText = JSON.stringify(addressJson({ id: addressId, user_id: userId, ...home }));
     for (let i = 0; i < scale.orders; i++) {
       const at = now - (scale.orders - i) * 3_600_000;
-      const id = order(at);
+      const id = await order(at);
       let subtotal = 0;
       for (let j = 0; j < 2; j++) {
         const item = items[(i * 2 + j) % items.length];
         if (item === undefined) continue;
-        line.run(id, item.id, 1, item.price_cents, JSON.stringify(foodJson(catalog, item, keepPath)), at);
+        await line(id, item.id, item.price_cents, JSON.stringify(foodJson(catalog, item, keepPath)), at);
         subtotal += item.price_cents;
       }
-      pay.run(at, subtotal, subtotal + 500, addressText, id);
+      await run(
+        t,
+        sql`UPDATE orders SET is_pay = 1, paid_at = ${at}, subtotal_cents = ${subtotal}, delivery_cents = 500,
+          total_cents = ${subtotal + 500}, address_json = ${addressText} WHERE id = ${id}`,
+      );
     }
-    const cart = order(now);
-    for (const item of items.slice(0, scale.cartLines)) line.run(cart, item.id, 1, null, null, now);
-  }).immediate();
+    const cart = await order(now);
+    for (const item of items.slice(0, scale.cartLines)) await line(cart, item.id, null, null, now);
+  });
 }
 
-function topUpMenu(db: Db, total: number): void {
-  const have = count(db, 'SELECT COUNT(*) AS n FROM menu_items');
+interface DemoItem {
+  category_id: number;
+  name: string;
+  description: string;
+  image: string;
+  price_cents: number;
+  is_special: number;
+}
+
+async function topUpMenu(db: Db, total: number): Promise<void> {
+  const have = await count(db, sql`SELECT COUNT(*) AS n FROM menu_items`);
   if (total <= have || have === 0) return;
-  const demo: unknown[] = db
-    .prepare(
-      'SELECT category_id, name, description, image, price_cents, is_special FROM menu_items ORDER BY id',
-    )
-    .all();
-  const insert = db.prepare(
-    `INSERT INTO menu_items (category_id, name, description, image, price_cents, is_special, available, position)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+  const demo = await all(
+    db,
+    sql<DemoItem>`SELECT category_id, name, description, image, price_cents, is_special FROM menu_items ORDER BY id`,
   );
   for (let i = have; i < total; i++) {
-    const m = demo[i % demo.length] as {
-      category_id: number;
-      name: string;
-      description: string;
-      image: string;
-      price_cents: number;
-      is_special: number;
-    };
-    insert.run(m.category_id, `${m.name} ${i + 1}`, m.description, m.image, m.price_cents, m.is_special, i);
+    const m = demo[i % demo.length] as DemoItem;
+    await run(
+      db,
+      sql`INSERT INTO menu_items (category_id, name, description, image, price_cents, is_special, available, position)
+        VALUES (${m.category_id}, ${`${m.name} ${i + 1}`}, ${m.description}, ${m.image}, ${m.price_cents},
+          ${m.is_special}, 1, ${i})`,
+    );
   }
 }

@@ -1,78 +1,79 @@
-import type { Db } from '../db/database';
+import { type Db, transaction } from '../db/database';
+import {
+  insertBuilderCategory,
+  insertCountry,
+  insertIngredient,
+  insertItemIngredient,
+  insertMenuCategory,
+  insertMenuItem,
+  lockForSeeding,
+} from '../db/queries/seed';
 import { BUILDER, COUNTRIES, MENU, MENU_CATEGORIES } from './catalog';
 
 /** Fills an empty database with the demo restaurant; a database that has data is left alone. */
-export function seedDemoData(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM countries').get();
-  if (isCountRow(row) && row.n > 0) return false;
-  db.transaction(() => {
-    const country = db.prepare('INSERT INTO countries (name, code, image, position) VALUES (?, ?, ?, ?)');
-    COUNTRIES.forEach((c, i) => {
-      country.run(c.name, c.code, `seed/flags/${c.flag}.webp`, i);
-    });
+export function seedDemoData(db: Db): Promise<boolean> {
+  return transaction(db, async (t) => {
+    if (await lockForSeeding(t)) return false;
+    for (const [i, c] of COUNTRIES.entries()) {
+      await insertCountry(t, { name: c.name, code: c.code, image: `seed/flags/${c.flag}.webp`, position: i });
+    }
 
-    const builderCategory = db.prepare(
-      'INSERT INTO builder_categories (name, image, type, position) VALUES (?, ?, ?, ?)',
-    );
-    const ingredient = db.prepare(
-      `INSERT INTO ingredients (category_id, name, image, price_cents, amount_1x, amount_2x, amount_3x, position)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     const ingredientIds = new Map<string, number>();
-    BUILDER.forEach((c, i) => {
-      const categoryId = Number(
-        builderCategory.run(c.name, `seed/builder/${c.key}.webp`, c.type, i).lastInsertRowid,
-      );
-      c.ingredients.forEach((g, j) => {
-        const [a1, a2, a3] = g.amounts;
-        const id = ingredient.run(
+    for (const [i, c] of BUILDER.entries()) {
+      const categoryId = await insertBuilderCategory(t, {
+        name: c.name,
+        image: `seed/builder/${c.key}.webp`,
+        type: c.type,
+        position: i,
+      });
+      for (const [j, g] of c.ingredients.entries()) {
+        const id = await insertIngredient(t, {
           categoryId,
-          g.name,
-          `seed/ingredients/${g.key}.webp`,
-          g.cents,
-          a1,
-          a2,
-          a3,
-          j,
-        );
-        ingredientIds.set(g.key, Number(id.lastInsertRowid));
-      });
-    });
+          name: g.name,
+          image: `seed/ingredients/${g.key}.webp`,
+          cents: g.cents,
+          amounts: g.amounts,
+          position: j,
+        });
+        ingredientIds.set(g.key, id);
+      }
+    }
 
-    const menuCategory = db.prepare('INSERT INTO menu_categories (name, image, position) VALUES (?, ?, ?)');
     const menuCategoryIds = new Map<string, number>();
-    MENU_CATEGORIES.forEach((c, i) => {
-      const id = menuCategory.run(c.name, `seed/categories/${c.key}.webp`, i);
-      menuCategoryIds.set(c.key, Number(id.lastInsertRowid));
-    });
-
-    const item = db.prepare(
-      `INSERT INTO menu_items (category_id, name, description, image, price_cents, is_special, available, position)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-    );
-    const itemIngredient = db.prepare(
-      'INSERT INTO menu_item_ingredients (item_id, ingredient_id, amount, position) VALUES (?, ?, ?, ?)',
-    );
-    MENU.forEach((m, i) => {
-      const categoryId = required(menuCategoryIds, m.category);
-      const itemId = Number(
-        item.run(categoryId, m.name, m.description, `seed/menu/${m.key}.webp`, m.cents, m.special ? 1 : 0, i)
-          .lastInsertRowid,
-      );
-      m.ingredients.forEach(([key, amount], j) => {
-        itemIngredient.run(itemId, required(ingredientIds, key), amount, j);
+    for (const [i, c] of MENU_CATEGORIES.entries()) {
+      const id = await insertMenuCategory(t, {
+        name: c.name,
+        image: `seed/categories/${c.key}.webp`,
+        position: i,
       });
-    });
-  }).immediate();
-  return true;
+      menuCategoryIds.set(c.key, id);
+    }
+
+    for (const [i, m] of MENU.entries()) {
+      const itemId = await insertMenuItem(t, {
+        categoryId: required(menuCategoryIds, m.category),
+        name: m.name,
+        description: m.description,
+        image: `seed/menu/${m.key}.webp`,
+        cents: m.cents,
+        special: m.special === true,
+        position: i,
+      });
+      for (const [j, [key, amount]] of m.ingredients.entries()) {
+        await insertItemIngredient(t, {
+          itemId,
+          ingredientId: required(ingredientIds, key),
+          amount,
+          position: j,
+        });
+      }
+    }
+    return true;
+  });
 }
 
 function required(map: ReadonlyMap<string, number>, key: string): number {
   const id = map.get(key);
   if (id === undefined) throw new Error(`seed data names an unknown key: ${key}`);
   return id;
-}
-
-function isCountRow(row: unknown): row is { n: number } {
-  return typeof row === 'object' && row !== null && 'n' in row && typeof row.n === 'number';
 }

@@ -9,7 +9,14 @@ export interface SelfMade {
   showAllCategory(): Promise<CategoryResponseModel | null>;
   showDetailCategory(id: number): Promise<DetailCategoryResponseModel | null>;
   /** `fields`: the pizza form (see buildPizzaForm), sent unchanged. */
-  createSelfmadePizza(fields: FormFields): Promise<CreateSelfMadeResponseModel | null>;
+  /**
+   * `idempotencyKey`: the same for every try of one pizza, so that a back end that stored
+   * an earlier try whose answer was lost answers that pizza instead of storing another.
+   */
+  createSelfmadePizza(
+    fields: FormFields,
+    idempotencyKey?: string,
+  ): Promise<CreateSelfMadeResponseModel | null>;
   editSelfmadePizza(id: number, fields: FormFields): Promise<CreateSelfMadeResponseModel | null>;
   deletePizza(id: number): Promise<void>;
   showAllPizza(): Promise<SpecialPizzaResponseModel | null>;

@@ -24,8 +24,12 @@ export class SelfMadeService extends Service implements SelfMade {
     );
   }
 
-  createSelfmadePizza(fields: FormFields): Promise<CreateSelfMadeResponseModel | null> {
-    return this.call((api) => api.postRequest('pizza', true, { dataApi: fields }), pizzaReply);
+  createSelfmadePizza(
+    fields: FormFields,
+    idempotencyKey?: string,
+  ): Promise<CreateSelfMadeResponseModel | null> {
+    const headers = idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
+    return this.call((api) => api.postRequest('pizza', true, { dataApi: fields, headers }), pizzaReply);
   }
 
   editSelfmadePizza(id: number, fields: FormFields): Promise<CreateSelfMadeResponseModel | null> {

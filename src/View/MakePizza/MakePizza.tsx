@@ -4,20 +4,30 @@ import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
 import { useAnimationController } from '../../Platform/AnimationController';
 import { useWatch } from '../../Platform/Controller';
 import { useController } from '../../Platform/ControllerRegistry';
+import { lerp } from '../../Platform/curves';
 import { Navigator } from '../../Platform/Navigator';
 import { useWillPop } from '../../Platform/NavigatorView';
+import { platform } from '../../Platform/platform';
 import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
+import { pizza_box } from '../pictures';
 import { replaceWithMain } from '../routes';
+import type { TextController } from '../Widgets/TextController';
+import { ConfirmOrder } from './ConfirmOrder';
 import { Header } from './Header';
+import { HeaderOrder } from './HeaderOrder';
 import styles from './MakePizza.module.css';
 import { NavBar } from './NavBar';
+import { OrderDetail } from './OrderDetail';
 import { Picker } from './Picker';
 import { Pizza } from './Pizza';
 import { PizzaSizeButtons } from './PizzaSizeButtons';
+import { paintPizza } from './paintPizza';
 import { LOOP_FROM } from './pickerPaging';
 import { canvasSizes, pizzaSize, slideIn } from './pizzaLayout';
+import { settledScene } from './pizzaScene';
+import { SwipeButton } from './SwipeButton';
 import {
   type ComposeState,
   chooseLevel,
@@ -34,6 +44,16 @@ const NAV_BAR_WIDTH = 92;
 const PIZZA_PADDING_RIGHT = 50;
 const PIZZA_PADDING_TOP = 20;
 const STAGE_MS = 200;
+const BOX_SLIDE_MS = 300;
+const BOX_WIDTH = 270;
+const BOX_HEIGHT = 284;
+const BOXED_SCALE = 0.67;
+export const NO_NAME_TEXT = 'Please Enter Pizza Name';
+
+type BoxDirection = 'forward' | 'complete' | 'reverse';
+
+/** The box's slide, in multiples of its height: up by H / 380 (negative: upwards). */
+export const boxSlide = (screenHeight: number): number => screenHeight / 2 / 100 / -1.9;
 
 /** The pizza builder, for a new pizza (`pizzaId` 0) or to replace a stored one. */
 export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
@@ -43,6 +63,16 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const [navBarWidth, setNavBarWidth] = useState(NAV_BAR_WIDTH);
   const [pizzaPaddingRight, setPizzaPaddingRight] = useState(PIZZA_PADDING_RIGHT);
   const [showBox, setShowBox] = useState(false);
+  const [hideOrderDetail, setHideOrderDetail] = useState(false);
+  const [isBoxed, setIsBoxed] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [pizzaPaddingTop, setPizzaPaddingTop] = useState(PIZZA_PADDING_TOP);
+  const [pizzaName, setPizzaName] = useState('');
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [animationDirection, setAnimationDirection] = useState<BoxDirection>('reverse');
+  const nameController = useRef<TextController | null>(null);
+  const stageRef = useRef({ categoriesDone: false, isBoxed: false });
+  stageRef.current = { categoriesDone: state.categoriesDone, isBoxed };
   const _controllerPizza = useAnimationController(200);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const categories = controller.categoryResponse?.data ?? null;
@@ -82,23 +112,75 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   useEffect(() => {
     if (!state.categoriesDone) return;
     later(STAGE_MS, () => {
+      if (!stageRef.current.categoriesDone) return;
       setNavBarWidth(0);
       setPizzaPaddingRight(0);
       later(STAGE_MS, () => setShowBox(true));
     });
   }, [state.categoriesDone]);
 
-  // Back from naming returns to composing with everything chosen still in place.
-  useWillPop(() => {
-    if (!state.categoriesDone) return true;
+  // The box lies under the pizza while it slides in, behind it once in, over it while it slides out.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the box moves
+  useEffect(() => {
+    if (!isBoxed) {
+      setAnimationDirection('reverse');
+      return;
+    }
+    setAnimationDirection('forward');
+    later(BOX_SLIDE_MS, () => {
+      if (stageRef.current.isBoxed) setAnimationDirection('complete');
+    });
+  }, [isBoxed]);
+
+  /** Back from the boxed stage to naming, or from naming to composing, each in timed steps. */
+  const stepBack = () => {
+    if (stageRef.current.isBoxed) {
+      setShowConfirm(false);
+      later(STAGE_MS, () => {
+        setPizzaPaddingTop(PIZZA_PADDING_TOP);
+        setIsBoxed(false);
+        later(STAGE_MS, () => setHideOrderDetail(false));
+      });
+      return;
+    }
     setShowBox(false);
     later(STAGE_MS, () => {
       setNavBarWidth(NAV_BAR_WIDTH);
       setPizzaPaddingRight(PIZZA_PADDING_RIGHT);
       later(STAGE_MS, () => setState((s) => ({ ...s, categoriesDone: false })));
     });
+  };
+
+  // The device's back steps back through the stages; only composing leaves the screen.
+  useWillPop(() => {
+    if (!state.categoriesDone) return true;
+    stepBack();
     return false;
   });
+
+  /** The swipe: a named pizza goes into its box; without a name, the banner asks for one. */
+  const onSwipe = () => {
+    // A name of spaces only is no name.
+    const text = nameController.current?.text.trim() ?? '';
+    if (text === '') {
+      Constant.streamController.add({ text: NO_NAME_TEXT, status: 'error' });
+      return;
+    }
+    setPizzaName(text);
+    setHideOrderDetail(true);
+    setIsBoxed(true);
+    setShowConfirm(true);
+    setPizzaPaddingTop(H / 8.4);
+  };
+
+  /** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */
+  const capture = async (): Promise<Uint8Array> => {
+    const turn = lerp(state.rotationFrom, state.rotationTo, _controllerPizza.value);
+    const scene = settledScene(categories, state.selectedItems, { width: W, height: H }, turn);
+    if (!scene) throw new Error('the pizza is not drawn yet');
+    const pictures = await platform().capture();
+    return pictures.png(scene.canvas.width, scene.canvas.height, (ctx) => paintPizza(ctx, scene));
+  };
 
   const onLevel = (level: number, from: number, to: number) => {
     const result = chooseLevel(state, categories, level, from, to);
@@ -122,8 +204,30 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     [categories, current, composing, loaded],
   );
 
+  const naming = state.categoriesDone && !isBoxed;
+  const confirmShown = showBox && isBoxed && showConfirm;
+  const boxStyle = {
+    left: W / 6,
+    right: W / 6,
+    bottom: -160,
+    transform: `translateY(${isBoxed ? boxSlide(H) * BOX_HEIGHT : 0}px) rotate(${isBoxed ? 0 : 180}deg)`,
+    opacity: showBox ? 1 : 0,
+    scale: showBox ? '1' : '0',
+  };
+
   const content = (
-    <div className={styles.screen}>
+    <div
+      className={styles.screen}
+      data-stage={isBoxed ? 'boxed' : showBox ? 'naming' : composing ? 'composing' : 'leaving'}
+    >
+      <div
+        className={styles.movingBox}
+        style={{ ...boxStyle, zIndex: animationDirection === 'forward' ? 0 : 2 }}
+        hidden={animationDirection === 'complete'}
+        aria-hidden
+      >
+        <img src={pizza_box.src} srcSet={pizza_box.srcSet} alt="" width={BOX_WIDTH} height={BOX_HEIGHT} />
+      </div>
       <div className={styles.row}>
         <NavBar
           currentIndex={state.currentCategory}
@@ -148,20 +252,44 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
             onDone={() => setState((s) => nextCategory(s, categories))}
           />
           <div
-            className={styles.pizzaArea}
-            style={{ paddingTop: PIZZA_PADDING_TOP, paddingRight: pizzaPaddingRight }}
-            data-stage={showBox ? 'box' : composing ? 'composing' : 'naming'}
+            className={styles.orderHeader}
+            style={{ height: state.categoriesDone ? 40 : 0, opacity: showBox ? 1 : 0 }}
+            inert={!state.categoriesDone}
           >
-            <Pizza
-              animationController={_controllerPizza}
-              selectedItems={state.selectedItems}
-              controller={controller}
-              rotationFrom={state.rotationFrom}
-              rotationTo={state.rotationTo}
+            <HeaderOrder onBack={stepBack} onFavorite={setIsFavorite} />
+          </div>
+          <div
+            className={styles.pizzaArea}
+            style={{ paddingTop: pizzaPaddingTop, paddingRight: pizzaPaddingRight }}
+          >
+            <img
+              className={styles.areaBox}
+              src={pizza_box.src}
+              srcSet={pizza_box.srcSet}
+              alt=""
+              width={BOX_WIDTH}
+              height={BOX_HEIGHT}
+              hidden={animationDirection !== 'complete'}
             />
+            <div className={styles.pizzaScale} style={{ scale: isBoxed ? String(BOXED_SCALE) : '1' }}>
+              <Pizza
+                animationController={_controllerPizza}
+                selectedItems={state.selectedItems}
+                controller={controller}
+                rotationFrom={state.rotationFrom}
+                rotationTo={state.rotationTo}
+              />
+            </div>
           </div>
           <div ref={below}>
-            <div className={styles.levels} style={{ opacity: composing ? 1 : 0 }} inert={!composing}>
+            {/* Faded out before the box comes and back in only after it has gone: they leave the
+                layout meanwhile, so the naming and confirmation views sit under the pizza. */}
+            <div
+              className={styles.levels}
+              style={{ opacity: composing ? 1 : 0 }}
+              inert={!composing}
+              hidden={showBox}
+            >
               <PizzaSizeButtons
                 level={view.currentAmount}
                 rotationFrom={state.rotationFrom}
@@ -173,12 +301,45 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
               className={styles.amounts}
               style={{ height: H / 9, opacity: composing ? 1 : 0 }}
               inert={!composing}
+              hidden={showBox}
             >
               <AmountRow name="Little" price={view.priceLittle} />
               <AmountRow name="Medium" price={view.priceMedium} />
               <AmountRow name="A lot" price={view.priceALot} />
             </div>
             <div className={styles.stack}>
+              <div
+                className={styles.fade}
+                style={{ opacity: confirmShown ? 1 : 0 }}
+                inert={!confirmShown}
+                data-testid="confirm-order"
+              >
+                <ConfirmOrder
+                  controller={controller}
+                  selectedItems={state.selectedItems}
+                  name={pizzaName}
+                  capture={capture}
+                  isFavorite={isFavorite}
+                  isShown={confirmShown}
+                  pizzaId={pizzaId}
+                  // The stored pizza's builder goes back to My specials; its stages ask nothing on the way.
+                  onStored={pizzaId !== 0 ? () => Navigator.pop() : undefined}
+                />
+              </div>
+              <div
+                className={styles.fade}
+                style={{ opacity: showBox && !hideOrderDetail ? 1 : 0 }}
+                inert={!naming}
+                data-testid="order-detail"
+              >
+                <OrderDetail
+                  controller={controller}
+                  selectedItems={state.selectedItems}
+                  onTextController={(c) => {
+                    nameController.current = c;
+                  }}
+                />
+              </div>
               <div
                 className={styles.choosers}
                 style={{
@@ -193,6 +354,14 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
             </div>
           </div>
         </div>
+      </div>
+      <div
+        className={`${styles.swipeArea} ${showBox && !isBoxed ? styles.bouncing : ''}`}
+        style={{ bottom: Constant.paddingBottom + 5, opacity: showBox && !isBoxed ? 1 : 0 }}
+        inert={!naming}
+      >
+        <span className={styles.swipeText}>Swipe Down</span>
+        <SwipeButton onSwipe={onSwipe} label="Swipe down to box your pizza" />
       </div>
     </div>
   );

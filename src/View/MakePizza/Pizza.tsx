@@ -9,6 +9,7 @@ import { LayerCanvas, PizzaItem } from './PizzaItem';
 import { paintBase, paintSauce } from './paintPizza';
 import { picture, tinted } from './pictures';
 import { canvasSizes, pizzaLayers, pizzaSize, slideIn } from './pizzaLayout';
+import { BASE_PICTURE, SAUCE_PICTURE } from './pizzaScene';
 
 export interface PizzaProps {
   animationController: AnimationController;
@@ -18,8 +19,8 @@ export interface PizzaProps {
   rotationTo: number;
 }
 
-const BASE = 'assets/images/pizza_background.png';
-const SAUCE = 'assets/images/hotchili.png';
+const BASE = BASE_PICTURE;
+const SAUCE = SAUCE_PICTURE;
 
 /**
  * The pizza under construction: the base at the chosen size, a tinted sauce layer per

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, insertId, one, run } from '../statements';
 
 export interface AddressRow {
   id: number;
@@ -15,53 +16,46 @@ export interface AddressFields {
   latLng: string | null;
 }
 
-const COLUMNS = 'id, user_id, title, address, lat_lng';
+const COLUMNS = sql.raw('id, user_id, title, address, lat_lng');
 
-export function addressById(db: Db, id: number): AddressRow | undefined {
-  return stmt<[number], AddressRow>(db, `SELECT ${COLUMNS} FROM addresses WHERE id = ?`).get(id);
+export function addressById(db: Db, id: number): Promise<AddressRow | undefined> {
+  return one(db, sql<AddressRow>`SELECT ${COLUMNS} FROM addresses WHERE id = ${id}`);
 }
 
 /** The caller's address, or undefined: another customer's is as good as absent. */
-export function ownAddress(db: Db, userId: number, id: number): AddressRow | undefined {
-  return stmt<[number, number], AddressRow>(
+export function ownAddress(db: Db, userId: number, id: number): Promise<AddressRow | undefined> {
+  return one(db, sql<AddressRow>`SELECT ${COLUMNS} FROM addresses WHERE id = ${id} AND user_id = ${userId}`);
+}
+
+export function addressesOf(db: Db, userId: number): Promise<AddressRow[]> {
+  return all(db, sql<AddressRow>`SELECT ${COLUMNS} FROM addresses WHERE user_id = ${userId} ORDER BY id`);
+}
+
+export async function addressCount(db: Db, userId: number): Promise<number> {
+  const row = await one(
     db,
-    `SELECT ${COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`,
-  ).get(id, userId);
+    sql<{ n: number }>`SELECT COUNT(*) AS n FROM addresses WHERE user_id = ${userId}`,
+  );
+  return row?.n ?? 0;
 }
 
-export function addressesOf(db: Db, userId: number): AddressRow[] {
-  return stmt<[number], AddressRow>(db, `SELECT ${COLUMNS} FROM addresses WHERE user_id = ? ORDER BY id`).all(
-    userId,
+export function insertAddress(db: Db, userId: number, a: AddressFields, now: number): Promise<number> {
+  return insertId(
+    db,
+    sql<{ id: number }>`INSERT INTO addresses (user_id, title, address, lat_lng, created_at)
+      VALUES (${userId}, ${a.title}, ${a.address}, ${a.latLng}, ${now}) RETURNING id`,
   );
 }
 
-export function addressCount(db: Db, userId: number): number {
-  return (
-    stmt<[number], { n: number }>(db, 'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId)
-      ?.n ?? 0
-  );
-}
-
-export function insertAddress(db: Db, userId: number, a: AddressFields, now: number): number {
-  return Number(
-    stmt(
-      db,
-      'INSERT INTO addresses (user_id, title, address, lat_lng, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(userId, a.title, a.address, a.latLng, now).lastInsertRowid,
-  );
-}
-
-export function updateAddress(db: Db, userId: number, id: number, a: AddressFields): void {
-  stmt(db, 'UPDATE addresses SET title = ?, address = ?, lat_lng = ? WHERE id = ? AND user_id = ?').run(
-    a.title,
-    a.address,
-    a.latLng,
-    id,
-    userId,
+export async function updateAddress(db: Db, userId: number, id: number, a: AddressFields): Promise<void> {
+  await run(
+    db,
+    sql`UPDATE addresses SET title = ${a.title}, address = ${a.address}, lat_lng = ${a.latLng}
+      WHERE id = ${id} AND user_id = ${userId}`,
   );
 }
 
 /** Paid orders keep their own copy of the address; the cart just loses it. */
-export function deleteAddress(db: Db, userId: number, id: number): boolean {
-  return stmt(db, 'DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId).changes > 0;
+export async function deleteAddress(db: Db, userId: number, id: number): Promise<boolean> {
+  return (await run(db, sql`DELETE FROM addresses WHERE id = ${id} AND user_id = ${userId}`)) > 0;
 }

@@ -1,5 +1,6 @@
-import type { Db } from '../database';
-import { stmt } from '../statements';
+import { sql } from 'kysely';
+import { type Db, transaction } from '../database';
+import { all, one } from '../statements';
 
 export interface MenuCategoryRow {
   id: number;
@@ -52,40 +53,42 @@ export interface CatalogRows {
   itemIngredients: ItemIngredientRow[];
 }
 
-/** The whole catalogue, in display order; read in one transaction so it is consistent. */
-export function catalogRows(db: Db): CatalogRows {
-  return db.transaction(
-    (): CatalogRows => ({
-      version: catalogVersion(db),
-      menuCategories: stmt<[], MenuCategoryRow>(
-        db,
-        'SELECT id, name, image FROM menu_categories ORDER BY position, id',
-      ).all(),
-      items: stmt<[], MenuItemRow>(
-        db,
-        `SELECT id, category_id, name, description, image, price_cents, is_special, available
-         FROM menu_items ORDER BY position, id`,
-      ).all(),
-      builderCategories: stmt<[], BuilderCategoryRow>(
-        db,
-        'SELECT id, name, image, type FROM builder_categories ORDER BY position, id',
-      ).all(),
-      ingredients: stmt<[], IngredientRow>(
-        db,
-        `SELECT id, category_id, name, image, price_cents, amount_1x, amount_2x, amount_3x
-         FROM ingredients ORDER BY position, id`,
-      ).all(),
-      itemIngredients: stmt<[], ItemIngredientRow>(
-        db,
-        'SELECT id, item_id, ingredient_id, amount FROM menu_item_ingredients ORDER BY position, id',
-      ).all(),
+/** The whole catalogue, in display order; read in one snapshot so it is consistent. */
+export function catalogRows(db: Db): Promise<CatalogRows> {
+  return transaction(
+    db,
+    async (t): Promise<CatalogRows> => ({
+      version: await catalogVersion(t),
+      menuCategories: await all(
+        t,
+        sql<MenuCategoryRow>`SELECT id, name, image FROM menu_categories ORDER BY position, id`,
+      ),
+      items: await all(
+        t,
+        sql<MenuItemRow>`SELECT id, category_id, name, description, image, price_cents, is_special, available
+          FROM menu_items ORDER BY position, id`,
+      ),
+      builderCategories: await all(
+        t,
+        sql<BuilderCategoryRow>`SELECT id, name, image, type FROM builder_categories ORDER BY position, id`,
+      ),
+      ingredients: await all(
+        t,
+        sql<IngredientRow>`SELECT id, category_id, name, image, price_cents, amount_1x, amount_2x, amount_3x
+          FROM ingredients ORDER BY position, id`,
+      ),
+      itemIngredients: await all(
+        t,
+        sql<ItemIngredientRow>`SELECT id, item_id, ingredient_id, amount FROM menu_item_ingredients ORDER BY position, id`,
+      ),
     }),
-  )();
+    { snapshot: true },
+  );
 }
 
 /** Raised by every change to the catalogue's tables (see the migrations). */
-export function catalogVersion(db: Db): number {
+export async function catalogVersion(db: Db): Promise<number> {
   return (
-    stmt<[], { version: number }>(db, 'SELECT version FROM catalog_version WHERE id = 1').get()?.version ?? 0
+    (await one(db, sql<{ version: number }>`SELECT version FROM catalog_version WHERE id = 1`))?.version ?? 0
   );
 }

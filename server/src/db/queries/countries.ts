@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, one } from '../statements';
 
 export interface CountryRow {
   id: number;
@@ -8,10 +9,10 @@ export interface CountryRow {
   image: string;
 }
 
-export function countries(db: Db): CountryRow[] {
-  return stmt<[], CountryRow>(db, 'SELECT id, name, code, image FROM countries ORDER BY position, id').all();
+export function countries(db: Db): Promise<CountryRow[]> {
+  return all(db, sql<CountryRow>`SELECT id, name, code, image FROM countries ORDER BY position, id`);
 }
 
-export function countryById(db: Db, id: number): CountryRow | undefined {
-  return stmt<[number], CountryRow>(db, 'SELECT id, name, code, image FROM countries WHERE id = ?').get(id);
+export function countryById(db: Db, id: number): Promise<CountryRow | undefined> {
+  return one(db, sql<CountryRow>`SELECT id, name, code, image FROM countries WHERE id = ${id}`);
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, one, run } from '../statements';
 
 export interface FavoriteRow {
   id: number;
@@ -7,33 +8,34 @@ export interface FavoriteRow {
   pizza_id: number | null;
 }
 
-export function favoritesOf(db: Db, userId: number): FavoriteRow[] {
-  return stmt<[number], FavoriteRow>(
+export function favoritesOf(db: Db, userId: number): Promise<FavoriteRow[]> {
+  return all(
     db,
-    'SELECT id, item_id, pizza_id FROM favorites WHERE user_id = ? ORDER BY id',
-  ).all(userId);
+    sql<FavoriteRow>`SELECT id, item_id, pizza_id FROM favorites WHERE user_id = ${userId} ORDER BY id`,
+  );
 }
 
 /** Marks a favourite (twice keeps the first mark) and answers its row. */
-export function addFavorite(
+export async function addFavorite(
   db: Db,
   userId: number,
   itemId: number | null,
   pizzaId: number | null,
   now: number,
-): FavoriteRow | undefined {
-  stmt(
+): Promise<FavoriteRow | undefined> {
+  await run(
     db,
-    `INSERT INTO favorites (user_id, item_id, pizza_id, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT DO NOTHING`,
-  ).run(userId, itemId, pizzaId, now);
-  return stmt<[number, number | null, number | null], FavoriteRow>(
+    sql`INSERT INTO favorites (user_id, item_id, pizza_id, created_at) VALUES (${userId}, ${itemId}, ${pizzaId}, ${now})
+      ON CONFLICT DO NOTHING`,
+  );
+  return one(
     db,
-    'SELECT id, item_id, pizza_id FROM favorites WHERE user_id = ? AND item_id IS ? AND pizza_id IS ?',
-  ).get(userId, itemId, pizzaId);
+    sql<FavoriteRow>`SELECT id, item_id, pizza_id FROM favorites WHERE user_id = ${userId}
+      AND item_id IS NOT DISTINCT FROM ${itemId} AND pizza_id IS NOT DISTINCT FROM ${pizzaId}`,
+  );
 }
 
 /** False when the user has no such favourite. */
-export function deleteFavorite(db: Db, userId: number, id: number): boolean {
-  return stmt(db, 'DELETE FROM favorites WHERE id = ? AND user_id = ?').run(id, userId).changes > 0;
+export async function deleteFavorite(db: Db, userId: number, id: number): Promise<boolean> {
+  return (await run(db, sql`DELETE FROM favorites WHERE id = ${id} AND user_id = ${userId}`)) > 0;
 }

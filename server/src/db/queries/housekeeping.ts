@@ -1,12 +1,14 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { run } from '../statements';
 
 const DAY_MS = 86_400_000;
 
-/** Drops what can no longer be used: old links, codes, throttle events and expired tokens. */
-export function pruneExpired(db: Db, now: number): void {
-  stmt(db, 'DELETE FROM one_time_links WHERE expires_at < ?').run(now - DAY_MS);
-  stmt(db, 'DELETE FROM phone_codes WHERE expires_at < ?').run(now - DAY_MS);
-  stmt(db, 'DELETE FROM tokens WHERE expires_at < ?').run(now);
-  stmt(db, 'DELETE FROM throttle_events WHERE at < ?').run(now - DAY_MS);
+/** Drops what can no longer be used: old links, codes, throttle events, counts and tokens. */
+export async function pruneExpired(db: Db, now: number): Promise<void> {
+  await run(db, sql`DELETE FROM one_time_links WHERE expires_at < ${now - DAY_MS}`);
+  await run(db, sql`DELETE FROM phone_codes WHERE expires_at < ${now - DAY_MS}`);
+  await run(db, sql`DELETE FROM tokens WHERE expires_at < ${now}`);
+  await run(db, sql`DELETE FROM throttle_events WHERE at < ${now - DAY_MS}`);
+  await run(db, sql`DELETE FROM rate_hits WHERE reset_at < ${now}`);
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { one, run } from '../statements';
 
 export type LinkKind = 'pay_order' | 'charge_wallet' | 'reset_password' | 'change_password';
 
@@ -13,7 +14,7 @@ export interface LinkRow {
   used_at: number | null;
 }
 
-export function insertLink(
+export async function insertLink(
   db: Db,
   link: {
     hash: string;
@@ -24,26 +25,34 @@ export function insertLink(
     now: number;
     expiresAt: number;
   },
-): void {
-  stmt(
+): Promise<void> {
+  await run(
     db,
-    `INSERT INTO one_time_links (hash, kind, user_id, order_id, amount_cents, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(link.hash, link.kind, link.userId, link.orderId, link.amountCents, link.now, link.expiresAt);
+    sql`INSERT INTO one_time_links (hash, kind, user_id, order_id, amount_cents, created_at, expires_at)
+      VALUES (${link.hash}, ${link.kind}, ${link.userId}, ${link.orderId}, ${link.amountCents}, ${link.now},
+        ${link.expiresAt})`,
+  );
 }
 
-export function liveLinkByHash(db: Db, hash: string, kind: LinkKind, now: number): LinkRow | undefined {
-  return stmt<[string, string, number], LinkRow>(
+export function liveLinkByHash(
+  db: Db,
+  hash: string,
+  kind: LinkKind,
+  now: number,
+): Promise<LinkRow | undefined> {
+  return one(
     db,
-    `SELECT hash, kind, user_id, order_id, amount_cents, expires_at, used_at FROM one_time_links
-     WHERE hash = ? AND kind = ? AND used_at IS NULL AND expires_at > ?`,
-  ).get(hash, kind, now);
+    sql<LinkRow>`SELECT hash, kind, user_id, order_id, amount_cents, expires_at, used_at FROM one_time_links
+      WHERE hash = ${hash} AND kind = ${kind} AND used_at IS NULL AND expires_at > ${now}`,
+  );
 }
 
-/** False when the link was spent already. */
-export function spendLinkRow(db: Db, hash: string, now: number): boolean {
+/** False when the link was spent already (also by another process: the update is the test). */
+export async function spendLinkRow(db: Db, hash: string, now: number): Promise<boolean> {
   return (
-    stmt(db, 'UPDATE one_time_links SET used_at = ? WHERE hash = ? AND used_at IS NULL').run(now, hash)
-      .changes === 1
+    (await run(
+      db,
+      sql`UPDATE one_time_links SET used_at = ${now} WHERE hash = ${hash} AND used_at IS NULL`,
+    )) === 1
   );
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, forUpdate, one, run } from '../statements';
 
 export interface OrderRow {
   id: number;
@@ -26,78 +27,95 @@ export interface LineRow {
   item_json: string | null;
 }
 
-const ORDER_COLUMNS = `id, user_id, order_number, address_id, address_json, is_pay, pay_from_wallet,
-  subtotal_cents, delivery_cents, total_cents, created_at, paid_at`;
+const ORDER_COLUMNS = sql.raw(`id, user_id, order_number, address_id, address_json, is_pay, pay_from_wallet,
+  subtotal_cents, delivery_cents, total_cents, created_at, paid_at`);
+const LINE_COLUMNS = sql.raw('id, order_id, item_id, pizza_id, count, unit_cents, item_json');
 
-export function openOrder(db: Db, userId: number): OrderRow | undefined {
-  return stmt<[number], OrderRow>(
-    db,
-    `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND is_pay = 0`,
-  ).get(userId);
+export function openOrder(db: Db, userId: number): Promise<OrderRow | undefined> {
+  return one(db, sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ${userId} AND is_pay = 0`);
 }
 
-export function ownOrder(db: Db, userId: number, id: number): OrderRow | undefined {
-  return stmt<[number, number], OrderRow>(
+/**
+ * Inside a transaction the order stays locked until it ends: whatever changes a cart or
+ * pays it takes this lock first, so a payment sees the lines it freezes, in every process.
+ */
+export function lockedOpenOrder(db: Db, userId: number): Promise<OrderRow | undefined> {
+  return one(
     db,
-    `SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ? AND user_id = ?`,
-  ).get(id, userId);
+    sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ${userId} AND is_pay = 0 ${forUpdate(db)}`,
+  );
 }
 
-export function orderById(db: Db, id: number): OrderRow | undefined {
-  return stmt<[number], OrderRow>(db, `SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`).get(id);
+export function ownOrder(db: Db, userId: number, id: number): Promise<OrderRow | undefined> {
+  return one(db, sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ${id} AND user_id = ${userId}`);
+}
+
+/** The caller's order, locked until the transaction ends (see `lockedOpenOrder`). */
+export function lockedOwnOrder(db: Db, userId: number, id: number): Promise<OrderRow | undefined> {
+  return one(
+    db,
+    sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ${id} AND user_id = ${userId} ${forUpdate(db)}`,
+  );
+}
+
+export function orderById(db: Db, id: number): Promise<OrderRow | undefined> {
+  return one(db, sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ${id}`);
 }
 
 /** Orders that hold something, newest first. */
-export function ordersOf(db: Db, userId: number): OrderRow[] {
-  return stmt<[number], OrderRow>(
+export function ordersOf(db: Db, userId: number): Promise<OrderRow[]> {
+  return all(
     db,
-    `SELECT ${ORDER_COLUMNS} FROM orders o WHERE o.user_id = ?
-       AND EXISTS (SELECT 1 FROM cart_lines l WHERE l.order_id = o.id)
-     ORDER BY COALESCE(o.paid_at, o.created_at) DESC, o.id DESC`,
-  ).all(userId);
-}
-
-export function paidOrderCount(db: Db, userId: number): number {
-  return (
-    stmt<[number], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND is_pay = 1',
-    ).get(userId)?.n ?? 0
+    sql<OrderRow>`SELECT ${ORDER_COLUMNS} FROM orders o WHERE o.user_id = ${userId}
+      AND EXISTS (SELECT 1 FROM cart_lines l WHERE l.order_id = o.id)
+      ORDER BY COALESCE(o.paid_at, o.created_at) DESC, o.id DESC`,
   );
 }
 
-/** The cart: the customer's open order, made when first needed. */
-export function ensureOpenOrder(db: Db, userId: number, now: number): OrderRow {
-  const existing = openOrder(db, userId);
+export async function paidOrderCount(db: Db, userId: number): Promise<number> {
+  const row = await one(
+    db,
+    sql<{ n: number }>`SELECT COUNT(*) AS n FROM orders WHERE user_id = ${userId} AND is_pay = 1`,
+  );
+  return row?.n ?? 0;
+}
+
+/**
+ * The cart, made when first needed, and locked (see `lockedOpenOrder`). Two processes
+ * making it at once meet at the one-open-order index: the second finds the first's.
+ */
+export async function ensureOpenOrder(db: Db, userId: number, now: number): Promise<OrderRow> {
+  const existing = await lockedOpenOrder(db, userId);
   if (existing !== undefined) return existing;
-  const id = Number(
-    stmt(db, "INSERT INTO orders (user_id, order_number, created_at) VALUES (?, '', ?)").run(userId, now)
-      .lastInsertRowid,
+  const made = await one(
+    db,
+    sql<{ id: number }>`INSERT INTO orders (user_id, order_number, created_at) VALUES (${userId}, '', ${now})
+      ON CONFLICT DO NOTHING RETURNING id`,
   );
-  stmt(db, 'UPDATE orders SET order_number = ? WHERE id = ?').run(String(100000 + id), id);
-  const created = orderById(db, id);
-  if (created === undefined) throw new Error('order vanished after insert');
-  return created;
+  if (made !== undefined) {
+    await run(db, sql`UPDATE orders SET order_number = ${String(100000 + made.id)} WHERE id = ${made.id}`);
+  }
+  const open = await lockedOpenOrder(db, userId);
+  if (open === undefined) throw new Error('the open order vanished after insert');
+  return open;
 }
 
-export function setOrderAddress(db: Db, orderId: number, addressId: number): void {
-  stmt(db, 'UPDATE orders SET address_id = ? WHERE id = ?').run(addressId, orderId);
+export async function setOrderAddress(db: Db, orderId: number, addressId: number): Promise<void> {
+  await run(db, sql`UPDATE orders SET address_id = ${addressId} WHERE id = ${orderId}`);
 }
 
-export function orderLines(db: Db, orderId: number): LineRow[] {
-  return stmt<[number], LineRow>(
+export function orderLines(db: Db, orderId: number): Promise<LineRow[]> {
+  return all(
     db,
-    `SELECT id, order_id, item_id, pizza_id, count, unit_cents, item_json
-     FROM cart_lines WHERE order_id = ? ORDER BY id`,
-  ).all(orderId);
+    sql<LineRow>`SELECT ${LINE_COLUMNS} FROM cart_lines WHERE order_id = ${orderId} ORDER BY id`,
+  );
 }
 
-export function orderLine(db: Db, orderId: number, lineId: number): LineRow | undefined {
-  return stmt<[number, number], LineRow>(
+export function orderLine(db: Db, orderId: number, lineId: number): Promise<LineRow | undefined> {
+  return one(
     db,
-    `SELECT id, order_id, item_id, pizza_id, count, unit_cents, item_json
-     FROM cart_lines WHERE id = ? AND order_id = ?`,
-  ).get(lineId, orderId);
+    sql<LineRow>`SELECT ${LINE_COLUMNS} FROM cart_lines WHERE id = ${lineId} AND order_id = ${orderId}`,
+  );
 }
 
 export function lineFor(
@@ -105,53 +123,53 @@ export function lineFor(
   orderId: number,
   itemId: number | null,
   pizzaId: number | null,
-): LineRow | undefined {
-  return stmt<[number, number | null, number | null], LineRow>(
+): Promise<LineRow | undefined> {
+  return one(
     db,
-    `SELECT id, order_id, item_id, pizza_id, count, unit_cents, item_json
-     FROM cart_lines WHERE order_id = ? AND item_id IS ? AND pizza_id IS ?`,
-  ).get(orderId, itemId, pizzaId);
+    sql<LineRow>`SELECT ${LINE_COLUMNS} FROM cart_lines WHERE order_id = ${orderId}
+      AND item_id IS NOT DISTINCT FROM ${itemId} AND pizza_id IS NOT DISTINCT FROM ${pizzaId}`,
+  );
 }
 
-export function insertLine(
+export async function insertLine(
   db: Db,
   orderId: number,
   itemId: number | null,
   pizzaId: number | null,
   now: number,
-): void {
-  stmt(
+): Promise<void> {
+  await run(
     db,
-    'INSERT INTO cart_lines (order_id, item_id, pizza_id, count, created_at) VALUES (?, ?, ?, 1, ?)',
-  ).run(orderId, itemId, pizzaId, now);
-}
-
-export function setLineCount(db: Db, lineId: number, count: number): void {
-  stmt(db, 'UPDATE cart_lines SET count = ? WHERE id = ?').run(count, lineId);
-}
-
-export function deleteLine(db: Db, lineId: number): void {
-  stmt(db, 'DELETE FROM cart_lines WHERE id = ?').run(lineId);
-}
-
-export function pieceCount(db: Db, orderId: number): number {
-  return (
-    stmt<[number], { n: number | null }>(db, 'SELECT SUM(count) AS n FROM cart_lines WHERE order_id = ?').get(
-      orderId,
-    )?.n ?? 0
+    sql`INSERT INTO cart_lines (order_id, item_id, pizza_id, count, created_at)
+      VALUES (${orderId}, ${itemId}, ${pizzaId}, 1, ${now})`,
   );
 }
 
-export function freezeLine(db: Db, lineId: number, unitCents: number, itemJson: string): void {
-  stmt(db, 'UPDATE cart_lines SET unit_cents = ?, item_json = ? WHERE id = ?').run(
-    unitCents,
-    itemJson,
-    lineId,
+export async function setLineCount(db: Db, lineId: number, count: number): Promise<void> {
+  await run(db, sql`UPDATE cart_lines SET count = ${count} WHERE id = ${lineId}`);
+}
+
+export async function deleteLine(db: Db, lineId: number): Promise<void> {
+  await run(db, sql`DELETE FROM cart_lines WHERE id = ${lineId}`);
+}
+
+export async function pieceCount(db: Db, orderId: number): Promise<number> {
+  const row = await one(
+    db,
+    sql<{ n: number | null }>`SELECT SUM(count) AS n FROM cart_lines WHERE order_id = ${orderId}`,
+  );
+  return row?.n ?? 0;
+}
+
+export async function freezeLine(db: Db, lineId: number, unitCents: number, itemJson: string): Promise<void> {
+  await run(
+    db,
+    sql`UPDATE cart_lines SET unit_cents = ${unitCents}, item_json = ${itemJson} WHERE id = ${lineId}`,
   );
 }
 
 /** False when the order was paid already. */
-export function markOrderPaid(
+export async function markOrderPaid(
   db: Db,
   orderId: number,
   paid: {
@@ -162,20 +180,12 @@ export function markOrderPaid(
     totalCents: number;
     addressJson: string | null;
   },
-): boolean {
-  return (
-    stmt(
-      db,
-      `UPDATE orders SET is_pay = 1, pay_from_wallet = ?, paid_at = ?, subtotal_cents = ?, delivery_cents = ?,
-         total_cents = ?, address_json = ? WHERE id = ? AND is_pay = 0`,
-    ).run(
-      paid.fromWallet ? 1 : 0,
-      paid.now,
-      paid.subtotalCents,
-      paid.deliveryCents,
-      paid.totalCents,
-      paid.addressJson,
-      orderId,
-    ).changes === 1
+): Promise<boolean> {
+  const changed = await run(
+    db,
+    sql`UPDATE orders SET is_pay = 1, pay_from_wallet = ${paid.fromWallet ? 1 : 0}, paid_at = ${paid.now},
+      subtotal_cents = ${paid.subtotalCents}, delivery_cents = ${paid.deliveryCents}, total_cents = ${paid.totalCents},
+      address_json = ${paid.addressJson} WHERE id = ${orderId} AND is_pay = 0`,
   );
+  return changed === 1;
 }

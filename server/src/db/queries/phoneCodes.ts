@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { forUpdate, one, run } from '../statements';
 
 export interface PhoneCodeRow {
   id: number;
@@ -10,7 +11,7 @@ export interface PhoneCodeRow {
 }
 
 /** Replaces any open code of the phone by a new one. */
-export function replacePhoneCode(
+export async function replacePhoneCode(
   db: Db,
   code: {
     phone: string;
@@ -20,27 +21,30 @@ export function replacePhoneCode(
     now: number;
     expiresAt: number;
   },
-): void {
-  stmt(db, 'UPDATE phone_codes SET used = 1 WHERE phone = ? AND used = 0').run(code.phone);
-  stmt(
+): Promise<void> {
+  await run(db, sql`UPDATE phone_codes SET used = 1 WHERE phone = ${code.phone} AND used = 0`);
+  await run(
     db,
-    `INSERT INTO phone_codes (phone, phone_display, country_id, code_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(code.phone, code.phoneDisplay, code.countryId, code.hash, code.now, code.expiresAt);
+    sql`INSERT INTO phone_codes (phone, phone_display, country_id, code_hash, created_at, expires_at)
+      VALUES (${code.phone}, ${code.phoneDisplay}, ${code.countryId}, ${code.hash}, ${code.now}, ${code.expiresAt})`,
+  );
 }
 
-export function latestLiveCode(db: Db, phone: string, now: number): PhoneCodeRow | undefined {
-  return stmt<[string, number], PhoneCodeRow>(
+/** Locked until the transaction ends: two processes must not both count the same try. */
+export function latestLiveCode(db: Db, phone: string, now: number): Promise<PhoneCodeRow | undefined> {
+  return one(
     db,
-    `SELECT id, code_hash, tries, country_id, phone_display FROM phone_codes
-     WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY created_at DESC, id DESC LIMIT 1`,
-  ).get(phone, now);
+    sql<PhoneCodeRow>`SELECT id, code_hash, tries, country_id, phone_display FROM phone_codes
+      WHERE phone = ${phone} AND used = 0 AND expires_at > ${now} ORDER BY created_at DESC, id DESC LIMIT 1
+      ${forUpdate(db)}`,
+  );
 }
 
-export function setCodeTries(db: Db, id: number, tries: number, spent: boolean): void {
-  stmt(db, 'UPDATE phone_codes SET tries = ?, used = ? WHERE id = ?').run(tries, spent ? 1 : 0, id);
+export async function setCodeTries(db: Db, id: number, tries: number, spent: boolean): Promise<void> {
+  await run(db, sql`UPDATE phone_codes SET tries = ${tries}, used = ${spent ? 1 : 0} WHERE id = ${id}`);
 }
 
-export function spendCode(db: Db, id: number): void {
-  stmt(db, 'UPDATE phone_codes SET used = 1 WHERE id = ?').run(id);
+/** False when another request spent it first. */
+export async function spendCode(db: Db, id: number): Promise<boolean> {
+  return (await run(db, sql`UPDATE phone_codes SET used = 1 WHERE id = ${id} AND used = 0`)) === 1;
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, forUpdate, insertId, one, run, storedImage } from '../statements';
 
 export interface PizzaRow {
   id: number;
@@ -23,107 +24,122 @@ export interface PizzaFields {
   lines: readonly { ingredientId: number; amount: string }[];
 }
 
-const COLUMNS = 'id, user_id, name, image, price_cents, deleted';
+const COLUMNS = sql.raw('id, user_id, name, image, price_cents, deleted');
 
 /** Also a deleted pizza: paid orders and carts may still name it. */
-export function pizzaById(db: Db, id: number): PizzaRow | undefined {
-  return stmt<[number], PizzaRow>(db, `SELECT ${COLUMNS} FROM pizzas WHERE id = ?`).get(id);
+export function pizzaById(db: Db, id: number): Promise<PizzaRow | undefined> {
+  return one(db, sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE id = ${id}`);
 }
 
 /** The caller's pizza, or undefined: another customer's pizza is as good as absent. */
-export function ownPizza(db: Db, userId: number, id: number): PizzaRow | undefined {
-  return stmt<[number, number], PizzaRow>(
+export function ownPizza(db: Db, userId: number, id: number): Promise<PizzaRow | undefined> {
+  return one(
     db,
-    `SELECT ${COLUMNS} FROM pizzas WHERE id = ? AND user_id = ? AND deleted = 0`,
-  ).get(id, userId);
+    sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE id = ${id} AND user_id = ${userId} AND deleted = 0`,
+  );
 }
 
-export function livePizza(db: Db, id: number): PizzaRow | undefined {
-  return stmt<[number], PizzaRow>(db, `SELECT ${COLUMNS} FROM pizzas WHERE id = ? AND deleted = 0`).get(id);
-}
-
-export function pizzasOf(db: Db, userId: number): PizzaRow[] {
-  return stmt<[number], PizzaRow>(
+/** `ownPizza`, locked until the transaction ends. */
+export function lockedOwnPizza(db: Db, userId: number, id: number): Promise<PizzaRow | undefined> {
+  return one(
     db,
-    `SELECT ${COLUMNS} FROM pizzas WHERE user_id = ? AND deleted = 0 ORDER BY id`,
-  ).all(userId);
+    sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE id = ${id} AND user_id = ${userId} AND deleted = 0
+      ${forUpdate(db)}`,
+  );
 }
 
-export function pizzaCount(db: Db, userId: number): number {
-  return (
-    stmt<[number], { n: number }>(
+export function livePizza(db: Db, id: number): Promise<PizzaRow | undefined> {
+  return one(db, sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE id = ${id} AND deleted = 0`);
+}
+
+export function pizzasOf(db: Db, userId: number): Promise<PizzaRow[]> {
+  return all(
+    db,
+    sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE user_id = ${userId} AND deleted = 0 ORDER BY id`,
+  );
+}
+
+export async function pizzaCount(db: Db, userId: number): Promise<number> {
+  const row = await one(
+    db,
+    sql<{ n: number }>`SELECT COUNT(*) AS n FROM pizzas WHERE user_id = ${userId} AND deleted = 0`,
+  );
+  return row?.n ?? 0;
+}
+
+export function pizzaLines(db: Db, pizzaId: number): Promise<PizzaLineRow[]> {
+  return all(
+    db,
+    sql<PizzaLineRow>`SELECT pizza_id, ingredient_id, amount FROM pizza_lines WHERE pizza_id = ${pizzaId}
+      ORDER BY position, id`,
+  );
+}
+
+async function writeLines(db: Db, pizzaId: number, lines: PizzaFields['lines']): Promise<void> {
+  await run(db, sql`DELETE FROM pizza_lines WHERE pizza_id = ${pizzaId}`);
+  for (const [i, line] of lines.entries()) {
+    await run(
       db,
-      'SELECT COUNT(*) AS n FROM pizzas WHERE user_id = ? AND deleted = 0',
-    ).get(userId)?.n ?? 0
-  );
+      sql`INSERT INTO pizza_lines (pizza_id, ingredient_id, amount, position)
+        VALUES (${pizzaId}, ${line.ingredientId}, ${line.amount}, ${i})`,
+    );
+  }
 }
 
-export function pizzaLines(db: Db, pizzaId: number): PizzaLineRow[] {
-  return stmt<[number], PizzaLineRow>(
+/** The pizza the caller already created with this key (also a deleted one: the key stays spent). */
+export function pizzaByKey(db: Db, userId: number, key: string): Promise<PizzaRow | undefined> {
+  return one(
     db,
-    'SELECT pizza_id, ingredient_id, amount FROM pizza_lines WHERE pizza_id = ? ORDER BY position, id',
-  ).all(pizzaId);
-}
-
-function writeLines(db: Db, pizzaId: number, lines: PizzaFields['lines']): void {
-  stmt(db, 'DELETE FROM pizza_lines WHERE pizza_id = ?').run(pizzaId);
-  const insert = stmt(
-    db,
-    'INSERT INTO pizza_lines (pizza_id, ingredient_id, amount, position) VALUES (?, ?, ?, ?)',
+    sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE user_id = ${userId} AND idempotency_key = ${key}`,
   );
-  lines.forEach((line, i) => {
-    insert.run(pizzaId, line.ingredientId, line.amount, i);
-  });
 }
 
 /** Runs inside the caller's transaction, with the lines. */
-export function insertPizza(db: Db, userId: number, p: PizzaFields, now: number): number {
-  const id = Number(
-    stmt(db, 'INSERT INTO pizzas (user_id, name, image, price_cents, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      userId,
-      p.name,
-      p.image,
-      p.priceCents,
-      now,
-    ).lastInsertRowid,
+export async function insertPizza(
+  db: Db,
+  userId: number,
+  p: PizzaFields,
+  now: number,
+  key: string | null = null,
+): Promise<number> {
+  const id = await insertId(
+    db,
+    sql<{ id: number }>`INSERT INTO pizzas (user_id, name, image, price_cents, created_at, idempotency_key)
+      VALUES (${userId}, ${p.name}, ${p.image}, ${p.priceCents}, ${now}, ${key}) RETURNING id`,
   );
-  writeLines(db, id, p.lines);
+  await writeLines(db, id, p.lines);
   return id;
 }
 
-export function updatePizza(db: Db, id: number, p: PizzaFields): void {
-  stmt(db, 'UPDATE pizzas SET name = ?, image = ?, price_cents = ? WHERE id = ?').run(
-    p.name,
-    p.image,
-    p.priceCents,
-    id,
+export async function updatePizza(db: Db, id: number, p: PizzaFields): Promise<void> {
+  await run(
+    db,
+    sql`UPDATE pizzas SET name = ${p.name}, image = ${p.image}, price_cents = ${p.priceCents} WHERE id = ${id}`,
   );
-  writeLines(db, id, p.lines);
+  await writeLines(db, id, p.lines);
 }
 
 /** Gone from the customer's lists and open carts; paid orders keep their copy. */
-export function markPizzaDeleted(db: Db, id: number): void {
-  stmt(db, 'UPDATE pizzas SET deleted = 1 WHERE id = ?').run(id);
-  stmt(db, 'DELETE FROM favorites WHERE pizza_id = ?').run(id);
-  stmt(
+export async function markPizzaDeleted(db: Db, id: number): Promise<void> {
+  await run(db, sql`UPDATE pizzas SET deleted = 1 WHERE id = ${id}`);
+  await run(db, sql`DELETE FROM favorites WHERE pizza_id = ${id}`);
+  await run(
     db,
-    'DELETE FROM cart_lines WHERE pizza_id = ? AND order_id IN (SELECT id FROM orders WHERE is_pay = 0)',
-  ).run(id);
-}
-
-/** Whether a paid order's copy of the pizza shows this picture. */
-export function pictureOnReceipt(db: Db, pizzaId: number, image: string): boolean {
-  return (
-    stmt(
-      db,
-      `SELECT 1 FROM cart_lines WHERE pizza_id = ? AND item_json IS NOT NULL
-         AND json_extract(item_json, '$.image') = ? LIMIT 1`,
-    ).get(pizzaId, image) !== undefined
+    sql`DELETE FROM cart_lines WHERE pizza_id = ${id} AND order_id IN (SELECT id FROM orders WHERE is_pay = 0)`,
   );
 }
 
-export function pizzaPicturesOf(db: Db, userId: number): string[] {
-  return stmt<[number], { image: string }>(db, 'SELECT image FROM pizzas WHERE user_id = ?')
-    .all(userId)
-    .map((p) => p.image);
+/** Whether a paid order's copy of the pizza shows this picture. */
+export async function pictureOnReceipt(db: Db, pizzaId: number, image: string): Promise<boolean> {
+  const row = await one(
+    db,
+    sql`SELECT 1 AS found FROM cart_lines WHERE pizza_id = ${pizzaId} AND item_json IS NOT NULL
+      AND ${storedImage(db)} = ${image} LIMIT 1`,
+  );
+  return row !== undefined;
+}
+
+export async function pizzaPicturesOf(db: Db, userId: number): Promise<string[]> {
+  const rows = await all(db, sql<{ image: string }>`SELECT image FROM pizzas WHERE user_id = ${userId}`);
+  return rows.map((p) => p.image);
 }

@@ -1,27 +1,33 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { one, run } from '../statements';
 
-export function insertToken(db: Db, hash: string, userId: number, now: number, expiresAt: number): void {
-  stmt(db, 'INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    hash,
-    userId,
-    now,
-    expiresAt,
+export async function insertToken(
+  db: Db,
+  hash: string,
+  userId: number,
+  now: number,
+  expiresAt: number,
+): Promise<void> {
+  await run(
+    db,
+    sql`INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (${hash}, ${userId}, ${now}, ${expiresAt})`,
   );
 }
 
-export function tokenUserId(db: Db, hash: string, now: number): number | undefined {
-  return stmt<[string, number], { user_id: number }>(
+export async function tokenUserId(db: Db, hash: string, now: number): Promise<number | undefined> {
+  const row = await one(
     db,
-    'SELECT user_id FROM tokens WHERE hash = ? AND expires_at > ?',
-  ).get(hash, now)?.user_id;
+    sql<{ user_id: number }>`SELECT user_id FROM tokens WHERE hash = ${hash} AND expires_at > ${now}`,
+  );
+  return row?.user_id;
 }
 
-export function deleteToken(db: Db, hash: string): void {
-  stmt(db, 'DELETE FROM tokens WHERE hash = ?').run(hash);
+export async function deleteToken(db: Db, hash: string): Promise<void> {
+  await run(db, sql`DELETE FROM tokens WHERE hash = ${hash}`);
 }
 
 /** Every token of the user but the one whose hash is `keep`. */
-export function deleteOtherTokens(db: Db, userId: number, keep: string | null): void {
-  stmt(db, 'DELETE FROM tokens WHERE user_id = ? AND hash IS NOT ?').run(userId, keep);
+export async function deleteOtherTokens(db: Db, userId: number, keep: string | null): Promise<void> {
+  await run(db, sql`DELETE FROM tokens WHERE user_id = ${userId} AND hash IS DISTINCT FROM ${keep}`);
 }

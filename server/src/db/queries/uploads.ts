@@ -1,13 +1,14 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, storedImage } from '../statements';
 
 /** Every uploaded picture a row still names: profiles, pizzas, and the pizzas frozen on receipts. */
-export function picturesInUse(db: Db): Set<string> {
-  const rows = stmt<[], { image: string | null }>(
+export async function picturesInUse(db: Db): Promise<Set<string>> {
+  const rows = await all(
     db,
-    `SELECT image FROM users WHERE image IS NOT NULL
-     UNION SELECT image FROM pizzas
-     UNION SELECT json_extract(item_json, '$.image') FROM cart_lines WHERE item_json IS NOT NULL`,
-  ).all();
+    sql<{ image: string | null }>`SELECT image FROM users WHERE image IS NOT NULL
+      UNION SELECT image FROM pizzas
+      UNION SELECT ${storedImage(db)} FROM cart_lines WHERE item_json IS NOT NULL`,
+  );
   return new Set(rows.flatMap((r) => (typeof r.image === 'string' ? [r.image] : [])));
 }

@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../database';
-import { stmt } from '../statements';
+import { all, forUpdate, insertId, one, run } from '../statements';
 
 export interface UserRow {
   id: number;
@@ -18,77 +19,86 @@ export interface UserRow {
   created_at: number;
 }
 
-const USER_COLUMNS = `id, phone, phone_display, country_id, name, email, password_hash, image, claimed_phone,
-  claimed_phone_display, wallet_cents, registered_at, created_at`;
+const USER_COLUMNS =
+  sql.raw(`id, phone, phone_display, country_id, name, email, password_hash, image, claimed_phone,
+  claimed_phone_display, wallet_cents, registered_at, created_at`);
 
-export function userById(db: Db, id: number): UserRow | undefined {
-  return stmt<[number], UserRow>(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id);
+export function userById(db: Db, id: number): Promise<UserRow | undefined> {
+  return one(db, sql<UserRow>`SELECT ${USER_COLUMNS} FROM users WHERE id = ${id}`);
+}
+
+/** The row locked until the transaction ends: an update made from it loses nothing. */
+export function lockedUser(db: Db, id: number): Promise<UserRow | undefined> {
+  return one(db, sql<UserRow>`SELECT ${USER_COLUMNS} FROM users WHERE id = ${id} ${forUpdate(db)}`);
 }
 
 /** The account whose confirmed number this is. */
-export function userByPhone(db: Db, phone: string): UserRow | undefined {
-  return stmt<[string], UserRow>(db, `SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone);
+export function userByPhone(db: Db, phone: string): Promise<UserRow | undefined> {
+  return one(db, sql<UserRow>`SELECT ${USER_COLUMNS} FROM users WHERE phone = ${phone}`);
 }
 
 /** The account that signs in with this number: its claimed one, else its confirmed one. */
-export function userForSignIn(db: Db, phone: string): UserRow | undefined {
-  return stmt<[string, string], UserRow>(
+export function userForSignIn(db: Db, phone: string): Promise<UserRow | undefined> {
+  return one(
     db,
-    `SELECT ${USER_COLUMNS} FROM users
-     WHERE claimed_phone = ? OR (phone = ? AND claimed_phone IS NULL)
-     ORDER BY claimed_phone IS NULL LIMIT 1`,
-  ).get(phone, phone);
-}
-
-/** Whether another account holds the number, confirmed or claimed. */
-export function phoneHeldByOther(db: Db, phone: string, userId: number): boolean {
-  return (
-    stmt(db, 'SELECT 1 FROM users WHERE (phone = ? OR claimed_phone = ?) AND id <> ? LIMIT 1').get(
-      phone,
-      phone,
-      userId,
-    ) !== undefined
+    sql<UserRow>`SELECT ${USER_COLUMNS} FROM users
+      WHERE claimed_phone = ${phone} OR (phone = ${phone} AND claimed_phone IS NULL)
+      ORDER BY claimed_phone IS NULL LIMIT 1`,
   );
 }
 
+/** Whether another account holds the number, confirmed or claimed. */
+export async function phoneHeldByOther(db: Db, phone: string, userId: number): Promise<boolean> {
+  const row = await one(
+    db,
+    sql`SELECT 1 AS found FROM users WHERE (phone = ${phone} OR claimed_phone = ${phone}) AND id <> ${userId} LIMIT 1`,
+  );
+  return row !== undefined;
+}
+
 /** Someone confirmed a code for the number: claims on it are dropped. */
-export function dropClaimsOn(db: Db, phone: string): void {
-  stmt(db, 'UPDATE users SET claimed_phone = NULL, claimed_phone_display = NULL WHERE claimed_phone = ?').run(
-    phone,
+export async function dropClaimsOn(db: Db, phone: string): Promise<void> {
+  await run(
+    db,
+    sql`UPDATE users SET claimed_phone = NULL, claimed_phone_display = NULL WHERE claimed_phone = ${phone}`,
   );
 }
 
 export function insertUser(
   db: Db,
   user: { phone: string; phoneDisplay: string; countryId: number; now: number },
-): number {
-  const id = stmt(
+): Promise<number> {
+  return insertId(
     db,
-    'INSERT INTO users (phone, phone_display, country_id, created_at) VALUES (?, ?, ?, ?)',
-  ).run(user.phone, user.phoneDisplay, user.countryId, user.now).lastInsertRowid;
-  return Number(id);
+    sql<{ id: number }>`INSERT INTO users (phone, phone_display, country_id, created_at)
+      VALUES (${user.phone}, ${user.phoneDisplay}, ${user.countryId}, ${user.now}) RETURNING id`,
+  );
 }
 
-export function setUserPhoneCountry(db: Db, id: number, countryId: number, phoneDisplay: string): void {
-  stmt(db, 'UPDATE users SET country_id = ?, phone_display = ? WHERE id = ?').run(
-    countryId,
-    phoneDisplay,
-    id,
+export async function setUserPhoneCountry(
+  db: Db,
+  id: number,
+  countryId: number,
+  phoneDisplay: string,
+): Promise<void> {
+  await run(
+    db,
+    sql`UPDATE users SET country_id = ${countryId}, phone_display = ${phoneDisplay} WHERE id = ${id}`,
   );
 }
 
 /** Completes a confirmed account; false when it was complete already. */
-export function completeUser(
+export async function completeUser(
   db: Db,
   id: number,
   details: { name: string; email: string; passwordHash: string; now: number },
-): boolean {
-  return (
-    stmt(
-      db,
-      'UPDATE users SET name = ?, email = ?, password_hash = ?, registered_at = ? WHERE id = ? AND registered_at IS NULL',
-    ).run(details.name, details.email, details.passwordHash, details.now, id).changes === 1
+): Promise<boolean> {
+  const changed = await run(
+    db,
+    sql`UPDATE users SET name = ${details.name}, email = ${details.email}, password_hash = ${details.passwordHash},
+      registered_at = ${details.now} WHERE id = ${id} AND registered_at IS NULL`,
   );
+  return changed === 1;
 }
 
 export interface ProfileChange {
@@ -101,40 +111,39 @@ export interface ProfileChange {
   image: string | null;
 }
 
-export function updateProfile(db: Db, id: number, p: ProfileChange): void {
-  stmt(
+export async function updateProfile(db: Db, id: number, p: ProfileChange): Promise<void> {
+  await run(
     db,
-    `UPDATE users SET name = ?, email = ?, phone_display = ?, claimed_phone = ?, claimed_phone_display = ?,
-       country_id = ?, image = ? WHERE id = ?`,
-  ).run(p.name, p.email, p.phoneDisplay, p.claimedPhone, p.claimedPhoneDisplay, p.countryId, p.image, id);
-}
-
-export function setPasswordHash(db: Db, id: number, hash: string): void {
-  stmt(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
-}
-
-/** Tokens, orders, pizzas, favourites, addresses and links go with the user. */
-export function deleteUser(db: Db, id: number): void {
-  stmt(db, 'DELETE FROM users WHERE id = ?').run(id);
-}
-
-/** Takes `cents` from the wallet; false when the balance is too low. */
-export function debitWallet(db: Db, id: number, cents: number): boolean {
-  return (
-    stmt(db, 'UPDATE users SET wallet_cents = wallet_cents - ? WHERE id = ? AND wallet_cents >= ?').run(
-      cents,
-      id,
-      cents,
-    ).changes === 1
+    sql`UPDATE users SET name = ${p.name}, email = ${p.email}, phone_display = ${p.phoneDisplay},
+      claimed_phone = ${p.claimedPhone}, claimed_phone_display = ${p.claimedPhoneDisplay},
+      country_id = ${p.countryId}, image = ${p.image} WHERE id = ${id}`,
   );
 }
 
-export function creditWallet(db: Db, id: number, cents: number, now: number): void {
-  stmt(db, 'UPDATE users SET wallet_cents = wallet_cents + ? WHERE id = ?').run(cents, id);
-  stmt(db, 'INSERT INTO wallet_charges (user_id, amount_cents, created_at) VALUES (?, ?, ?)').run(
-    id,
-    cents,
-    now,
+export async function setPasswordHash(db: Db, id: number, hash: string): Promise<void> {
+  await run(db, sql`UPDATE users SET password_hash = ${hash} WHERE id = ${id}`);
+}
+
+/** Tokens, orders, pizzas, favourites, addresses and links go with the user. */
+export async function deleteUser(db: Db, id: number): Promise<void> {
+  await run(db, sql`DELETE FROM users WHERE id = ${id}`);
+}
+
+/** Takes `cents` from the wallet; false when the balance is too low. One statement, so a
+ * second process debiting at the same moment waits for this row and sees the new balance. */
+export async function debitWallet(db: Db, id: number, cents: number): Promise<boolean> {
+  const changed = await run(
+    db,
+    sql`UPDATE users SET wallet_cents = wallet_cents - ${cents} WHERE id = ${id} AND wallet_cents >= ${cents}`,
+  );
+  return changed === 1;
+}
+
+export async function creditWallet(db: Db, id: number, cents: number, now: number): Promise<void> {
+  await run(db, sql`UPDATE users SET wallet_cents = wallet_cents + ${cents} WHERE id = ${id}`);
+  await run(
+    db,
+    sql`INSERT INTO wallet_charges (user_id, amount_cents, created_at) VALUES (${id}, ${cents}, ${now})`,
   );
 }
 
@@ -144,9 +153,10 @@ export interface WalletChargeRow {
   created_at: number;
 }
 
-export function walletCharges(db: Db, userId: number): WalletChargeRow[] {
-  return stmt<[number], WalletChargeRow>(
+export function walletCharges(db: Db, userId: number): Promise<WalletChargeRow[]> {
+  return all(
     db,
-    'SELECT id, amount_cents, created_at FROM wallet_charges WHERE user_id = ? ORDER BY created_at DESC, id DESC',
-  ).all(userId);
+    sql<WalletChargeRow>`SELECT id, amount_cents, created_at FROM wallet_charges WHERE user_id = ${userId}
+      ORDER BY created_at DESC, id DESC`,
+  );
 }

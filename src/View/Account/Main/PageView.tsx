@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lockAxis } from '../../../Platform/dragAxis';
 import styles from './PageView.module.css';
 
 export interface PageViewProps {
@@ -103,11 +104,7 @@ export function PageView({
         const g = gesture.current;
         if (!g || g.id !== e.pointerId) return;
         const dx = e.clientX - g.x;
-        const dy = e.clientY - g.y;
-        if (g.horizontal === null && Math.hypot(dx, dy) > SLOP) {
-          g.horizontal = Math.abs(dx) > Math.abs(dy);
-          if (g.horizontal) root.current?.setPointerCapture(e.pointerId);
-        }
+        if (lockAxis(g, e.clientX, e.clientY, SLOP)) root.current?.setPointerCapture(e.pointerId);
         if (g.horizontal) {
           // The innermost page view takes a horizontal drag: swiping the specials
           // turns the slides, not the category pages around them.

@@ -9,6 +9,7 @@ import {
   openAccount,
   openFavorites,
   openLocation,
+  openMySpecials,
   openReceipts,
   openWallet,
   replaceWithAuth,
@@ -39,10 +40,10 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
 
   const reloadUser = () => void controller.getUser();
 
-  // Entries whose screens are still to come are shown and do nothing yet.
   const onEntry = (index: number) => {
     if (index === 0) void openLocation(0);
     if (index === 1) void openAccount(reloadUser);
+    if (index === 2 && user) void goToPageWithRefreshUser(() => openMySpecials(user.wallet));
     // Back from the orders or the wallet, the balance and the cart badge may have changed.
     if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
     if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);

@@ -1,0 +1,50 @@
+import type { SpecialPizzaResponseModel } from '../Model/SelfMade/SpecialPizzaResponseModel';
+import { Controller } from '../Platform/Controller';
+import type { Order } from '../Services/Repository/Order';
+import type { SelfMade } from '../Services/Repository/SelfMade';
+import { OrderService } from '../Services/RepositoryImpl/OrderService';
+import { SelfMadeService } from '../Services/RepositoryImpl/SelfMadeService';
+import { addToCartAndAnnounce } from './addToCart';
+
+/** "My specials": the customer's stored pizzas, deleting one, and putting one into the cart. */
+export class MySpecialController extends Controller {
+  loading = true;
+  statusAddToCart = false;
+  specialPizzaResponse: SpecialPizzaResponseModel | null = null;
+  orderService: Order = new OrderService(this.signal);
+  selfMadeService: SelfMade = new SelfMadeService(this.signal);
+  /** Pizzas whose deletion is under way: a second "Yes" sends nothing more. */
+  readonly deleting = new Set<number>();
+
+  async showAllPizza(): Promise<void> {
+    const reply = await this.selfMadeService.showAllPizza();
+    // A read cut short by leaving the screen keeps what is shown.
+    if (this.signal.aborted) return;
+    this.specialPizzaResponse = reply;
+    this.loading = false;
+    this.update();
+  }
+
+  async deletePizza(id: number): Promise<void> {
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    try {
+      await this.selfMadeService.deletePizza(id);
+    } finally {
+      this.deleting.delete(id);
+    }
+    this.update();
+  }
+
+  async addToCart(balance: number, id: number): Promise<void> {
+    if (this.statusAddToCart) return;
+    this.changeStatusAddToCart(true);
+    await addToCartAndAnnounce(this.orderService, balance, { pizza_id: id });
+    this.changeStatusAddToCart(false);
+  }
+
+  changeStatusAddToCart(value: boolean): void {
+    this.statusAddToCart = value;
+    this.update();
+  }
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { MySpecialController } from '../../../../../Controller/MySpecialController';
+import type { SpecialPizzaModel } from '../../../../../Model/SelfMade/SpecialPizzaResponseModel';
+import { showKelmoDialog } from '../../../../Widgets/KelmoDialog';
+import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import styles from './MySpecials.module.css';
+import { SpecialItem } from './SpecialItem';
+
+export interface SpecialsProps {
+  onBack: () => void;
+  onSelect: (pizza: SpecialPizzaModel) => void;
+  onEdit: (pizza: SpecialPizzaModel) => void;
+  controller: MySpecialController;
+}
+
+/** The question before a pizza is deleted. */
+export function deleteQuestion(name: string): { title: string; text: string } {
+  return { title: `Delete ${name}?`, text: `Are you sure want to delete “${name}” ?` };
+}
+
+/** The list page: the header and one card per stored pizza. */
+export function Specials({ onBack, onSelect, onEdit, controller }: SpecialsProps): ReactNode {
+  const pizzas = controller.specialPizzaResponse?.data;
+  const onDelete = (pizza: SpecialPizzaModel) => {
+    const id = pizza.id;
+    if (id === null) return;
+    void showKelmoDialog({
+      ...deleteQuestion(pizza.name ?? ''),
+      onConfirm: () => {
+        void controller.deletePizza(id).then(() => controller.showAllPizza());
+      },
+    });
+  };
+  return (
+    <div className={styles.page}>
+      <KelmoHeader
+        leftIcon="assets/images/arrow_back.svg"
+        onLeft={onBack}
+        leftLabel="Back"
+        title="My specials"
+        titleRightPadding={25}
+      />
+      <ul className={styles.list}>
+        {pizzas?.map((pizza, i) => (
+          <SpecialItem
+            key={pizza.id ?? `at-${i}`}
+            pizza={pizza}
+            onSelect={() => onSelect(pizza)}
+            onEdit={() => onEdit(pizza)}
+            onDelete={() => onDelete(pizza)}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+}
