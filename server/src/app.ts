@@ -37,6 +37,7 @@ import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
 import { signInRoutes } from './routes/signIn';
+import { type Scale, seedScale } from './seed/scale';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
 import { sweepUploads } from './uploads';
@@ -56,6 +57,8 @@ export interface ServerOptions {
   hashPool?: HashPoolOptions;
   /** Limits against abuse; tests that sign many customers up loosen them. */
   limits?: Partial<Limits>;
+  /** Extra data for the benchmark (KELMO_BENCH_SCALE, read in main.ts); see seed/scale.ts. */
+  benchScale?: Scale;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -86,6 +89,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const { db } = database;
   await seedDemoData(db);
+  if (options.benchScale !== undefined) await seedScale(db, options.benchScale, Date.now());
   const now = options.now ?? Date.now;
   const hashPool = new HashPool(options.hashPool);
   // SQLite: the version read at each use; PostgreSQL: other processes change it too, so notices.

@@ -2,15 +2,22 @@ import cluster from 'node:cluster';
 import { buildServer } from './app';
 import { redactUrl } from './http/redact';
 import { RotatingLogFile } from './logFile';
+import { parseScale, type Scale } from './seed/scale';
 import { SettingsError, settingsFromEnv } from './settings';
 
 /** Starts the back end as its settings (the environment) say; in a cluster worker, quietly. */
 export async function serve(): Promise<void> {
   let settings: ReturnType<typeof settingsFromEnv>;
+  let benchScale: Scale | undefined;
   try {
     settings = settingsFromEnv(process.env, process.cwd());
+    const scale = process.env.KELMO_BENCH_SCALE;
+    if (scale !== undefined && scale !== '') benchScale = parseScale(scale);
   } catch (err) {
-    if (err instanceof SettingsError) {
+    if (
+      err instanceof SettingsError ||
+      (err instanceof Error && err.message.startsWith('KELMO_BENCH_SCALE'))
+    ) {
       console.error(err.message);
       process.exit(2);
     }
@@ -18,6 +25,7 @@ export async function serve(): Promise<void> {
   }
   const app = await buildServer({
     settings,
+    benchScale,
     logger: {
       level: settings.logLevel,
       ...(settings.logFile === null

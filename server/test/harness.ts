@@ -10,6 +10,7 @@ import pg from 'pg';
 import { buildServer } from '../src/app';
 import type { HashPoolOptions } from '../src/auth/hashPool';
 import type { Limits } from '../src/auth/limits';
+import type { Scale } from '../src/seed/scale';
 import type { Settings } from '../src/settings';
 
 export interface Reply {
@@ -255,6 +256,7 @@ export async function startServer(
     listenHost?: string;
     /** An existing data folder (a restart); it is kept at close. */
     dataDir?: string;
+    benchScale?: Scale;
   } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
@@ -281,6 +283,7 @@ export async function startServer(
     distDir: options.distDir,
     limits: { ...LOOSE_LIMITS, ...options.limits },
     hashPool: options.hashPool ?? { threads: 2 },
+    benchScale: options.benchScale,
   });
   await app.listen({ port: 0, host: options.listenHost ?? '127.0.0.1' });
   const address = app.server.address();

@@ -1,4 +1,5 @@
-// Reading Chromium traces for the benchmarks: the page's main-thread work as top-level slices.
+// Reading Chromium traces for the benchmarks (devtools.timeline, toplevel,
+// blink.user_timing): the page's main-thread work as top-level slices, marks, responses.
 
 export interface TraceEvent {
   name?: unknown;
@@ -77,4 +78,35 @@ export function busyTime(slices: readonly Slice[], from: number, to: number): nu
 export function markTime(events: readonly TraceEvent[], name: string): number | undefined {
   const found = events.find((e) => e.name === name && typeof e.ts === 'number');
   return typeof found?.ts === 'number' ? found.ts : undefined;
+}
+
+/** When the response to the first request whose URL ends with `suffix` finished (µs). */
+export function responseFinishedTs(events: readonly TraceEvent[], suffix: string): number | undefined {
+  const sent = events.find(
+    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').endsWith(suffix),
+  );
+  const finished = events.find(
+    (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId,
+  );
+  return typeof finished?.ts === 'number' ? finished.ts : undefined;
+}
+
+/** The longest top-level main-thread slice (ms) ending within [from, to] (µs). */
+export function longestTask(
+  events: readonly TraceEvent[],
+  from = Number.NEGATIVE_INFINITY,
+  to = Number.POSITIVE_INFINITY,
+): number {
+  return longestSlice(mainThreadSlices(events), from, to);
+}
+
+/** Frames per second and the longest frame (ms) from the times (ms) of successive frames. */
+export function frameRate(frameTimes: readonly number[]): { fps: number; longestFrameMs: number } {
+  if (frameTimes.length < 2) return { fps: Number.NaN, longestFrameMs: Number.NaN };
+  let longest = 0;
+  for (let i = 1; i < frameTimes.length; i++) {
+    longest = Math.max(longest, (frameTimes[i] as number) - (frameTimes[i - 1] as number));
+  }
+  const span = (frameTimes.at(-1) as number) - (frameTimes[0] as number);
+  return { fps: span > 0 ? ((frameTimes.length - 1) * 1000) / span : Number.NaN, longestFrameMs: longest };
 }

@@ -12,28 +12,26 @@
 //   - Lighthouse 12 (mobile: its own simulated throttling of the same figures) on the main
 //     screen (a navigation) and the sign-in screen (opened by a tap: a timespan and a snapshot)
 //
-// Build first (`npm run bench:load` does): `vite build`. BENCH_RUNS (default 3) cold loads are
-// measured; the median is reported. BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Exits 1 when a
-// goal is missed.
+// `npm run bench -- load` and `-- lighthouse`. BENCH_TIMELINE=1 prints each request of a
+// cold load; BENCH_LH_JSON=<file> keeps the main screen's Lighthouse report.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { buildServer } from '../server/src/app';
-import { chromiumPath } from './bench-support';
+import { buildServer } from '../../server/src/app';
+import { chromiumPath } from '../lib/browser';
+import { cdpConditions, type Kind, kindOf, networkLimitMs, SLOW_PHONE } from '../lib/network';
+import { figure, type Part, repeat } from '../lib/part';
+import { FIRST_PORT, ROOT } from '../lib/server';
+import { median } from '../lib/stats';
+import type { Figure } from '../lib/table';
+import { introFirstFrame } from './load';
 
-const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
-const PORT = Number(process.env.BENCH_PORT ?? 8384);
+const PORT = FIRST_PORT;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-const RTT_MS = 150;
-const DOWN_BYTES_PER_S = 1_600_000 / 8;
-const UP_BYTES_PER_S = 750_000 / 8;
-const CPU_SLOWDOWN = 4;
 /** page → script → menu reply → picture: each waits for the one before. */
 const CHAIN_STEPS = 4;
 
@@ -118,13 +116,8 @@ interface ColdLoad {
 async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: RTT_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: UP_BYTES_PER_S,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.emulateNetworkConditions', cdpConditions(SLOW_PHONE));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
 }
 
 function recordLoads(cdp: CDPSession): { loaded: Loaded[]; start: () => void } {
@@ -336,7 +329,8 @@ const scoresOf = (categories: CategoryMap): Scores => ({
   'best-practices': categories['best-practices']?.score ?? null,
 });
 
-async function lighthouseRuns(): Promise<{
+/** `debugPort`: Chromium's; consecutive runs alternate two, as a killed Chromium may hold its port a while. */
+async function lighthouseRuns(debugPort: number): Promise<{
   main: Scores;
   mainLcpMs: number | null;
   signIn: Scores;
@@ -347,6 +341,7 @@ async function lighthouseRuns(): Promise<{
   const puppeteer = await import('puppeteer-core');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
+    port: debugPort,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
@@ -413,112 +408,106 @@ async function lighthouseRuns(): Promise<{
 
 // ---- report -------------------------------------------------------------------------------
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (list: readonly Loaded[]) => list.reduce((total, l) => total + l.bytes, 0);
+const KB = (bytes: number) => bytes / 1024;
+const KINDS: Kind[] = ['document', 'js', 'css', 'font', 'picture', 'api', 'other'];
 
-async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build: run `npx vite build` first');
-  const served = await startServer();
-  const failures: string[] = [];
-  const check = (ok: boolean, what: string) => {
-    if (!ok) failures.push(what);
+/** The figures of one cold load: the first picture beside the network's limit for what came before it. */
+function coldFigures(run: ColdLoad): Record<string, number> {
+  const before = run.loaded.filter((l) => l.doneMs <= run.firstPictureMs);
+  const bytesBefore = sum(before);
+  const limitMs = networkLimitMs(SLOW_PHONE, bytesBefore, CHAIN_STEPS);
+  const jsCss = run.loaded.filter((l) => l.type === 'Script' || l.type === 'Stylesheet');
+  const out: Record<string, number> = {
+    picture: run.firstPictureMs,
+    limit: limitMs,
+    before: KB(bytesBefore),
+    requestsBefore: before.length,
+    jsCss: KB(sum(jsCss)),
+    all: KB(sum(run.loaded)),
+    requests: run.loaded.length,
+    signIn: KB(sum(run.signInAdds)),
   };
-  try {
-    const runs: ColdLoad[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldLoad());
-    const rows = runs.map((run) => {
-      const before = run.loaded.filter((l) => l.doneMs <= run.firstPictureMs);
-      const bytesBefore = sum(before);
-      const limitMs = (bytesBefore / DOWN_BYTES_PER_S) * 1000 + CHAIN_STEPS * RTT_MS;
-      return {
-        run,
-        bytesBefore,
-        requestsBefore: before.length,
-        limitMs,
-        ratio: run.firstPictureMs / limitMs,
-      };
-    });
-    const mid = [...rows].sort((a, b) => a.run.firstPictureMs - b.run.firstPictureMs)[
-      Math.floor(rows.length / 2)
-    ];
-    if (!mid) throw new Error('no runs');
-    const { run } = mid;
-    const jsCss = run.loaded.filter((l) => l.type === 'Script' || l.type === 'Stylesheet');
-    const byType = new Map<string, { n: number; bytes: number }>();
-    for (const l of run.loaded) {
-      const t = byType.get(l.type) ?? { n: 0, bytes: 0 };
-      byType.set(l.type, { n: t.n + 1, bytes: t.bytes + l.bytes });
-    }
-
-    console.log(
-      `Cold load of the main screen (median of ${RUNS}; 150 ms RTT, 1.6 Mbit/s, 4x CPU, 390x844 @3x)`,
-    );
-    console.log(
-      `  first menu picture painted: ${run.firstPictureMs.toFixed(0)} ms (${run.firstPictureUrl.replace(ORIGIN, '')})`,
-    );
-    console.log(`    runs: ${rows.map((r) => r.run.firstPictureMs.toFixed(0)).join(', ')} ms`);
-    console.log(`  loaded before it: ${kb(mid.bytesBefore)} in ${mid.requestsBefore} requests`);
-    console.log(
-      `  network's limit for that: ${mid.limitMs.toFixed(0)} ms (bytes at 1.6 Mbit/s + ${CHAIN_STEPS} round trips); ` +
-        `picture at ${mid.ratio.toFixed(2)}x the limit`,
-    );
-    if (process.env.BENCH_TIMELINE === '1') {
-      for (const l of run.loaded) {
-        console.log(
-          `    ${l.doneMs.toFixed(0).padStart(6)} ms ${kb(l.bytes).padStart(9)} ${l.type.padEnd(10)} ${l.url.replace(ORIGIN, '')}`,
-        );
-      }
-    }
-    console.log(`  first-load JS + CSS as served: ${kb(sum(jsCss))} in ${jsCss.length} files`);
-    console.log(`  whole cold load: ${kb(sum(run.loaded))} in ${run.loaded.length} requests`);
-    for (const [type, t] of [...byType].sort((a, b) => b[1].bytes - a[1].bytes)) {
-      console.log(`    ${type.padEnd(12)} ${String(t.n).padStart(3)} requests ${kb(t.bytes).padStart(10)}`);
-    }
-    console.log(`  the sign-in screen adds: ${kb(sum(run.signInAdds))} in ${run.signInAdds.length} requests`);
-    check(sum(jsCss) <= GOALS.firstLoadJsCss, 'first-load JS + CSS above 100 KB');
-    check(mid.bytesBefore <= GOALS.beforeFirstPicture, 'more than 250 KB before the first menu picture');
-    check(mid.ratio <= GOALS.pictureOverLimit, 'first menu picture above 1.3x the network limit');
-
-    const pre = precache();
-    console.log(
-      `Precache: ${pre.entries} files, ${kb(pre.raw)} raw, ${kb(pre.served)} as downloaded (brotli)`,
-    );
-    check(pre.raw <= GOALS.precache, 'precache above 1 MB');
-
-    const repeat = await repeatVisit(served);
-    console.log(
-      `Repeat visit: ${repeat.requests.length} requests reached the server, ${repeat.hashed.length} for hashed files` +
-        (repeat.requests.length > 0 ? ` (${repeat.requests.join(' ')})` : ''),
-    );
-    check(repeat.hashed.length === 0, 'a repeat visit asked for a hashed file');
-
-    if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
-      const lh = await lighthouseRuns();
-      const show = (s: Scores) =>
-        Object.entries(s)
-          .map(([k, v]) => `${k} ${v === null ? '-' : Math.round(v * 100)}`)
-          .join(', ');
-      console.log('Lighthouse 12 (mobile, simulated throttling)');
-      console.log(`  main screen (navigation): ${show(lh.main)}; LCP ${lh.mainLcpMs?.toFixed(0) ?? '-'} ms`);
-      console.log(`  sign-in screen (opened by a tap: timespan, then snapshot): ${show(lh.signIn)}`);
-      for (const [name, s] of [
-        ['main', lh.main],
-        ['sign-in', lh.signIn],
-      ] as const) {
-        for (const [category, score] of Object.entries(s)) {
-          if (score !== null) check(score >= GOALS.lighthouse, `Lighthouse ${category} on ${name} below 95`);
-        }
-      }
-    }
-  } finally {
-    await served.close();
+  // Prefixed: 'picture' is also a kind.
+  for (const k of KINDS) out[`kind.${k}`] = 0;
+  for (const l of run.loaded) {
+    const kind = kindOf(l.url, l.type === 'Document' ? 'text/html' : '');
+    out[`kind.${kind}`] = (out[`kind.${kind}`] ?? 0) + KB(l.bytes);
   }
-  if (failures.length > 0) {
-    console.log(`Missed: ${failures.join('; ')}`);
-    process.exitCode = 1;
-  } else {
-    console.log('Every goal met.');
-  }
+  return out;
 }
 
-await main();
+export const load: Part = {
+  name: 'load',
+  async run(runs) {
+    if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build: run `npx vite build` first');
+    const served = await startServer();
+    try {
+      const v = await repeat(runs, async () => coldFigures(await coldLoad()));
+      const intro = await repeat(runs, () => introFirstFrame(ORIGIN));
+      const pre = precache();
+      const again = await repeatVisit(served);
+      const f = (name: string, unit: string, key: string, goal?: Figure['goal']) =>
+        figure('load', name, unit, v.get(key) ?? [], undefined, goal);
+      const limit = { name: 'network limit', value: median(v.get('limit') ?? []) };
+      return [
+        figure('load', 'first menu picture painted', 'ms', v.get('picture') ?? [], limit, {
+          atMost: GOALS.pictureOverLimit,
+          ratio: true,
+        }),
+        figure('load', 'intro first frame', 'ms', intro.get('ms') ?? [], {
+          name: 'network limit',
+          value: median(intro.get('limit') ?? []),
+        }),
+        f('bytes before the first picture', 'KB', 'before', { atMost: KB(GOALS.beforeFirstPicture) }),
+        f('requests before the first picture', '', 'requestsBefore'),
+        f('first-load JS + CSS as served', 'KB', 'jsCss', { atMost: KB(GOALS.firstLoadJsCss) }),
+        ...KINDS.map((k) => f(`whole cold load: ${k}`, 'KB', `kind.${k}`)),
+        f('whole cold load: all', 'KB', 'all'),
+        f('whole cold load: requests', '', 'requests'),
+        f('what the sign-in screen adds', 'KB', 'signIn'),
+        figure('load', 'precache, raw', 'KB', [KB(pre.raw)], undefined, { atMost: KB(GOALS.precache) }),
+        figure('load', 'precache, as downloaded', 'KB', [KB(pre.served)]),
+        figure('load', 'repeat visit: requests for hashed files', '', [again.hashed.length], undefined, {
+          atMost: 0,
+        }),
+      ];
+    } finally {
+      await served.close();
+    }
+  },
+};
+
+export const lighthousePart: Part = {
+  name: 'lighthouse',
+  async run(runs) {
+    const served = await startServer();
+    try {
+      const v = await repeat(runs, async (run) => {
+        const lh = await lighthouseRuns(PORT + 1 + (run % 2));
+        const pct = (x: number | null) => (x === null ? Number.NaN : x * 100);
+        return {
+          mainPerformance: pct(lh.main.performance),
+          mainAccessibility: pct(lh.main.accessibility),
+          mainBestPractices: pct(lh.main['best-practices']),
+          signInPerformance: pct(lh.signIn.performance),
+          signInAccessibility: pct(lh.signIn.accessibility),
+          signInBestPractices: pct(lh.signIn['best-practices']),
+        };
+      });
+      const full = { name: 'full marks', value: 100 };
+      const goal = { atLeast: GOALS.lighthouse * 100 };
+      const f = (name: string, k: string) => figure('lighthouse', name, '', v.get(k) ?? [], full, goal);
+      return [
+        f('main: performance', 'mainPerformance'),
+        f('main: accessibility', 'mainAccessibility'),
+        f('main: best practices', 'mainBestPractices'),
+        f('sign-in: performance (the tap that opens it)', 'signInPerformance'),
+        f('sign-in: accessibility', 'signInAccessibility'),
+        f('sign-in: best practices', 'signInBestPractices'),
+      ];
+    } finally {
+      await served.close();
+    }
+  },
+};

@@ -1,19 +1,22 @@
-// Measures the intro at a phone's size with the CPU slowed down 4×: frames per second and the
-// longest main-thread task while the first page plays its timeline, and while a finger swipes
-// on to the third page, looking at each page for 1.5 s (whose timelines play on arrival);
-// beside them the first frame of the intro and, measured the same way in the same run, of
-// the main screen.
+// The intro at a phone's size with the CPU slowed down 4×: frames per second and the longest
+// main-thread task while the first page plays its timeline, and while a finger swipes on to
+// the third page, looking at each page for 1.5 s (whose timelines play on arrival); beside
+// them the first frame of the intro and, measured the same way in the same run, of the main
+// screen. The built app is served with no back end: the intro needs none.
 // Frames are counted twice: the page's animation frames (the main thread keeping up), and
 // the frames the compositor showed or dropped while something moved (what the eye sees; the
-// entrances run there; a frame with nothing new to show is neither). Tasks come
-// from a Chromium trace (every top-level task, not only those over 50 ms) and are checked
-// against the browser's own long-task entries.
-// Build first: `npx vite build`. BENCH_RUNS (5), BENCH_TRACE=<file> keeps the last trace.
+// entrances run there; a frame with nothing new to show is neither). Tasks come from a
+// Chromium trace (every top-level task, not only those over 50 ms) and are checked against
+// the browser's own long-task entries. BENCH_TRACE=<file> keeps the last trace.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { chromiumPath, machineLoad, requireBuild, type Spread, serve, spread } from './bench-support';
-import { longestSlice, mainThreadSlices, markTime, type TraceEvent, traceEvents } from './trace';
+import { chromiumPath } from '../lib/browser';
+import { requireBuild, serveDist } from '../lib/dist';
+import { figure, type Part } from '../lib/part';
+import { FIRST_PORT } from '../lib/server';
+import { median } from '../lib/stats';
+import { type Figure, FRAME_MS } from '../lib/table';
+import { longestSlice, mainThreadSlices, markTime, type TraceEvent, traceEvents } from '../lib/trace';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const GOAL_FPS = 58;
 const GOAL_TASK_MS = 50;
@@ -233,91 +236,101 @@ async function runOnce(origin: string, executablePath: string): Promise<Run> {
   }
 }
 
-const fmt = (s: Spread, digits = 1) =>
-  `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
+const WINDOWS = [
+  ['page1', 'intro page 1 plays'],
+  ['swipe', 'intro swipe to page 3'],
+] as const;
 
-async function main(): Promise<void> {
-  requireBuild();
-  const { origin, close } = await serve();
-  const executablePath = chromiumPath();
-  const runs: Run[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const run = await runOnce(origin, executablePath);
-      runs.push(run);
-      console.log(
-        `run ${i + 1}: page 1 ${run.page1.fps.toFixed(1)} fps, longest task ${run.page1.longestTaskMs.toFixed(1)} ms; ` +
-          `swipe ${run.swipe.fps.toFixed(1)} fps, longest task ${run.swipe.longestTaskMs.toFixed(1)} ms`,
+export const intro: Part = {
+  name: 'intro',
+  async run(runs) {
+    requireBuild();
+    const { origin, close } = await serveDist(FIRST_PORT + 5);
+    const executablePath = chromiumPath();
+    const list: Run[] = [];
+    try {
+      for (let i = 0; i < runs; i++) list.push(await runOnce(origin, executablePath));
+    } finally {
+      close();
+    }
+    const frame = { name: 'frame', value: FRAME_MS };
+    const display = { name: 'display', value: 60 };
+    const figures: Figure[] = [];
+    for (const [key, name] of WINDOWS) {
+      const of = (pick: (w: Window) => number) => list.map((r) => pick(r[key]));
+      figures.push(
+        figure(
+          'intro',
+          `${name}: fps`,
+          '/s',
+          of((w) => w.fps),
+          display,
+          { atLeast: GOAL_FPS },
+        ),
+        figure(
+          'intro',
+          `${name}: frames shown`,
+          '/s',
+          of((w) => w.shownFps),
+          display,
+          { atLeast: GOAL_FPS },
+        ),
+        figure(
+          'intro',
+          `${name}: frames dropped`,
+          '',
+          of((w) => w.dropped),
+          undefined,
+          { atMost: 0 },
+        ),
+        figure(
+          'intro',
+          `${name}: longest frame`,
+          'ms',
+          of((w) => w.worstFrameMs),
+          frame,
+        ),
+        figure(
+          'intro',
+          `${name}: longest task`,
+          'ms',
+          of((w) => w.longestTaskMs),
+          frame,
+          { atMost: GOAL_TASK_MS },
+        ),
+        figure(
+          'intro',
+          `${name}: longest task on the CPU`,
+          'ms',
+          of((w) => w.longestTaskCpuMs),
+          frame,
+          {
+            atMost: GOAL_TASK_MS,
+          },
+        ),
+        figure(
+          'intro',
+          `${name}: tasks over 50 ms (browser)`,
+          '',
+          of((w) => w.longTasks),
+          undefined,
+          { atMost: 0 },
+        ),
       );
     }
-  } finally {
-    close();
-  }
-  const of = (pick: (r: Run) => number) => spread(runs.map(pick));
-  console.log(
-    `\nintro at ${CPU_SLOWDOWN}× CPU slow-down, median (min–max) of ${RUNS} runs; ${machineLoad()}`,
-  );
-  console.log('| | page 1 plays | swipe to page 3 | goal |');
-  console.log('|---|---|---|---|');
-  console.log(
-    `| animation frames / s | ${fmt(of((r) => r.page1.fps))} | ${fmt(of((r) => r.swipe.fps))} | ≥ ${GOAL_FPS} |`,
-  );
-  console.log(
-    `| frames shown / s (60 less dropped) | ${fmt(of((r) => r.page1.shownFps))} | ${fmt(of((r) => r.swipe.shownFps))} | ≥ ${GOAL_FPS} |`,
-  );
-  console.log(
-    `| frames dropped | ${fmt(
-      of((r) => r.page1.dropped),
-      0,
-    )} | ${fmt(
-      of((r) => r.swipe.dropped),
-      0,
-    )} | 0 |`,
-  );
-  console.log(
-    `| longest frame, ms | ${fmt(of((r) => r.page1.worstFrameMs))} | ${fmt(of((r) => r.swipe.worstFrameMs))} | 16.7 a frame |`,
-  );
-  console.log(
-    `| longest task, ms | ${fmt(of((r) => r.page1.longestTaskMs))} | ${fmt(of((r) => r.swipe.longestTaskMs))} | ≤ ${GOAL_TASK_MS} |`,
-  );
-  console.log(
-    `| longest task on the CPU, ms | ${fmt(of((r) => r.page1.longestTaskCpuMs))} | ${fmt(of((r) => r.swipe.longestTaskCpuMs))} | ≤ ${GOAL_TASK_MS} |`,
-  );
-  console.log(
-    `| tasks over 50 ms (browser) | ${fmt(
-      of((r) => r.page1.longTasks),
-      0,
-    )} | ${fmt(
-      of((r) => r.swipe.longTasks),
-      0,
-    )} | 0 |`,
-  );
-  const introFrame = fmt(
-    of((r) => r.introFirstFrameMs),
-    0,
-  );
-  const mainFrame = fmt(
-    of((r) => r.mainFirstFrameMs),
-    0,
-  );
-  console.log(
-    `first frame of the first screen, from navigation: intro ${introFrame} ms, main screen ${mainFrame} ms ` +
-      '(the start-up pause is 500 ms of it)',
-  );
-  const worst = (pick: (r: Run) => Window) => ({
-    fps: Math.min(...runs.map((r) => Math.min(pick(r).fps, pick(r).shownFps))),
-    task: Math.max(...runs.map((r) => pick(r).longestTaskMs)),
-  });
-  const misses = [worst((r) => r.page1), worst((r) => r.swipe)].filter(
-    (w) => w.fps < GOAL_FPS || w.task > GOAL_TASK_MS,
-  );
-  if (misses.length > 0) {
-    console.error(`short of the goal (≥ ${GOAL_FPS} fps, no task over ${GOAL_TASK_MS} ms) in the worst run`);
-    process.exit(1);
-  }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(2);
-});
+    // The main screen's first frame, measured the same way in the same runs, is the reference.
+    figures.push(
+      figure(
+        'intro',
+        'first frame from navigation',
+        'ms',
+        list.map((r) => r.introFirstFrameMs),
+        {
+          name: 'main screen',
+          value: median(list.map((r) => r.mainFirstFrameMs)),
+        },
+      ),
+    );
+    return figures;
+  },
+};

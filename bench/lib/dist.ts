@@ -1,13 +1,10 @@
-// What the benchmarks that serve the built app share: dist/ served with a stand-in back end,
-// Chromium found on this machine, medians, and how busy the machine was. Traces: trace.ts.
+// The built app (dist/) and the seed media served with a stand-in back end: for the parts
+// that measure the app alone, without the reference back end's own work.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { availableParallelism, loadavg } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROOT } from './server';
 
-export const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 // BENCH_DIST: another build (an unminified one reads better in a trace).
 export const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const MEDIA = join(ROOT, 'server/media');
@@ -26,20 +23,10 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/lib/chromium/chromium', '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(p)) return p;
-  }
-  return 'chromium';
-}
-
-/** Stops with a clear message when there is no build to measure. */
+/** Throws with a clear message when there is no build to measure. */
 export function requireBuild(): void {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('dist/ has no build: run `npx vite build` first');
-    process.exit(2);
-  }
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/ has no build: run `npx vite build` first');
 }
 
 function fileFor(root: string, urlPath: string): string | null {
@@ -50,8 +37,11 @@ function fileFor(root: string, urlPath: string): string | null {
 /** Answers an API request (true) or leaves it to the default: 401 for every other `/api/` path. */
 export type ApiHandler = (url: URL, res: ServerResponse, req: IncomingMessage) => boolean;
 
-/** Serves dist/ and the seed media on a free loopback port, `/api/` through `api`. */
-export function serve(api: ApiHandler = () => false): Promise<{ origin: string; close: () => void }> {
+/** Serves dist/ and the seed media on a loopback `port`, `/api/` through `api`. */
+export function serveDist(
+  port: number,
+  api: ApiHandler = () => false,
+): Promise<{ origin: string; close: () => void }> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/api/')) {
@@ -69,30 +59,10 @@ export function serve(api: ApiHandler = () => false): Promise<{ origin: string; 
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
       resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
     });
   });
-}
-
-/** How busy the machine is: its load average over the last minute, and its CPUs. */
-export function machineLoad(): string {
-  return `load ${loadavg()[0]?.toFixed(1)} on ${availableParallelism()} CPUs`;
-}
-
-export interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-export function spread(values: readonly number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: sorted[Math.floor(sorted.length / 2)] ?? 0,
-    min: sorted[0] ?? 0,
-    max: sorted.at(-1) ?? 0,
-  };
 }
