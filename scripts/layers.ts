@@ -25,15 +25,15 @@ const IMPORT =
 export function importsOf(text: string, dynamicOnly = false): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(IMPORT)) {
-    const spec = dynamicOnly ? match[2] : (match[1] ?? match[2] ?? match[3]);
-    if (spec?.startsWith('.')) found.push(spec);
+    const specifier = dynamicOnly ? match[2] : (match[1] ?? match[2] ?? match[3]);
+    if (specifier?.startsWith('.')) found.push(specifier);
   }
   return found;
 }
 
-function resolvePath(from: string, spec: string, known: ReadonlySet<string>): string {
+function resolvePath(from: string, specifier: string, known: ReadonlySet<string>): string {
   const parts = from.split('/').slice(0, -1);
-  for (const part of spec.split('/')) {
+  for (const part of specifier.split('/')) {
     if (part === '..') parts.pop();
     else if (part !== '.') parts.push(part);
   }
@@ -75,8 +75,8 @@ export function layerViolations(files: readonly SourceFile[]): string[] {
   for (const file of files) {
     if (isTestOnly(file.path)) continue;
     const from = layerOf(file.path);
-    for (const spec of importsOf(file.text)) {
-      const target = resolvePath(file.path, spec, known);
+    for (const specifier of importsOf(file.text)) {
+      const target = resolvePath(file.path, specifier, known);
       // Stylesheets and pictures are no layer's code.
       if (/\.(css|webp|avif|png|jpe?g|gif|svg)$/.test(target)) continue;
       const to = layerOf(target);

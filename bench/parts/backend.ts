@@ -55,14 +55,14 @@ async function load(
   const headers: Record<string, string> = { 'Accept-Encoding': 'gzip, deflate, br' };
   if (t.auth) headers.Authorization = `Bearer ${token}`;
   if (t.cart) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  const spec: Load = {
+  const job: Load = {
     url: `${origin}${t.path}`,
     connections: CONNECTIONS,
     seconds,
     headers,
     ...(t.cart ? { cart: { items: CART_ITEMS, lines } } : {}),
   };
-  const command = [process.execPath, '--import', 'tsx', CANNON, JSON.stringify(spec)];
+  const command = [process.execPath, '--import', 'tsx', CANNON, JSON.stringify(job)];
   // The load generator keeps off the server's core.
   const [file, args] = hasTaskset()
     ? ['taskset', ['-c', otherCores(CORE), ...command]]

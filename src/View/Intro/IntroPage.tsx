@@ -55,12 +55,12 @@ export function IntroPage({
   };
   return (
     <div className={styles.page}>
-      {pictures.map((spec) => (
-        <Picture key={spec.art.src} spec={spec} stage={stage} />
+      {pictures.map((piece) => (
+        <Picture key={piece.art.src} piece={piece} stage={stage} />
       ))}
       {children?.(stage)}
       <Headline
-        spec={headline}
+        piece={headline}
         timeline={timeline}
         screenHeight={props.screenHeight}
         onArrow={props.onArrow}

@@ -155,21 +155,21 @@ export function Img({
 }
 
 /** A picture at its place, with its entrance, its turn by swiping and its bobbing. */
-export function Picture({ spec, stage }: { spec: PictureSpec; stage: Stage }): ReactNode {
-  const width = spec.size?.width ?? spec.art.width;
-  const height = spec.size?.height ?? spec.art.height;
+export function Picture({ piece, stage }: { piece: PictureSpec; stage: Stage }): ReactNode {
+  const width = piece.size?.width ?? piece.art.width;
+  const height = piece.size?.height ?? piece.art.height;
   const enabled =
-    spec.once === 'pizza'
+    piece.once === 'pizza'
       ? stage.playPizzaEntrance
-      : spec.once === 'vegetables'
+      : piece.once === 'vegetables'
         ? stage.playVegetableEntrance
         : true;
-  let inner: ReactNode = <Img art={spec.art} width={width} height={height} />;
-  if (spec.bobs) inner = <Bobbing since={stage.bobbingSince}>{inner}</Bobbing>;
-  if (spec.turnedByPizza) inner = <PizzaTurn angle={stage.pizzaAngle}>{inner}</PizzaTurn>;
+  let inner: ReactNode = <Img art={piece.art} width={width} height={height} />;
+  if (piece.bobs) inner = <Bobbing since={stage.bobbingSince}>{inner}</Bobbing>;
+  if (piece.turnedByPizza) inner = <PizzaTurn angle={stage.pizzaAngle}>{inner}</PizzaTurn>;
   return (
-    <div className={styles.place} style={placeStyle(spec.place, width, height)}>
-      <Moving timeline={stage.timeline} moves={spec.moves ?? []} enabled={enabled}>
+    <div className={styles.place} style={placeStyle(piece.place, width, height)}>
+      <Moving timeline={stage.timeline} moves={piece.moves ?? []} enabled={enabled}>
         {inner}
       </Moving>
     </div>
@@ -191,37 +191,37 @@ export interface HeadlineSpec {
 
 /** The headline column: logo, title, the yellow line and the arrow button, right-aligned below. */
 export function Headline({
-  spec,
+  piece,
   timeline,
   screenHeight,
   onArrow,
 }: {
-  spec: HeadlineSpec;
+  piece: HeadlineSpec;
   timeline: Timeline;
   screenHeight: number;
   onArrow: () => void;
 }): ReactNode {
   return (
-    <div className={styles.headline} style={{ top: spec.top(screenHeight) }}>
-      {spec.logo ? (
-        <Moving timeline={timeline} moves={spec.logo.moves} className={styles.fit}>
-          <Img art={spec.logo.art} alt="Kelmo" />
+    <div className={styles.headline} style={{ top: piece.top(screenHeight) }}>
+      {piece.logo ? (
+        <Moving timeline={timeline} moves={piece.logo.moves} className={styles.fit}>
+          <Img art={piece.logo.art} alt="Kelmo" />
         </Moving>
       ) : null}
-      <Moving timeline={timeline} moves={spec.titleMoves} className={styles.fit}>
-        <h1 className={styles.title}>{spec.title}</h1>
+      <Moving timeline={timeline} moves={piece.titleMoves} className={styles.fit}>
+        <h1 className={styles.title}>{piece.title}</h1>
       </Moving>
-      <Moving timeline={timeline} moves={spec.wordsMoves} className={styles.fit}>
+      <Moving timeline={timeline} moves={piece.wordsMoves} className={styles.fit}>
         <p className={styles.words}>
-          <span className={styles.regular}>{spec.words[0]}</span>
-          <span className={styles.bold}>{spec.words[1]}</span>
+          <span className={styles.regular}>{piece.words[0]}</span>
+          <span className={styles.bold}>{piece.words[1]}</span>
         </p>
       </Moving>
-      <Moving timeline={timeline} moves={spec.arrowMoves} className={styles.arrow}>
+      <Moving timeline={timeline} moves={piece.arrowMoves} className={styles.arrow}>
         <KelmoButton
           highlight
           radius={24}
-          label={spec.arrowLabel}
+          label={piece.arrowLabel}
           onPressed={onArrow}
           child={<Img art={arrow_right2} width={30} height={30} />}
         />
