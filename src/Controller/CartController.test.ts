@@ -167,10 +167,10 @@ describe('CartController paying', () => {
     ['a failure', () => backend.reply('GET active_order', { message: 'down' }, 500), true],
     ['no open order (null)', () => backend.reply('GET active_order', null), false],
     ['an open order', () => backend.reply('GET active_order', order()), false],
-  ])('the cart tells %s apart: loadFailed %s', async (_name, answer, failed) => {
+  ])('the cart tells %s apart: failed %s', async (_name, answer, failed) => {
     answer();
     const controller = new CartController(0);
     await controller.getActiveOrders();
-    expect(controller.loadFailed).toBe(failed);
+    expect(controller.loadStatus).toBe(failed ? 'failed' : 'ready');
   });
 });

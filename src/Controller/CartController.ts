@@ -1,6 +1,6 @@
 import type { CartModel, OrderModel, OrderResponseModel } from '../Model/Order/OrderResponseModel';
 import type { WalletResponseModel } from '../Model/Payment/WalletResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Order } from '../Services/Repository/Order';
 import type { User } from '../Services/Repository/User';
 import type { Wallet } from '../Services/Repository/Wallet';
@@ -32,7 +32,6 @@ function thingKey(thing: LineThing): string {
 
 /** The cart's state: the active order, its counts, the balance and the two ways to pay. */
 export class CartController extends Controller {
-  isLoading = true;
   /** Paying from the wallet: "From Wallet" and "Payment" show their spinners and take no taps. */
   paymentStatus = false;
   /** An online payment is being asked for or its page opened: "Online" spins and takes no taps. */
@@ -73,14 +72,16 @@ export class CartController extends Controller {
     return true;
   }
 
-  /** The last order load got no usable reply: an empty cart says it could not be loaded. */
-  loadFailed = false;
+  /** The order load: 'failed' (no usable reply) makes an empty cart say it could not be loaded. */
+  get loadStatus(): LoadState {
+    return this.loadState('order');
+  }
 
   async getActiveOrders(): Promise<void> {
-    if (await this.replaceOrder(() => this.orderService.activeOrder()))
-      this.loadFailed = this.activeOrderResponse === null;
-    this.isLoading = false;
-    this.update();
+    await this.track('order', async () => {
+      await this.replaceOrder(() => this.orderService.activeOrder());
+      return this.activeOrderResponse;
+    });
   }
 
   /** The order and the balance again: after a screen the cart opened closes, and on coming back to the app. */

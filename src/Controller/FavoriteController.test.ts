@@ -41,9 +41,9 @@ describe('FavoriteController', () => {
   it('tells a failed load from one not yet done', async () => {
     backend.reply('GET favorite', { message: 'No' }, 500);
     const controller = new FavoriteController();
-    expect(controller.loaded).toBe(false);
+    expect(controller.loadStatus).toBe('loading');
     await controller.getFavorites();
-    expect([controller.loaded, controller.favorites]).toEqual([true, null]);
+    expect([controller.loadStatus, controller.favorites]).toEqual(['failed', null]);
   });
 
   it('fetches the favourites when it is first registered', async () => {

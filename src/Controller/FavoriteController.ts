@@ -1,13 +1,11 @@
 import type { FavoriteResponseModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Favorite } from '../Services/Repository/Favorite';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 
 /** The favourites screen's state: the list, and deleting from it. */
 export class FavoriteController extends Controller {
   favorites: FavoriteResponseModel | null = null;
-  /** The first answer (or failure) is in: an empty `favorites` then means a failed load. */
-  loaded = false;
   favoriteService: Favorite = new FavoriteService(this.signal);
   /** Favourites whose removal is under way: a second tap on "Delete" sends nothing more. */
   readonly removing = new Set<number>();
@@ -16,10 +14,15 @@ export class FavoriteController extends Controller {
     void this.getFavorites();
   }
 
+  get loadStatus(): LoadState {
+    return this.loadState('favorites');
+  }
+
   async getFavorites(): Promise<void> {
-    this.favorites = await this.favoriteService.showFavorites();
-    this.loaded = true;
-    this.update();
+    await this.track('favorites', async () => {
+      this.favorites = await this.favoriteService.showFavorites();
+      return this.favorites;
+    });
   }
 
   /**

@@ -16,9 +16,9 @@ describe('LocationController', () => {
   it('loads the list; a failed load drops the list shown before', async () => {
     backend.reply('GET address', [address(), address({ id: 8, title: 'Work' })]);
     const controller = new LocationController();
-    expect(controller.loading).toBe(true);
+    expect(controller.loadStatus).toBe('loading');
     await controller.getAllAddress();
-    expect(controller.loading).toBe(false);
+    expect(controller.loadStatus).toBe('ready');
     expect(controller.addressResponseModel?.data?.map((a) => a.title)).toEqual(['Home', 'Work']);
     backend.reply('GET address', { message: 'down' }, 500);
     await controller.getAllAddress();
@@ -30,12 +30,12 @@ describe('LocationController', () => {
     backend.routes.set('POST address', () => ({ body: address({ id: 9 }), hold: held }));
     const controller = new LocationController();
     const first = controller.createAddress('1 Main St', 'Home', '43.0, -79.5');
-    expect(controller.loading).toBe(true);
+    expect(controller.isSaving).toBe(true);
     expect(await controller.createAddress('1 Main St', 'Home', '43.0, -79.5')).toBe(false);
     expect(await controller.editAddress(7, 'x', 'y', '1.0, 2.0')).toBe(false);
     release();
     expect(await first).toBe(true);
-    expect(controller.loading).toBe(false);
+    expect(controller.isSaving).toBe(false);
     expect(backend.requests('POST address')).toHaveLength(1);
     expect(backend.requests('POST address')[0]?.form).toEqual([
       ['address', '1 Main St'],
@@ -49,7 +49,7 @@ describe('LocationController', () => {
     backend.reply('PUT address/7', { message: 'The title is too long' }, 422);
     const controller = new LocationController();
     expect(await controller.editAddress(7, '', '', '1.0, 2.0')).toBe(true);
-    expect(controller.loading).toBe(false);
+    expect(controller.isSaving).toBe(false);
   });
 
   it('choosing attaches the address to the order', async () => {
@@ -64,7 +64,7 @@ describe('LocationController', () => {
     const controller = new LocationController();
     expect(await controller.createAddress('1 Main St', 'Home', '43.0, -79.5')).toBe(true);
     expect(controller.saveFailed).toBe(true);
-    expect(controller.loading).toBe(false);
+    expect(controller.isSaving).toBe(false);
     backend.reply('POST address', address());
     await controller.createAddress('1 Main St', 'Home', '43.0, -79.5');
     expect(controller.saveFailed).toBe(false);
@@ -74,9 +74,9 @@ describe('LocationController', () => {
     backend.reply('GET address', 'oops', 502);
     const controller = new LocationController();
     await controller.getAllAddress();
-    expect(controller.loadFailed).toBe(true);
+    expect(controller.loadStatus).toBe('failed');
     backend.reply('GET address', [address()]);
     await controller.getAllAddress();
-    expect(controller.loadFailed).toBe(false);
+    expect(controller.loadStatus).toBe('ready');
   });
 });

@@ -1,5 +1,5 @@
 import type { AddressResponseModel } from '../Model/Address/AddressResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Address } from '../Services/Repository/Address';
 import type { Order } from '../Services/Repository/Order';
 import { AddressService } from '../Services/RepositoryImpl/AddressService';
@@ -7,8 +7,6 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 
 /** The delivery addresses' state: the list, saving and deleting, and attaching one to the order. */
 export class LocationController extends Controller {
-  /** The first list is on its way, or a create, change or delete runs: the "Done" spinner. */
-  loading = true;
   addressResponseModel: AddressResponseModel | null = null;
   addressService: Address = new AddressService(this.signal);
   orderService: Order = new OrderService(this.signal);
@@ -19,14 +17,15 @@ export class LocationController extends Controller {
     void this.getAllAddress();
   }
 
-  /** The last list load got no usable reply: the list says so and offers to load again. */
-  loadFailed = false;
+  get loadStatus(): LoadState {
+    return this.loadState('addresses');
+  }
 
   async getAllAddress(): Promise<void> {
-    this.addressResponseModel = await this.addressService.showAllAddress();
-    this.loadFailed = this.addressResponseModel === null;
-    this.loading = false;
-    this.update();
+    await this.track('addresses', async () => {
+      this.addressResponseModel = await this.addressService.showAllAddress();
+      return this.addressResponseModel;
+    });
   }
 
   /** The last change got no usable reply: the form stays open with what was typed. */
@@ -36,18 +35,17 @@ export class LocationController extends Controller {
   private async save(send: () => Promise<unknown>): Promise<boolean> {
     if (this.saving) return false;
     this.saving = true;
-    this.loading = true;
     this.update();
     try {
       this.saveFailed = (await send()) === null;
     } finally {
       this.saving = false;
-      this.loading = false;
       this.update();
     }
     return true;
   }
 
+  /** A create, change or delete runs: the "Done" spinner. */
   get isSaving(): boolean {
     return this.saving;
   }

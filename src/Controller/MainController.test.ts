@@ -97,7 +97,7 @@ describe('MainController.getFoods', () => {
     expect(categories[0]?.image).toBe('assets/images/menu_all.svg');
     const twelve = controller.foodsResponse?.data?.find((f) => f.id === 12);
     expect([twelve?.isFavorite, twelve?.favoriteID]).toEqual([true, 40]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.loadStatus).toBe('ready');
     expect(updates).toBe(1);
     expect(backend.requests('GET favorite')[0]?.authorization).toBe('Bearer t1');
   });
@@ -128,7 +128,7 @@ describe('MainController.getFoods', () => {
     const controller = new MainController();
     await controller.getFoods();
     expect(controller.foodsResponse).toBeNull();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.loadStatus).toBe('failed');
   });
 });
 

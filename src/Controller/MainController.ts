@@ -4,7 +4,7 @@ import type { FoodsModel } from '../Model/Menu/FoodsModel';
 import type { FoodsResponseModel } from '../Model/Menu/FoodsResponseModel';
 import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
 import type { AccountResponseModel } from '../Model/User/AccountResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Favorite } from '../Services/Repository/Favorite';
 import type { Menu } from '../Services/Repository/Menu';
 import type { MenuCategory } from '../Services/Repository/MenuCategory';
@@ -70,7 +70,6 @@ export function organizeFoods(categories: readonly MenuCategoryModel[], foods: r
 
 /** The main screen's state: the menu, its categories, the favourites, the account, and adding to the cart. */
 export class MainController extends Controller {
-  isLoading = true;
   /** Id of the menu item or pizza being added to the cart; 0 when none. */
   addingItemId = 0;
   user: AccountResponseModel | null = null;
@@ -110,19 +109,25 @@ export class MainController extends Controller {
     void this.getFoods();
   }
 
+  /** The menu's load: 'failed' (no menu) makes its first page offer "Try again". */
+  get loadStatus(): LoadState {
+    return this.loadState('menu');
+  }
+
   async getFoods(): Promise<void> {
     // Not awaited: the categories race the menu, and show with a later rebuild when late.
     void this.getAllCategory();
-    this.foodsResponse = await this.menuService.foods();
-    if (storedToken() !== null) {
-      this.favoritesResponse = await this.favoriteService.showFavorites();
-      const favorites = this.favoritesResponse?.data;
-      const foods = this.foodsResponse?.data;
-      if (favorites && foods) markFavorites(foods, favorites);
-    }
-    this.foodsOrganization();
-    this.isLoading = false;
-    this.update();
+    await this.track('menu', async () => {
+      this.foodsResponse = await this.menuService.foods();
+      if (storedToken() !== null) {
+        this.favoritesResponse = await this.favoriteService.showFavorites();
+        const favorites = this.favoritesResponse?.data;
+        const foods = this.foodsResponse?.data;
+        if (favorites && foods) markFavorites(foods, favorites);
+      }
+      this.foodsOrganization();
+      return this.foodsResponse;
+    });
   }
 
   async getAllCategory(): Promise<void> {

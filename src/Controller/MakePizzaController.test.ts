@@ -19,7 +19,7 @@ beforeEach(() => {
 function loaded(controller: MakePizzaController): Promise<void> {
   return new Promise((resolve) => {
     const off = controller.subscribe(() => {
-      if (!controller.loading) {
+      if (controller.loadStatus !== 'loading') {
         off();
         resolve();
       }
@@ -67,7 +67,7 @@ describe('MakePizzaController loading', () => {
         .indexOf('selfmade/4'),
     ).toBe(0);
     await new Promise((r) => setTimeout(r, 30));
-    expect(controller.loading).toBe(true);
+    expect(controller.loadStatus).toBe('loading');
     release();
     await done;
     const data = controller.categoryResponse?.data ?? [];

@@ -5,7 +5,7 @@ import type {
   DetailCategoryResponseModel,
 } from '../Model/SelfMade/DetailCategoryResponseModel';
 import type { PizzaSelectedItems } from '../Model/SelfMade/PizzaSelectedItems';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import { type Files, fileNameOf } from '../Platform/files/Files';
 import { platform } from '../Platform/platform';
 import type { FormFields } from '../Services/multipart';
@@ -40,7 +40,7 @@ export interface Confirmation {
 
 /** The pizza builder's state: its categories with their ingredients, and the storing of a pizza. */
 export class MakePizzaController extends Controller {
-  loading = true;
+  /** Busy flag: "Confirm" is storing the pizza and takes no further tap. */
   statusCreateSelfmade = false;
   createSelfMadeResponse: CreateSelfMadeResponseModel | null = null;
   categoryResponse: CategoryResponseModel | null = null;
@@ -57,8 +57,10 @@ export class MakePizzaController extends Controller {
     this.getData();
   }
 
-  /** The categories or a category's ingredients got no usable reply: the screen offers to load again. */
-  loadFailed = false;
+  /** 'failed' when the categories or a category's ingredients got no usable reply: the screen offers to load again. */
+  get loadStatus(): LoadState {
+    return this.loadState('builder');
+  }
 
   getData(): void {
     void this.load();
@@ -66,11 +68,11 @@ export class MakePizzaController extends Controller {
 
   /** Everything again, the spinner meanwhile ("Try again" after a failed load). */
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
-    this.update();
-    await this.getCategories();
-    await this.handleListDetailCategory();
+    this.forgetLoad('builder');
+    await this.track('builder', async () => {
+      await this.getCategories();
+      return this.handleListDetailCategory();
+    });
   }
 
   async getCategories(): Promise<void> {
@@ -84,7 +86,7 @@ export class MakePizzaController extends Controller {
   }
 
   /** Every category's ingredients at once; each list lands in its own category by position. */
-  async handleListDetailCategory(): Promise<void> {
+  async handleListDetailCategory(): Promise<boolean> {
     const categories = this.categoryResponse?.data;
     if (categories) {
       await Promise.all(
@@ -96,9 +98,7 @@ export class MakePizzaController extends Controller {
         }),
       );
     }
-    this.loadFailed = !categories || categories.some((c) => c.id !== null && !c.details);
-    this.loading = false;
-    this.update();
+    return !!categories && categories.every((c) => c.id === null || !!c.details);
   }
 
   changeStatusCreateSelfmade(value: boolean): void {

@@ -35,9 +35,9 @@ describe('MySpecialController', () => {
   ])('showAllPizza with %s stops loading and keeps what came', async (_what, status, body, ids) => {
     backend.reply('GET pizza', body, status);
     const controller = new MySpecialController();
-    expect(controller.loading).toBe(true);
+    expect(controller.loadStatus).toBe('loading');
     await controller.showAllPizza();
-    expect(controller.loading).toBe(false);
+    expect(controller.loadStatus).toBe(ids === null ? 'failed' : 'ready');
     expect(controller.specialPizzaResponse?.data?.map((p) => p.id) ?? null).toEqual(ids);
   });
 

@@ -1,5 +1,5 @@
 import type { SpecialPizzaResponseModel } from '../Model/SelfMade/SpecialPizzaResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Order } from '../Services/Repository/Order';
 import type { SelfMade } from '../Services/Repository/SelfMade';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
@@ -8,7 +8,6 @@ import { addToCartAndAnnounce } from './addToCart';
 
 /** "My specials": the customer's stored pizzas, deleting one, and putting one into the cart. */
 export class MySpecialController extends Controller {
-  loading = true;
   statusAddToCart = false;
   specialPizzaResponse: SpecialPizzaResponseModel | null = null;
   orderService: Order = new OrderService(this.signal);
@@ -16,13 +15,17 @@ export class MySpecialController extends Controller {
   /** Pizzas whose deletion is under way: a second "Yes" sends nothing more. */
   readonly deleting = new Set<number>();
 
+  get loadStatus(): LoadState {
+    return this.loadState('pizzas');
+  }
+
   async showAllPizza(): Promise<void> {
-    const reply = await this.selfMadeService.showAllPizza();
-    // A read cut short by leaving the screen keeps what is shown.
-    if (this.signal.aborted) return;
-    this.specialPizzaResponse = reply;
-    this.loading = false;
-    this.update();
+    await this.track('pizzas', async () => {
+      const reply = await this.selfMadeService.showAllPizza();
+      // A read cut short by leaving the screen keeps what is shown.
+      if (!this.signal.aborted) this.specialPizzaResponse = reply;
+      return reply;
+    });
   }
 
   async deletePizza(id: number): Promise<void> {

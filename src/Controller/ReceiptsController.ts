@@ -1,5 +1,5 @@
 import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { Order } from '../Services/Repository/Order';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 
@@ -16,13 +16,15 @@ export class ReceiptsController extends Controller {
   /** "Order again" is under way: a second tap sends nothing. */
   orderingAgain = false;
 
-  /** The last load got no usable reply: the list says so and offers to load again. */
-  loadFailed = false;
+  get loadStatus(): LoadState {
+    return this.loadState('history');
+  }
 
   async getHistoryOrders(): Promise<void> {
-    this.historyResponse = await this.orderService.orderHistory();
-    this.loadFailed = this.historyResponse === null;
-    this.update();
+    await this.track('history', async () => {
+      this.historyResponse = await this.orderService.orderHistory();
+      return this.historyResponse;
+    });
   }
 
   /**

@@ -69,13 +69,13 @@ describe('WalletController', () => {
     backend.reply('GET charge_wallet', [walletCharge()]);
     const controller = new WalletController(0);
     controller.openHistory();
-    expect(controller.loadingHistory).toBe(true);
-    await vi.waitFor(() => expect(controller.loadingHistory).toBe(false));
+    expect(controller.historyStatus).toBe('loading');
+    await vi.waitFor(() => expect(controller.historyStatus).not.toBe('loading'));
     expect(controller.walletHistoryResponseModel?.data).toHaveLength(1);
     backend.reply('GET charge_wallet', [{ id: 1, date: '2024-05-01', amount: 10.5 }]);
     controller.openHistory();
-    expect(controller.loadingHistory).toBe(true);
-    await vi.waitFor(() => expect(controller.loadingHistory).toBe(false));
+    expect(controller.historyStatus).toBe('loading');
+    await vi.waitFor(() => expect(controller.historyStatus).not.toBe('loading'));
     expect(controller.walletHistoryResponseModel).toBeNull();
     expect(backend.requests('GET charge_wallet')).toHaveLength(2);
   });

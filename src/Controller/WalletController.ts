@@ -1,6 +1,6 @@
 import type { WalletHistoryResponseModel } from '../Model/Payment/WalletHistoryResponseModel';
 import type { WalletResponseModel } from '../Model/Payment/WalletResponseModel';
-import { Controller } from '../Platform/Controller';
+import { Controller, type LoadState } from '../Platform/Controller';
 import type { User } from '../Services/Repository/User';
 import type { Wallet } from '../Services/Repository/Wallet';
 import { UserService } from '../Services/RepositoryImpl/UserService';
@@ -17,7 +17,6 @@ export function amountError(text: string): string | null {
 
 /** The wallet's state: the balance, charging it through a payment page, and the history of charges. */
 export class WalletController extends Controller {
-  loadingHistory = true;
   /** A charge is being asked for or its page opened: the button spins and takes no taps. */
   loadingCharge = false;
   walletService: Wallet = new WalletService(this.signal);
@@ -32,20 +31,20 @@ export class WalletController extends Controller {
     this.balance = balance;
   }
 
-  /** The last history load got no usable reply: the page says so and offers to load again. */
-  historyFailed = false;
+  get historyStatus(): LoadState {
+    return this.loadState('history');
+  }
 
   async chargeWalletHistory(): Promise<void> {
-    this.walletHistoryResponseModel = await this.walletService.chargeWalletHistory();
-    this.historyFailed = this.walletHistoryResponseModel === null;
-    this.loadingHistory = false;
-    this.update();
+    await this.track('history', async () => {
+      this.walletHistoryResponseModel = await this.walletService.chargeWalletHistory();
+      return this.walletHistoryResponseModel;
+    });
   }
 
   /** The history page opening: its spinner until the list is in. */
   openHistory(): void {
-    this.loadingHistory = true;
-    this.update();
+    this.forgetLoad('history');
     void this.chargeWalletHistory();
   }
 

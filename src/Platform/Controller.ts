@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Listeners } from './Listeners';
 
+/** Where a screen's read stands: under way, in, or given up (the screen offers "Try again"). */
+export type LoadState = 'loading' | 'ready' | 'failed';
+
 /**
  * An observable state holder: `update()` tells every watching view to render again.
  * It owns the work it starts: when its route leaves, `dispose()` aborts its requests
@@ -11,6 +14,7 @@ export abstract class Controller {
   private readonly work = new AbortController();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private version = 0;
+  private readonly loads = new Map<string, LoadState>();
   /** Set by the registry once `onInit` has run. */
   initialized = false;
   /** True once disposed: nothing it does is shown any more. */
@@ -31,6 +35,39 @@ export abstract class Controller {
     if (this.closed) return;
     this.version++;
     this.listeners.notify([]);
+  }
+
+  /** The state of the read tracked under `key`; 'loading' until its first run ends. */
+  loadState(key: string): LoadState {
+    return this.loads.get(key) ?? 'loading';
+  }
+
+  /**
+   * Runs a read under `key`: 'failed' when it gives null or false, else 'ready'. What is
+   * shown stays while a ready read runs again; a first run or a retry after a failure
+   * shows 'loading'. Its end is shown (`update()`), unless the read was cut short by leaving:
+   * a cancel, not a failure, which changes nothing.
+   */
+  protected async track<T>(key: string, read: () => Promise<T>): Promise<T> {
+    if (this.loads.get(key) !== 'ready') this.setLoad(key, 'loading');
+    const value = await read();
+    if (!this.signal.aborted) {
+      this.loads.set(key, value === null || value === false ? 'failed' : 'ready');
+      this.update();
+    }
+    return value;
+  }
+
+  /** The read under `key` starts over: its screen shows 'loading' until the next run ends. */
+  protected forgetLoad(key: string): void {
+    this.setLoad(key, 'loading');
+  }
+
+  private setLoad(key: string, state: LoadState): void {
+    if (this.loads.get(key) === state) return;
+    const shown = this.loadState(key);
+    this.loads.set(key, state);
+    if (shown !== state) this.update();
   }
 
   /** A timeout that is cancelled with the controller. */

@@ -1,10 +1,20 @@
 import { bodyText, log } from '../Utilities/log';
 import { ApiClient } from './ApiClient';
-import type { ApiResponse } from './ApiError';
+import { ApiError, type ApiResponse } from './ApiError';
+
+/** Why a call gave null: no usable reply, or the caller gave the request up (its signal aborted). */
+export type NullReason = 'failed' | 'cancelled';
+
+/** The reason of a call's null, from what it threw: a cancel is never shown as a failure. */
+export function nullReason(error: unknown, signal?: AbortSignal): NullReason {
+  return signal?.aborted === true || (error instanceof ApiError && error.cancelled) ? 'cancelled' : 'failed';
+}
 
 /**
  * The shape of every endpoint call: a fresh client, one request, the "response is :"
- * log line, the parse. Any failure is logged and yields null; nothing is thrown.
+ * log line, the parse. Any failure is logged and yields null; nothing is thrown. The log
+ * says which null it is ("cancelled" or "failed: …"); a controller reads the same from its
+ * own signal (`Controller.track` leaves a cancelled read's state alone).
  */
 export async function call<T>(
   send: (api: ApiClient) => Promise<ApiResponse>,
@@ -16,7 +26,8 @@ export async function call<T>(
     log(`response is :${bodyText(response.data)}`);
     return parse(response.data);
   } catch (error) {
-    log(error instanceof Error ? error.message : bodyText(error));
+    const message = error instanceof Error ? error.message : bodyText(error);
+    log(nullReason(error, signal) === 'cancelled' ? `cancelled: ${message}` : `failed: ${message}`);
     return null;
   }
 }

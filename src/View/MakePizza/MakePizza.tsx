@@ -13,7 +13,7 @@ import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
 import { pizza_box } from '../pictures';
 import { replaceWithMain } from '../routes';
-import { EmptyList } from '../Widgets/EmptyList';
+import { LoadGate } from '../Widgets/LoadGate';
 import type { TextController } from '../Widgets/TextController';
 import { ConfirmOrder } from './ConfirmOrder';
 import { Header } from './Header';
@@ -197,7 +197,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   // The choosers change only with the category on screen (and once the ingredients are in).
   const current = state.currentCategory;
-  const loaded = !controller.loading;
+  const loaded = controller.loadStatus !== 'loading';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists land in the categories in place, before loading ends
   const choosers = useMemo(
     () =>
@@ -205,13 +205,10 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     [categories, current, composing, loaded],
   );
 
-  if (loaded && controller.loadFailed) {
+  if (controller.loadStatus === 'failed') {
     const failed = (
       <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
-        <EmptyList
-          text="The builder could not be loaded."
-          action={{ text: 'Try again', onPressed: () => controller.load() }}
-        />
+        <LoadGate state="failed" failed="The builder could not be loaded." retry={() => controller.load()} />
       </div>
     );
     return <BaseView loading={false} content={failed} />;
@@ -379,7 +376,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     </div>
   );
 
-  return <BaseView loading={controller.loading} content={content} />;
+  return <BaseView loading={controller.loadStatus === 'loading'} content={content} />;
 }
 
 function AmountRow({ name, price }: { name: string; price: string }): ReactNode {

@@ -13,6 +13,7 @@ import { AddressBar } from '../../Widgets/AddressBar';
 import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
+import { LoadGate } from '../../Widgets/LoadGate';
 import { OrderTotals } from '../../Widgets/OrderTotals';
 import { useAppVisible } from '../../Widgets/useAppVisible';
 import styles from './Cart.module.css';
@@ -53,7 +54,7 @@ export function Cart({ balance }: { balance: number }): ReactNode {
   const busy = controller.paymentStatus || controller.paymentOnlineStatus;
   return (
     <BaseView
-      loading={controller.isLoading}
+      loading={controller.loadStatus === 'loading'}
       content={
         <div className={styles.screen}>
           <div
@@ -80,17 +81,17 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                   low={() => controller.deleteFromCart(line)}
                 />
               ))}
-              {carts.length === 0 && controller.loadFailed ? (
-                <EmptyList
-                  text="The cart could not be loaded."
-                  action={{ text: 'Try again', onPressed: () => controller.refresh() }}
-                />
-              ) : null}
-              {carts.length === 0 && !controller.loadFailed ? (
-                <EmptyList
-                  text="Your cart is empty"
-                  action={{ text: 'Back to the menu', onPressed: () => Navigator.pop() }}
-                />
+              {carts.length === 0 ? (
+                <LoadGate
+                  state={controller.loadStatus}
+                  failed="The cart could not be loaded."
+                  retry={() => controller.refresh()}
+                >
+                  <EmptyList
+                    text="Your cart is empty"
+                    action={{ text: 'Back to the menu', onPressed: () => Navigator.pop() }}
+                  />
+                </LoadGate>
               ) : null}
             </div>
           </div>

@@ -12,10 +12,10 @@ import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
 import { main_background, main_background2, main_pizza } from '../../pictures';
 import { openCart, openFinishSignUp, openMakePizza } from '../../routes';
-import { EmptyList } from '../../Widgets/EmptyList';
 import { KelmoBackground } from '../../Widgets/KelmoBackground';
 import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
+import { LoadGate } from '../../Widgets/LoadGate';
 import { All } from './All/All';
 import { badgeText } from './badge';
 import { CategoryItems } from './CategoryItems/CategoryItems';
@@ -238,16 +238,16 @@ function MainFrame({
           onPageChanged={setCurrentPage}
           renderPage={(i) => {
             if (i === 0) {
-              // Loaded and still no menu: the request failed (its banner has said why).
-              if (!controller.isLoading && controller.foodsResponse === null) {
-                return (
-                  <EmptyList
-                    text="The menu could not be loaded."
-                    action={{ text: 'Try again', onPressed: () => controller.getFoods() }}
-                  />
-                );
-              }
-              return <All foods={foods} controller={controller} />;
+              // A failed menu's banner has said why; its first page offers to load again.
+              return (
+                <LoadGate
+                  state={controller.loadStatus}
+                  failed="The menu could not be loaded."
+                  retry={() => controller.getFoods()}
+                >
+                  <All foods={foods} controller={controller} />
+                </LoadGate>
+              );
             }
             const category = pages[i - 1];
             return category?.categoryFoods ? (
@@ -264,7 +264,7 @@ function MainFrame({
     <div className={styles.frame}>
       <BaseView
         content={content}
-        loading={controller.isLoading}
+        loading={controller.loadStatus === 'loading'}
         drawer={<KelmoDrawer controller={controller} />}
         frameRef={frame}
       />

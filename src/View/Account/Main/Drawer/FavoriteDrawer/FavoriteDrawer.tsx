@@ -7,6 +7,7 @@ import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { LoadGate } from '../../../../Widgets/LoadGate';
 import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing, openFavoriteDetail } from '../../Favorite/favoriteThing';
 import styles from './FavoriteDrawer.module.css';
@@ -33,13 +34,12 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
               title="Favorite"
             />
           </div>
-          {controller.loaded && !favorites ? (
-            <EmptyList
-              text="Your favourites could not be loaded."
-              action={{ text: 'Try again', onPressed: () => controller.getFavorites() }}
-            />
-          ) : null}
-          {favorites?.length === 0 ? <EmptyList text="You have no favourites yet." /> : null}
+          <LoadGate
+            state={controller.loadStatus}
+            failed="Your favourites could not be loaded."
+            retry={() => controller.getFavorites()}
+            empty={favorites?.length === 0 ? <EmptyList text="You have no favourites yet." /> : null}
+          />
           {favorites && favorites.length > 0 ? (
             <TileGrid count={favorites.length}>
               {favorites.map((favorite, i) => {

@@ -78,7 +78,7 @@ export function AddEditLocation({
               highlight
               text="Done"
               fontSize={14}
-              loading={controller.loading}
+              loading={controller.isSaving}
               loadingSize={10}
               onPressed={() => void done()}
             />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LocationController } from '../../../../../Controller/LocationController';
 import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { LoadGate } from '../../../../Widgets/LoadGate';
 import styles from './Location.module.css';
 import { LocationItem } from './LocationItem';
 
@@ -44,18 +45,19 @@ export function LocationList(props: LocationListProps): ReactNode {
             />
           );
         })}
-        {controller.loadFailed ? (
-          <EmptyList
-            text="The addresses could not be loaded."
-            action={{ text: 'Try again', onPressed: () => controller.getAllAddress() }}
-          />
-        ) : null}
-        {data && data.length === 0 ? (
-          <EmptyList
-            text="You have no saved addresses yet"
-            action={{ text: 'Add an address', onPressed: onAdd }}
-          />
-        ) : null}
+        <LoadGate
+          state={controller.loadStatus}
+          failed="The addresses could not be loaded."
+          retry={() => controller.getAllAddress()}
+          empty={
+            data?.length === 0 ? (
+              <EmptyList
+                text="You have no saved addresses yet"
+                action={{ text: 'Add an address', onPressed: onAdd }}
+              />
+            ) : null
+          }
+        />
       </div>
     </div>
   );

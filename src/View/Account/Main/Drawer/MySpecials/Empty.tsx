@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { empty } from '../../../../pictures';
-import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { LoadFailed } from '../../../../Widgets/LoadGate';
 import styles from './MySpecials.module.css';
 
 export const EMPTY_TEXT = "there's nothing on this list";
@@ -26,10 +26,7 @@ export function Empty({ onBack, retry }: { onBack: () => void; retry?: () => Pro
           height={139}
         />
         {retry ? (
-          <EmptyList
-            text="Your pizzas could not be loaded."
-            action={{ text: 'Try again', onPressed: retry }}
-          />
+          <LoadFailed text="Your pizzas could not be loaded." retry={retry} />
         ) : (
           <p className={styles.emptyText}>{EMPTY_TEXT}</p>
         )}

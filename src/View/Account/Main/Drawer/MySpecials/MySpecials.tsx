@@ -67,17 +67,18 @@ export function MySpecials({ balance }: { balance: number }): ReactNode {
       />
     );
   } else {
-    content = controller.loading ? null : (
-      <Empty
-        onBack={() => Navigator.pop()}
-        retry={controller.specialPizzaResponse === null ? () => controller.showAllPizza() : undefined}
-      />
-    );
+    content =
+      controller.loadStatus === 'loading' ? null : (
+        <Empty
+          onBack={() => Navigator.pop()}
+          retry={controller.loadStatus === 'failed' ? () => controller.showAllPizza() : undefined}
+        />
+      );
   }
 
   return (
     <BaseView
-      loading={controller.loading}
+      loading={controller.loadStatus === 'loading'}
       content={
         <div className={styles.screen}>
           <div

@@ -4,6 +4,7 @@ import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
 import { Constant } from '../../../../../Utilities/Constant';
 import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { LoadGate } from '../../../../Widgets/LoadGate';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
 
@@ -27,18 +28,23 @@ export function OrderHistory({
         titleRightPadding={24}
       />
       <div className={styles.cards}>
-        {orders?.map((order, i) => (
-          <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
-        ))}
-        {controller.loadFailed ? (
-          <EmptyList
-            text="The orders could not be loaded."
-            action={{ text: 'Try again', onPressed: () => controller.getHistoryOrders() }}
-          />
-        ) : null}
-        {orders && orders.length === 0 ? (
-          <EmptyList text="You have no orders yet" action={{ text: 'Back to the menu', onPressed: back }} />
-        ) : null}
+        <LoadGate
+          state={controller.loadStatus}
+          failed="The orders could not be loaded."
+          retry={() => controller.getHistoryOrders()}
+          empty={
+            orders?.length === 0 ? (
+              <EmptyList
+                text="You have no orders yet"
+                action={{ text: 'Back to the menu', onPressed: back }}
+              />
+            ) : null
+          }
+        >
+          {orders?.map((order, i) => (
+            <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
+          ))}
+        </LoadGate>
       </div>
     </div>
   );

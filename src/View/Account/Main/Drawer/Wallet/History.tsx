@@ -14,7 +14,7 @@ export function History({ controller, back }: { controller: WalletController; ba
   useAppVisible(() => void controller.chargeWalletHistory());
 
   const data = controller.walletHistoryResponseModel?.data;
-  if (controller.historyFailed)
+  if (controller.historyStatus === 'failed')
     return <HistoryEmpty back={back} retry={() => controller.chargeWalletHistory()} />;
   if (!data || data.length === 0) return <HistoryEmpty back={back} />;
   return (

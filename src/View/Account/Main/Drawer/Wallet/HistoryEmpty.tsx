@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../../../../Utilities/Constant';
 import { empty } from '../../../../pictures';
-import { EmptyList } from '../../../../Widgets/EmptyList';
 import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import { LoadFailed } from '../../../../Widgets/LoadGate';
 import styles from './Wallet.module.css';
 
 /** No charges yet, or, with `retry`, the history could not be loaded and may be asked for again. */
@@ -21,10 +21,7 @@ export function HistoryEmpty({ back, retry }: { back: () => void; retry?: () => 
           className={styles.emptyPicture}
         />
         {retry ? (
-          <EmptyList
-            text="The history could not be loaded."
-            action={{ text: 'Try again', onPressed: retry }}
-          />
+          <LoadFailed text="The history could not be loaded." retry={retry} />
         ) : (
           <p className={styles.emptyText}>there's nothing on this list</p>
         )}

@@ -21,7 +21,7 @@ export function Wallet({ balance }: { balance: number }): ReactNode {
 
   return (
     <BaseView
-      loading={page === 'History' && controller.loadingHistory}
+      loading={page === 'History' && controller.historyStatus === 'loading'}
       content={
         page === 'Charge' ? (
           <Charge
