@@ -101,6 +101,11 @@ export class MakePizzaController extends Controller {
     return !!categories && categories.every((c) => c.id === null || !!c.details);
   }
 
+  /** A step of the screen's that is dropped with the screen. */
+  later(run: () => void, ms: number): void {
+    this.setTimer(run, ms);
+  }
+
   changeStatusCreateSelfmade(value: boolean): void {
     this.statusCreateSelfmade = value;
     this.update();

@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+import type { MakePizzaController } from '../../Controller/MakePizzaController';
+import { initialStage, type Stage, type StageEvent, step, type UserEvent } from './stages';
+
+/**
+ * The builder's stage and its timed steps, run on the controller's timers (so they stop with
+ * the screen). A customer's event cancels the steps still pending from the one before it.
+ * `onComposing` runs when stepping back reaches composing again.
+ */
+export function useStages(
+  controller: MakePizzaController,
+  onComposing: () => void,
+): [Stage, (event: UserEvent) => void] {
+  const [stage, setStage] = useState(initialStage);
+  const current = useRef(stage);
+  const sequence = useRef(0);
+  const composingAgain = useRef(onComposing);
+  composingAgain.current = onComposing;
+
+  const apply = (event: StageEvent, run: number) => {
+    if (run !== sequence.current) return;
+    const { stage: next, then } = step(current.current, event);
+    current.current = next;
+    setStage(next);
+    if (event === 'compose') composingAgain.current();
+    if (then) controller.later(() => apply(then.event, run), then.ms);
+  };
+
+  const dispatch = (event: UserEvent) => apply(event, ++sequence.current);
+  return [stage, dispatch];
+}
