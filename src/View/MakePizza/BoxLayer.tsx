@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pizza_box } from '../pictures';
 import styles from './MakePizza.module.css';
-import type { Stage } from './stages';
+import { pizzaPaddingTop, type Stage } from './stages';
 
 export const BOX_WIDTH = 270;
 export const BOX_HEIGHT = 284;
@@ -37,7 +37,7 @@ export function BoxLayer({
 }
 
 /** The box picture; `className` and `hidden` place the copy that stays behind the boxed pizza. */
-export function BoxPicture({ className, hidden }: { className?: string; hidden?: boolean }): ReactNode {
+function BoxPicture({ className, hidden }: { className?: string; hidden?: boolean }): ReactNode {
   return (
     <img
       className={className}
@@ -48,5 +48,30 @@ export function BoxPicture({ className, hidden }: { className?: string; hidden?:
       height={BOX_HEIGHT}
       hidden={hidden}
     />
+  );
+}
+
+const BOXED_SCALE = 0.67;
+
+/** The pizza's place: lower and smaller once boxed, with the box picture behind it when the box has settled. */
+export function PizzaArea({
+  stage,
+  screenHeight,
+  children,
+}: {
+  stage: Stage;
+  screenHeight: number;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={styles.pizzaArea}
+      style={{ paddingTop: pizzaPaddingTop(stage, screenHeight), paddingRight: stage.pizzaPaddingRight }}
+    >
+      <BoxPicture className={styles.areaBox} hidden={stage.boxDirection !== 'complete'} />
+      <div className={styles.pizzaScale} style={{ scale: stage.isBoxed ? String(BOXED_SCALE) : '1' }}>
+        {children}
+      </div>
+    </div>
   );
 }

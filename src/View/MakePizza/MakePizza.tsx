@@ -1,11 +1,11 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { MakePizzaController } from '../../Controller/MakePizzaController';
+import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
 import { useAnimationController } from '../../Platform/AnimationController';
 import { useWatch } from '../../Platform/Controller';
 import { useController } from '../../Platform/ControllerRegistry';
 import { lerp } from '../../Platform/curves';
 import { Navigator } from '../../Platform/Navigator';
-import { useWillPop } from '../../Platform/NavigatorView';
 import { platform } from '../../Platform/platform';
 import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
@@ -14,8 +14,8 @@ import { replaceWithMain } from '../routes';
 import { LoadGate } from '../Widgets/LoadGate';
 import type { TextController } from '../Widgets/TextController';
 import { BelowPizza } from './BelowPizza';
-import { BoxLayer, BoxPicture } from './BoxLayer';
-import { chooserFor } from './choosers';
+import { BoxLayer, PizzaArea } from './BoxLayer';
+import { useChoosers } from './choosers';
 import { Header } from './Header';
 import { HeaderOrder } from './HeaderOrder';
 import styles from './MakePizza.module.css';
@@ -24,7 +24,7 @@ import { Pizza } from './Pizza';
 import { paintPizza } from './paintPizza';
 import { canvasSizes, pizzaSize } from './pizzaLayout';
 import { settledScene } from './pizzaScene';
-import { SwipeButton } from './SwipeButton';
+import { SwipeArea } from './SwipeButton';
 import {
   type ComposeState,
   chooseLevel,
@@ -33,18 +33,19 @@ import {
   selectCategory,
   shown,
 } from './selection';
-import { pizzaPaddingTop, shownStage } from './stages';
+import { shownStage } from './stages';
 import { useStages } from './useStages';
 
 export const NO_NAME_TEXT = 'Please Enter Pizza Name';
-const BOXED_SCALE = 0.67;
 
 /** The pizza builder, for a new pizza (`pizzaId` 0) or to replace a stored one. */
 export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const controller = useWatch(useController(MakePizzaController, () => new MakePizzaController()));
   const { width: W, height: H } = useScreen();
   const [state, setState] = useState<ComposeState>(initialComposeState);
-  const [stage, dispatch] = useStages(controller, () => setState((s) => ({ ...s, categoriesDone: false })));
+  const [stage, dispatch] = useStages(controller, state.categoriesDone, () =>
+    setState((s) => ({ ...s, categoriesDone: false })),
+  );
   const [pizzaName, setPizzaName] = useState('');
   const [isFavorite, setIsFavorite] = useState(false);
   const nameController = useRef<TextController | null>(null);
@@ -53,19 +54,6 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const composing = !state.categoriesDone;
   const view = shown(state, categories);
   const pizzaHeight = pizzaSize(canvasSizes(W, H), categories, state.selectedItems).height;
-
-  // The last category done: the choosers fade, then the bar narrows and the box comes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the stage changes
-  useLayoutEffect(() => {
-    if (state.categoriesDone) dispatch('done');
-  }, [state.categoriesDone]);
-
-  // The device's back steps back through the stages; only composing leaves the screen.
-  useWillPop(() => {
-    if (!state.categoriesDone) return true;
-    dispatch('back');
-    return false;
-  });
 
   /** The swipe: a named pizza goes into its box; without a name, the banner asks for one. */
   const onSwipe = () => {
@@ -79,14 +67,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     dispatch('swipe');
   };
 
-  /** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */
-  const capture = async (): Promise<Uint8Array> => {
-    const turn = lerp(state.rotationFrom, state.rotationTo, _controllerPizza.value);
-    const scene = settledScene(categories, state.selectedItems, { width: W, height: H }, turn);
-    if (!scene) throw new Error('the pizza is not drawn yet');
-    const pictures = await platform().capture();
-    return pictures.png(scene.canvas.width, scene.canvas.height, (ctx) => paintPizza(ctx, scene));
-  };
+  const capture = () => capturePizza(categories, state, { width: W, height: H }, _controllerPizza.value);
 
   const onLevel = (level: number, from: number, to: number) => {
     const result = chooseLevel(state, categories, level, from, to);
@@ -94,30 +75,9 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
     if (result.turn) void _controllerPizza.forward(0);
   };
 
-  const onHome = () => {
-    // A stored pizza's builder goes back to its detail; a new one's shows the main screen.
-    if (pizzaId !== 0) void Navigator.maybePop();
-    else void replaceWithMain();
-  };
+  const choosers = useChoosers(categories, state.currentCategory, composing, controller.loadStatus, setState);
 
-  // The choosers change only with the category on screen (and once the ingredients are in).
-  const current = state.currentCategory;
-  const loaded = controller.loadStatus !== 'loading';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists land in the categories in place, before loading ends
-  const choosers = useMemo(
-    () =>
-      (categories ?? []).map((category, i) => chooserFor(category, i, i === current && composing, setState)),
-    [categories, current, composing, loaded],
-  );
-
-  if (controller.loadStatus === 'failed') {
-    const failed = (
-      <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
-        <LoadGate state="failed" failed="The builder could not be loaded." retry={() => controller.load()} />
-      </div>
-    );
-    return <BaseView loading={false} content={failed} />;
-  }
+  if (controller.loadStatus === 'failed') return <BuilderFailed retry={() => controller.load()} />;
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -132,7 +92,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           visible={composing}
           categories={categories ?? []}
           onTap={(i) => setState((s) => selectCategory(s, categories, i))}
-          onHome={onHome}
+          onHome={() => goHome(pizzaId)}
         />
         <div
           className={styles.column}
@@ -154,21 +114,15 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           >
             <HeaderOrder onBack={() => dispatch('back')} onFavorite={setIsFavorite} />
           </div>
-          <div
-            className={styles.pizzaArea}
-            style={{ paddingTop: pizzaPaddingTop(stage, H), paddingRight: stage.pizzaPaddingRight }}
-          >
-            <BoxPicture className={styles.areaBox} hidden={stage.boxDirection !== 'complete'} />
-            <div className={styles.pizzaScale} style={{ scale: isBoxed ? String(BOXED_SCALE) : '1' }}>
-              <Pizza
-                animationController={_controllerPizza}
-                selectedItems={state.selectedItems}
-                controller={controller}
-                rotationFrom={state.rotationFrom}
-                rotationTo={state.rotationTo}
-              />
-            </div>
-          </div>
+          <PizzaArea stage={stage} screenHeight={H}>
+            <Pizza
+              animationController={_controllerPizza}
+              selectedItems={state.selectedItems}
+              controller={controller}
+              rotationFrom={state.rotationFrom}
+              rotationTo={state.rotationTo}
+            />
+          </PizzaArea>
           <BelowPizza
             controller={controller}
             state={state}
@@ -187,16 +141,38 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           />
         </div>
       </div>
-      <div
-        className={`${styles.swipeArea} ${showBox && !isBoxed ? styles.bouncing : ''}`}
-        style={{ bottom: Constant.paddingBottom + 5, opacity: showBox && !isBoxed ? 1 : 0 }}
-        inert={!naming}
-      >
-        <span className={styles.swipeText}>Swipe Down</span>
-        <SwipeButton onSwipe={onSwipe} label="Swipe down to box your pizza" />
-      </div>
+      <SwipeArea shown={showBox && !isBoxed} active={naming} onSwipe={onSwipe} />
     </div>
   );
 
   return <BaseView loading={controller.loadStatus === 'loading'} content={content} />;
+}
+
+/** A stored pizza's builder goes back to its detail; a new one's shows the main screen. */
+function goHome(pizzaId: number): void {
+  if (pizzaId !== 0) void Navigator.maybePop();
+  else void replaceWithMain();
+}
+
+function BuilderFailed({ retry }: { retry: () => Promise<void> }): ReactNode {
+  const failed = (
+    <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
+      <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
+    </div>
+  );
+  return <BaseView loading={false} content={failed} />;
+}
+
+/** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */
+async function capturePizza(
+  categories: CategoryModel[] | null,
+  state: ComposeState,
+  screen: { width: number; height: number },
+  progress: number,
+): Promise<Uint8Array> {
+  const turn = lerp(state.rotationFrom, state.rotationTo, progress);
+  const scene = settledScene(categories, state.selectedItems, screen, turn);
+  if (!scene) throw new Error('the pizza is not drawn yet');
+  const pictures = await platform().capture();
+  return pictures.png(scene.canvas.width, scene.canvas.height, (ctx) => paintPizza(ctx, scene));
 }

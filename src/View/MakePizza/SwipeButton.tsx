@@ -1,6 +1,8 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAnimationController } from '../../Platform/AnimationController';
 import { fastOutSlowIn } from '../../Platform/curves';
+import { Constant } from '../../Utilities/Constant';
+import builder from './MakePizza.module.css';
 import styles from './SwipeButton.module.css';
 
 /** How far the knob can be pulled down. */
@@ -87,6 +89,28 @@ export function SwipeButton({ onSwipe, label = 'Swipe down' }: SwipeButtonProps)
         height={34}
         style={{ opacity: 1 - offset / SWIPE_RANGE }}
       />
+    </div>
+  );
+}
+
+/** The knob under "Swipe Down", bouncing while it waits for the named pizza. */
+export function SwipeArea({
+  shown,
+  active,
+  onSwipe,
+}: {
+  shown: boolean;
+  active: boolean;
+  onSwipe: () => void;
+}): ReactNode {
+  return (
+    <div
+      className={`${builder.swipeArea} ${shown ? builder.bouncing : ''}`}
+      style={{ bottom: Constant.paddingBottom + 5, opacity: shown ? 1 : 0 }}
+      inert={!active}
+    >
+      <span className={builder.swipeText}>Swipe Down</span>
+      <SwipeButton onSwipe={onSwipe} label="Swipe down to box your pizza" />
     </div>
   );
 }

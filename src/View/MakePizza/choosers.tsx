@@ -1,15 +1,33 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { CategoryModel } from '../../Model/SelfMade/CategoryResponseModel';
+import type { LoadState } from '../../Platform/Controller';
 import styles from './MakePizza.module.css';
 import { Picker } from './Picker';
 import { LOOP_FROM } from './pickerPaging';
 import { type ComposeState, withPrices } from './selection';
 import { Wheel } from './Wheel';
 
-export type SetState = (update: (s: ComposeState) => ComposeState) => void;
+type SetState = (update: (s: ComposeState) => ComposeState) => void;
+
+/** Every category's chooser; they change only with the category on screen (and once the ingredients are in). */
+export function useChoosers(
+  categories: CategoryModel[] | null,
+  current: number,
+  composing: boolean,
+  load: LoadState,
+  setState: SetState,
+): ReactNode[] {
+  const loaded = load !== 'loading';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists land in the categories in place, before loading ends
+  return useMemo(
+    () =>
+      (categories ?? []).map((category, i) => chooserFor(category, i, i === current && composing, setState)),
+    [categories, current, composing, loaded],
+  );
+}
 
 /** A category's chooser: a wheel or a picker; a "none" category and one without ingredients have none. */
-export function chooserFor(
+function chooserFor(
   category: CategoryModel,
   index: number,
   isSelected: boolean,

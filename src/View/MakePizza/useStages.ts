@@ -1,14 +1,18 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { MakePizzaController } from '../../Controller/MakePizzaController';
+import { useWillPop } from '../../Platform/NavigatorView';
 import { initialStage, type Stage, type StageEvent, step, type UserEvent } from './stages';
 
 /**
  * The builder's stage and its timed steps, run on the controller's timers (so they stop with
  * the screen). A customer's event cancels the steps still pending from the one before it.
- * `onComposing` runs when stepping back reaches composing again.
+ * The last category done (`categoriesDone`) leaves composing; the device's back steps back
+ * through the stages, and only composing leaves the screen. `onComposing` runs when stepping
+ * back reaches composing again.
  */
 export function useStages(
   controller: MakePizzaController,
+  categoriesDone: boolean,
   onComposing: () => void,
 ): [Stage, (event: UserEvent) => void] {
   const [stage, setStage] = useState(initialStage);
@@ -27,5 +31,17 @@ export function useStages(
   };
 
   const dispatch = (event: UserEvent) => apply(event, ++sequence.current);
+
+  // Before the paint: the screen never shows the choosers gone while still composing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the last category is done
+  useLayoutEffect(() => {
+    if (categoriesDone) dispatch('done');
+  }, [categoriesDone]);
+
+  useWillPop(() => {
+    if (!categoriesDone) return true;
+    dispatch('back');
+    return false;
+  });
   return [stage, dispatch];
 }
