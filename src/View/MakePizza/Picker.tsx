@@ -1,10 +1,10 @@
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DetailCategoryModel } from '../../Model/SelfMade/DetailCategoryResponseModel';
-import { prefersReducedMotion } from '../../Platform/AnimationController';
-import { type Curve, fastOutSlowIn } from '../../Platform/curves';
+import { fastOutSlowIn } from '../../Platform/curves';
 import styles from './Picker.module.css';
 import { PickerWidget } from './PickerWidget';
-import { PAGE_HEIGHT, pageItem, snapPage, startPage, visiblePages } from './pickerPaging';
+import { PAGE_HEIGHT, startPage } from './pickerPaging';
+import { usePickerTrack } from './usePickerTrack';
 
 export interface PickerProps {
   isSelected: boolean;
@@ -18,8 +18,6 @@ export interface PickerProps {
 
 const REPORT_MS = 350;
 const TAP_SCROLL_MS = 800;
-const SETTLE_MS = 250;
-const SLOP = 8;
 
 /** A vertical column of ingredient tiles, one 60-pixel page each, that loops when long. */
 export function Picker({
@@ -30,32 +28,11 @@ export function Picker({
   callBackMoney,
   callBackSelected,
 }: PickerProps): ReactNode {
-  const count = data.length;
   const base = startPage(isLoop);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [height, setHeight] = useState(0);
-  const [pages, setPages] = useState<number[]>([]);
-  const column = useRef<HTMLFieldSetElement>(null);
-  const track = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ callBackMoney, callBackSelected, data });
   callbacks.current = { callBackMoney, callBackSelected, data };
-  const [p] = useState(() => ({
-    offset: base * PAGE_HEIGHT,
-    page: base,
-    height: 0,
-    frame: null as number | null,
-    isSent: false,
-    selectedIndex: 0,
-    drag: null as null | {
-      y: number;
-      offset: number;
-      moved: boolean;
-      lastY: number;
-      lastT: number;
-      v: number;
-    },
-    dragged: false,
-  }));
+  const [p] = useState(() => ({ isSent: false, selectedIndex: 0 }));
 
   function _setItemFocus(i: number): void {
     p.selectedIndex = i;
@@ -65,61 +42,11 @@ export function Picker({
     callbacks.current.callBackSelected(i);
   }
 
-  /** Moves the track to the offset; a new page under the centre is the current ingredient. */
-  function place(offset: number): void {
-    p.offset = offset;
-    if (track.current) {
-      track.current.style.transform = `translateY(${p.height / 2 - PAGE_HEIGHT / 2 - (offset - base * PAGE_HEIGHT)}px)`;
-    }
-    const next = visiblePages(offset, p.height, count, isLoop);
-    setPages((old) => (old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
-    const page = Math.round(offset / PAGE_HEIGHT);
-    if (page !== p.page) {
-      p.page = page;
-      const item = pageItem(page, count, isLoop);
-      if (item !== null) _setItemFocus(item);
-    }
-  }
-
-  function stop(): void {
-    if (p.frame !== null) cancelAnimationFrame(p.frame);
-    p.frame = null;
-  }
-
-  function animateTo(page: number, duration: number, curve: Curve): void {
-    stop();
-    const from = p.offset;
-    const to = page * PAGE_HEIGHT;
-    const ms = prefersReducedMotion() ? 0 : duration;
-    let began: number | null = null;
-    const tick = (now: number) => {
-      began ??= now;
-      const t = ms <= 0 ? 1 : Math.min(1, (now - began) / ms);
-      place(from + (to - from) * curve(t));
-      p.frame = t < 1 ? requestAnimationFrame(tick) : null;
-    };
-    p.frame = requestAnimationFrame(tick);
-  }
-
-  // The page height is fixed at 60 pixels, whatever the column's height: remeasure on resize.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measures the one column
-  useEffect(() => {
-    const el = column.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientHeight === p.height) return;
-      p.height = el.clientHeight;
-      setHeight(p.height);
-      place(p.offset);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      stop();
-    };
-  }, []);
+  const { column, track, height, pages, animateTo, handlers } = usePickerTrack(
+    data.length,
+    isLoop,
+    _setItemFocus,
+  );
 
   // Once shown, the current ingredient is reported after a moment; hidden, it may report again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on activation only
@@ -136,43 +63,6 @@ export function Picker({
     return () => clearTimeout(timer);
   }, [isSelected]);
 
-  const onPointerDown = (e: PointerEvent<HTMLFieldSetElement>) => {
-    stop();
-    p.dragged = false;
-    p.drag = { y: e.clientY, offset: p.offset, moved: false, lastY: e.clientY, lastT: e.timeStamp, v: 0 };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLFieldSetElement>) => {
-    const d = p.drag;
-    if (!d) return;
-    if (!d.moved && Math.abs(e.clientY - d.y) < SLOP) return;
-    if (!d.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
-    d.moved = true;
-    const dt = Math.max(1, e.timeStamp - d.lastT);
-    d.v = -(e.clientY - d.lastY) / dt;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
-    const min = isLoop ? -Infinity : -PAGE_HEIGHT / 2;
-    const max = isLoop ? Infinity : (count - 0.5) * PAGE_HEIGHT;
-    place(Math.min(max, Math.max(min, d.offset - (e.clientY - d.y))));
-  };
-
-  const onPointerUp = () => {
-    const d = p.drag;
-    p.drag = null;
-    if (!d?.moved) return;
-    p.dragged = true;
-    animateTo(snapPage(p.offset, d.v, count, isLoop), SETTLE_MS, fastOutSlowIn);
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
-    if (step === 0) return;
-    e.preventDefault();
-    const target = Math.round(p.offset / PAGE_HEIGHT) + step;
-    if (pageItem(target, count, isLoop) !== null) animateTo(target, SETTLE_MS, fastOutSlowIn);
-  };
-
   return (
     <div className={styles.picker} style={{ opacity: isSelected ? 1 : 0 }} inert={!isSelected}>
       <img className={styles.arrow} src="assets/images/arrow_right.svg" alt="" width={10} height={16} />
@@ -180,18 +70,12 @@ export function Picker({
         ref={column}
         className={styles.column}
         aria-label={label}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        onKeyDown={onKeyDown}
-        onClickCapture={(e) => {
-          // The end of a drag is not a tap on the tile under it.
-          if (p.dragged) {
-            e.stopPropagation();
-            p.dragged = false;
-          }
-        }}
+        onPointerDown={handlers.onPointerDown}
+        onPointerMove={handlers.onPointerMove}
+        onPointerUp={handlers.onPointerUp}
+        onPointerCancel={handlers.onPointerUp}
+        onKeyDown={handlers.onKeyDown}
+        onClickCapture={handlers.onClickCapture}
       >
         <div ref={track} className={styles.track}>
           {height > 0
