@@ -2,7 +2,6 @@ import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, us
 import { MainController } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
-import { prefersReducedMotion } from '../../../Platform/AnimationController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
 import { Navigator } from '../../../Platform/Navigator';
@@ -10,23 +9,20 @@ import { useRouteId, useUncovered } from '../../../Platform/NavigatorView';
 import { useScreen } from '../../../Platform/screen';
 import { Constant, storedToken } from '../../../Utilities/Constant';
 import { BaseView, type BaseViewHandle } from '../../BaseView';
-import { main_background, main_background2, main_pizza } from '../../pictures';
-import { openCart, openFinishSignUp, openMakePizza } from '../../routes';
-import { KelmoBackground } from '../../Widgets/KelmoBackground';
-import { KelmoButton } from '../../Widgets/KelmoButton';
-import { KelmoHeader } from '../../Widgets/KelmoHeader';
+import { openFinishSignUp, } from '../../routes';
 import { LoadGate } from '../../Widgets/LoadGate';
 import { All } from './All/All';
-import { badgeText } from './badge';
 import { CategoryItems } from './CategoryItems/CategoryItems';
 import { categoryPages } from './categoryPages';
-import { chipScrollLeft } from './chipScroll';
 import { KelmoDrawer } from './Drawer/KelmoDrawer';
 import { Favorites } from './Favorite/Favorites';
 import styles from './Main.module.css';
+import { MainHeader } from './MainHeader';
 import { Menu } from './Menu';
-import { accountReady, readyUser, registrationUnfinished, signedInOrAuth } from './menuActions';
+import { registrationUnfinished, } from './menuActions';
 import { PageView } from './PageView';
+import { Backgrounds, Promo } from './Promo';
+import { useChipFollow } from './useChipFollow';
 
 const EMPTY: readonly FoodsModel[] = [];
 
@@ -95,10 +91,6 @@ function MainFrame({
 }: MainFrameProps): ReactNode {
   useWatch(controller);
   useFinishSignUp(controller);
-  // The badge keeps its last count while the account is missing (a failed reload).
-  const cartCount = useRef(0);
-  if (controller.user) cartCount.current = controller.user.active_orders ?? 0;
-  const badge = badgeText(cartCount.current);
   const favorites = controller.favoritesResponse?.data;
   const categories = controller.categoriesResponse?.data;
   // The pages follow a new menu in a background render: the frame, header and chips
@@ -109,110 +101,19 @@ function MainFrame({
   // Page 0 is "All"; then one page per category that has been grouped.
   const lastPages = useRef<readonly MenuCategoryModel[]>([]);
   const chips = useRef<HTMLDivElement | null>(null);
-  // A swipe to a category whose chip is off-screen brings the chip into view.
-  useEffect(() => {
-    const row = chips.current;
-    const chip = row?.children[currentPage];
-    if (!row || !(chip instanceof HTMLElement)) return;
-    const chipBox = chip.getBoundingClientRect();
-    const rowBox = row.getBoundingClientRect();
-    const left = chipScrollLeft(
-      { scrollLeft: row.scrollLeft, width: row.clientWidth },
-      { left: chipBox.left - rowBox.left + row.scrollLeft, width: chipBox.width },
-      20,
-    );
-    if (left !== null) row.scrollTo({ left, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-  }, [currentPage]);
+  useChipFollow(chips, currentPage);
   const pages = categoryPages(pagedCategories, lastPages.current, menu != null);
   lastPages.current = pages;
 
   const content = (
     <div className={styles.screen}>
-      <img
-        className={styles.backgroundLeft}
-        style={{ bottom: screenHeight / 5 }}
-        src={main_background.src}
-        srcSet={main_background.srcSet}
-        fetchPriority="low"
-        alt=""
-        width={200}
-        height={285}
-      />
-      <img
-        className={styles.backgroundRight}
-        style={{ bottom: Constant.paddingBottom }}
-        src={main_background2.src}
-        srcSet={main_background2.srcSet}
-        fetchPriority="low"
-        alt=""
-        width={135}
-        height={79}
-      />
+      <Backgrounds screenHeight={screenHeight} />
       <div
         className={styles.column}
         style={{ paddingTop: Constant.paddingTop, paddingBottom: Constant.paddingBottom }}
       >
-        <div className={styles.header}>
-          <KelmoHeader
-            leftIcon="assets/images/slide_menu.svg"
-            leftLabel="Open menu"
-            onLeft={() => {
-              if (!signedInOrAuth()) return;
-              // An account that failed to load loads again as the drawer opens, to greet by name.
-              if (!controller.user) void controller.getUser();
-              frame.current?.openDrawer();
-            }}
-            rightLabel="Cart"
-            rightIcon={
-              <span className={styles.cart}>
-                <img src="assets/images/cart.svg" alt="" width={30} height={30} />
-                {badge !== null ? (
-                  <span className={styles.badge} data-testid="cart-badge">
-                    {badge}
-                  </span>
-                ) : null}
-              </span>
-            }
-            rightIconPressed={() => {
-              // The cart takes the wallet balance: an account that failed to load loads again
-              // first. Back from the cart, the main screen reloads the badge and the balance.
-              void readyUser(controller).then((user) => {
-                if (user) void openCart(user.wallet);
-              });
-            }}
-          />
-        </div>
-        <KelmoBackground radius={24} className={styles.promo}>
-          <div className={styles.promoBody}>
-            <img
-              className={styles.promoPizza}
-              src={main_pizza.src}
-              srcSet={main_pizza.srcSet}
-              fetchPriority="high"
-              alt=""
-              width={137}
-              height={144}
-            />
-            <p className={styles.promoText}>
-              <span className={styles.promoLead}>
-                Make your own
-                <br />
-              </span>
-              <span className={styles.promoSpecial}>special </span>
-              <span className={styles.promoPizzaWord}>Pizza</span>
-            </p>
-            <div className={styles.promoButton}>
-              <KelmoButton
-                highlight
-                text="Let's do it"
-                fontSize={14}
-                onPressed={() => {
-                  if (accountReady(controller)) void openMakePizza(0);
-                }}
-              />
-            </div>
-          </div>
-        </KelmoBackground>
+        <MainHeader controller={controller} frame={frame} />
+        <Promo controller={controller} />
         {favorites && favorites.length > 0 ? (
           <Favorites favorites={favorites} controller={controller} />
         ) : null}
