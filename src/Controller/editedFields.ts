@@ -1,6 +1,6 @@
 import type { AccountResponseModel } from '../Model/User/AccountResponseModel';
 import type { CountryModel } from '../Model/User/CountryResponseModel';
-import type { PickedImage } from '../Platform/imagePicker';
+import type { PickedImage } from '../Platform/imagePicker/ImagePicker';
 import { type FormValue, filePart } from '../Services/multipart';
 
 export interface TypedProfile {

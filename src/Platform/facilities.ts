@@ -1,6 +1,9 @@
 import type { BackButton } from './backButton';
 import type { Capture } from './capture/Capture';
 import type { Files } from './files/Files';
+import type { Geocoder } from './geocoder';
+import type { GeolocationService } from './geolocation';
+import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { KeyboardInsets } from './keyboardInset';
 import type { LocationPermissionService } from './location';
 import type { StoreBackends } from './stores/Store';
@@ -15,6 +18,8 @@ export interface Platform {
   backButton: BackButton;
   /** Small, and called right after a tap's request: at hand, so the browser still counts the tap. */
   urlLauncher: UrlLauncher;
+  /** Opened by a tap: at hand for the same reason. */
+  imagePicker: ImagePicker;
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;
@@ -22,4 +27,8 @@ export interface Platform {
   files(): Promise<Files>;
   /** Pictures of the app's own drawings. */
   capture(): Promise<Capture>;
+  /** The device's position. */
+  geolocation(): Promise<GeolocationService>;
+  /** Addresses of positions. */
+  geocoder(): Promise<Geocoder>;
 }

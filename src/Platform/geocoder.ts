@@ -79,14 +79,5 @@ function defaultEndpoint(): URL {
   return resolveGeocoderUrl(import.meta.env.VITE_GEOCODER_URL, origin);
 }
 
-let geocoder: Geocoder | null = null;
-
-/** The app's reverse geocoder (replaceable in tests). */
-export function reverseGeocoder(): Geocoder {
-  geocoder ??= new NominatimGeocoder();
-  return geocoder;
-}
-
-export function setReverseGeocoder(next: Geocoder | null): void {
-  geocoder = next;
-}
+/** The app's reverse geocoder, on the build's endpoint. */
+export const nominatimGeocoder: Geocoder = new NominatimGeocoder();

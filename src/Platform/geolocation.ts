@@ -21,14 +21,5 @@ export class CapacitorGeolocationService implements GeolocationService {
   }
 }
 
-let service: GeolocationService | null = null;
-
-/** The platform's position reader (replaceable in tests). */
-export function geolocationService(): GeolocationService {
-  service ??= new CapacitorGeolocationService();
-  return service;
-}
-
-export function setGeolocationService(next: GeolocationService | null): void {
-  service = next;
-}
+/** The position reader of both the browser and a phone. */
+export const capacitorGeolocation: GeolocationService = new CapacitorGeolocationService();

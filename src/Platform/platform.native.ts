@@ -1,5 +1,6 @@
 import { nativeBackButton } from './backButton.native';
 import type { Platform } from './facilities';
+import { nativeImagePicker } from './imagePicker/ImagePicker.native';
 import { nativeKeyboardInsets } from './keyboardInset.native';
 import { nativeLocationPermission } from './location.native';
 import { nativeStores } from './stores/stores.native';
@@ -12,8 +13,11 @@ export const nativePlatform = {
   systemBar: nativeSystemBar,
   backButton: nativeBackButton,
   urlLauncher: nativeUrlLauncher,
+  imagePicker: nativeImagePicker,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
   files: async () => (await import('./files/Files.native')).nativeFiles,
   capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
+  geolocation: async () => (await import('./geolocation')).capacitorGeolocation,
+  geocoder: async () => (await import('./geocoder')).nominatimGeocoder,
 } satisfies Platform;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
+import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { webStores } from './stores/stores.web';
 import { webSystemBar } from './systemBar.web';
 import { webUrlLauncher } from './urlLauncher/urlLauncher.web';
@@ -11,10 +12,13 @@ const webPlatform = {
   systemBar: webSystemBar,
   backButton: webBackButton,
   urlLauncher: webUrlLauncher,
+  imagePicker: webImagePicker,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
   files: async () => (await import('./files/Files.web')).webFiles,
   capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
+  geolocation: async () => (await import('./geolocation')).capacitorGeolocation,
+  geocoder: async () => (await import('./geocoder')).nominatimGeocoder,
 } satisfies Platform;
 
 let chosen: Platform = webPlatform;

@@ -1,4 +1,4 @@
-import { fileNameOf, type ImagePicker, type PickResult, withoutLocation } from './ImagePicker';
+import type { ImagePicker, PickResult } from './ImagePicker';
 
 /** Ends the chooser still waiting for an answer, if any. */
 let settlePending: ((file: File | null) => void) | null = null;
@@ -26,6 +26,8 @@ export const webImagePicker = {
       input.click();
     }).then(async (file) => {
       if (!file) return 'cancelled';
+      // The metadata reader comes with the first picture, not with the app's first load.
+      const { fileNameOf, withoutLocation } = await import('./ImagePicker');
       return (await withoutLocation(file, fileNameOf(file.name))) ?? 'unusable';
     });
   },

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { addressLine, reverseGeocoder } from '../../Platform/geocoder';
-import { geolocationService } from '../../Platform/geolocation';
+import { addressLine } from '../../Platform/geocoder';
 import type { Position } from '../../Platform/location';
 import type { CameraPosition, MapController, MapPin, MapViewProps } from '../../Platform/map';
+import { platform } from '../../Platform/platform';
 import { handleLocationPermission } from '../../Utilities/utils';
 import { marker } from '../pictures';
 import type { TextController } from './TextController';
@@ -64,7 +64,7 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
     if (followedDevice.current) return;
     void (async () => {
       if (!(await handleLocationPermission()) || !alive.current) return;
-      const position = await geolocationService().currentPosition();
+      const position = await (await platform().geolocation()).currentPosition();
       if (!position || !alive.current) return;
       devicePosition.current = position;
       followDevice();
@@ -87,7 +87,10 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
     const before = addressField()?.text;
     // The map going to the device on its own does not replace an address the customer typed.
     if (own && before && before !== written.current) return;
-    const [first] = await reverseGeocoder().placemarkFromCoordinates(target.latitude, target.longitude);
+    const [first] = await (await platform().geocoder()).placemarkFromCoordinates(
+      target.latitude,
+      target.longitude,
+    );
     const address = addressField();
     // Typed while the answer was on its way (a slow or failing geocoder): the customer's words stay.
     if (!first || !address || !alive.current || ticket !== lookup.current || address.text !== before) return;

@@ -3,10 +3,11 @@ import { AccountController } from '../../../../../Controller/AccountController';
 import { editedFields } from '../../../../../Controller/editedFields';
 import { useWatch } from '../../../../../Platform/Controller';
 import { useController } from '../../../../../Platform/ControllerRegistry';
-import { imagePicker, type PickedImage } from '../../../../../Platform/imagePicker';
+import type { PickedImage } from '../../../../../Platform/imagePicker/ImagePicker';
 import { useKeyboardInset } from '../../../../../Platform/keyboard';
 import { Navigator } from '../../../../../Platform/Navigator';
 import { useRouteId } from '../../../../../Platform/NavigatorView';
+import { platform } from '../../../../../Platform/platform';
 import { Constant } from '../../../../../Utilities/Constant';
 import { BaseView } from '../../../../BaseView';
 import { deleteuser } from '../../../../pictures';
@@ -45,7 +46,7 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
   };
 
   const _getFromGallery = async () => {
-    const result = await imagePicker().pickImage();
+    const result = await platform().imagePicker.pickImage();
     if (result === 'unusable') {
       Constant.streamController.add({ status: 'error', text: 'This picture cannot be used' });
     } else if (result !== 'cancelled') {

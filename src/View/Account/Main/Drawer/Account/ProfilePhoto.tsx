@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PickedImage } from '../../../../../Platform/imagePicker';
+import type { PickedImage } from '../../../../../Platform/imagePicker/ImagePicker';
 import { profile } from '../../../../pictures';
 import styles from './Account.module.css';
 
