@@ -28,10 +28,6 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 const cssOf = new WeakMap<Curve, string>();
 
 export const linear: Curve = clamp01;
-export const ease = cubic(0.25, 0.1, 0.25, 1);
-export const easeIn = cubic(0.42, 0, 1, 1);
-export const easeOut = cubic(0, 0, 0.58, 1);
-export const easeInOut = cubic(0.42, 0, 0.58, 1);
 export const fastOutSlowIn = cubic(0.4, 0, 0.2, 1);
 /** Runs past its end value and settles back. */
 export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
@@ -41,21 +37,6 @@ export const decelerate: Curve = (t) => {
 };
 /** Moves fast and almost linearly at first, then eases in slowly at the end. */
 export const fastLinearToSlowEaseIn = cubic(0.18, 1, 0.04, 1);
-
-export const bounceOut: Curve = (input) => {
-  let t = clamp01(input);
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) {
-    t -= 1.5 / 2.75;
-    return 7.5625 * t * t + 0.75;
-  }
-  if (t < 2.5 / 2.75) {
-    t -= 2.25 / 2.75;
-    return 7.5625 * t * t + 0.9375;
-  }
-  t -= 2.625 / 2.75;
-  return 7.5625 * t * t + 0.984375;
-};
 
 export const elasticOut: Curve = (input) => {
   const t = clamp01(input);

@@ -38,11 +38,6 @@ export function useScreen(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** The current app viewport, for code outside components. */
-export function screenSize(): ScreenSize {
-  return read();
-}
-
 /**
  * The pixel ratio for canvases that animate: the device's, but at most 2. Beyond that the
  * difference does not show on moving pictures, and each frame would cost twice as much.

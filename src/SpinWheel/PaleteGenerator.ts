@@ -11,7 +11,6 @@ const argbOf = (a: number, r: number, g: number, b: number): Colour =>
 export const red = (c: Colour): number => (c >>> 16) & 0xff;
 export const green = (c: Colour): number => (c >>> 8) & 0xff;
 export const blue = (c: Colour): number => c & 0xff;
-export const alpha = (c: Colour): number => (c >>> 24) & 0xff;
 
 /**
  * The 144 samples of a w × h RGBA picture, row by row: rows ⌊h / 13⌋ × i, columns

@@ -137,8 +137,6 @@ export const palette = {
   alertBottom: 'rgba(144, 126, 33, 0.35)',
 } as const;
 
-export type PaletteName = keyof typeof palette;
-
 /** The custom property of a palette colour: `faintLine` → `--color-faint-line`. */
 export function cssVariable(name: string): string {
   return `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;

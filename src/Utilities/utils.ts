@@ -1,16 +1,4 @@
-import type { ReactNode } from 'react';
 import { locationPermissionService } from '../Platform/locationPermission';
-import { Navigator } from '../Platform/Navigator';
-
-/** Opens the screen on top of the current one; its state survives while covered. */
-export function push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
-  return Navigator.push<T>(screen);
-}
-
-/** Opens the screen in place of the current one. */
-export function pushReplace<T = unknown>(screen: ReactNode): Promise<T | undefined> {
-  return Navigator.pushReplacement<T>(screen);
-}
 
 /** True when the device's location may be used now. Shows no message of its own. */
 export async function handleLocationPermission(): Promise<boolean> {
