@@ -139,6 +139,8 @@ export default defineConfig(({ mode }) => ({
     cspOrigins(loadEnv(mode, process.cwd(), 'VITE_')),
     precompress(),
   ],
+  // `@/` is src/: an import names its module by its place, not by how deep the importer sits.
+  resolve: { alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }] },
   build: {
     target: 'es2022',
     // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,

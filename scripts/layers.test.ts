@@ -33,8 +33,10 @@ describe('importsOf', () => {
       "const d = () => import('./d');",
       "import React from 'react';",
       "import './side.css';",
+      "import { e } from '@/Utilities/e';",
+      "import { f } from '@capacitor/core';",
     ].join('\n');
-    expect(importsOf(text)).toEqual(['./a', '../b', './c', './d', './side.css']);
+    expect(importsOf(text)).toEqual(['./a', '../b', './c', './d', './side.css', '@/Utilities/e']);
   });
 });
 
@@ -47,6 +49,19 @@ describe('layerViolations', () => {
       0,
     ],
     ['a screen using its own area', 'View/Account/Main/Tile.tsx', "import { Price } from './Price';", 0],
+    [
+      'a view using the alias for a controller and a widget',
+      'View/Account/Main/Drawer/Wallet/Strip.tsx',
+      "import '@/Controller/MainController'; import '@/View/Widgets/KelmoButton';",
+      0,
+    ],
+    ['Model importing Platform through the alias', 'Model/X.ts', "import '@/Platform/Navigator';", 1],
+    [
+      'a screen importing another through the alias',
+      'View/Account/Main/X.tsx',
+      "import '@/View/Account/Cart/Cart';",
+      1,
+    ],
     [
       'the pictures module importing its picture files',
       'View/pictures.ts',

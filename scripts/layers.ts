@@ -21,18 +21,20 @@ const SCREEN_TABLE = 'screens.ts';
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|(?:^|[\s;])import\s*['"]([^'"]+)['"]/g;
 
-/** The relative specifiers a file imports, statically or with import() (only those with `dynamicOnly`). */
+/** The specifiers a file imports from src/ (relative, or `@/` from src/), statically or with import() (only those with `dynamicOnly`). */
 export function importsOf(text: string, dynamicOnly = false): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(IMPORT)) {
     const specifier = dynamicOnly ? match[2] : (match[1] ?? match[2] ?? match[3]);
-    if (specifier?.startsWith('.')) found.push(specifier);
+    if (specifier?.startsWith('.') || specifier?.startsWith('@/')) found.push(specifier);
   }
   return found;
 }
 
 function resolvePath(from: string, specifier: string, known: ReadonlySet<string>): string {
-  const parts = from.split('/').slice(0, -1);
+  // `@/` names a path from src/, whoever imports it.
+  const parts = specifier.startsWith('@/') ? [] : from.split('/').slice(0, -1);
+  if (specifier.startsWith('@/')) specifier = specifier.slice(2);
   for (const part of specifier.split('/')) {
     if (part === '..') parts.pop();
     else if (part !== '.') parts.push(part);

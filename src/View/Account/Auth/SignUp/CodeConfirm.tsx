@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { AuthController } from '../../../../Controller/AuthController';
-import { Constant } from '../../../../Utilities/Constant';
+import type { AuthController } from '@/Controller/AuthController';
+import { Constant } from '@/Utilities/Constant';
 import { typedCharacter } from '../../../Widgets/fieldLook';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';

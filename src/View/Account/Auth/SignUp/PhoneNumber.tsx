@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
-import type { AuthController } from '../../../../Controller/AuthController';
-import { Constant } from '../../../../Utilities/Constant';
+import type { AuthController } from '@/Controller/AuthController';
+import { Constant } from '@/Utilities/Constant';
 import type { TextController } from '../../../Widgets/TextController';
 import { AuthButton } from '../AuthButton';
 import { PhoneField } from '../PhoneField';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import type { AuthController } from '../../../../Controller/AuthController';
-import { useKeyboardInset } from '../../../../Platform/keyboard';
-import { useScreen } from '../../../../Platform/screen';
-import { Constant } from '../../../../Utilities/Constant';
+import type { AuthController } from '@/Controller/AuthController';
+import { useKeyboardInset } from '@/Platform/keyboard';
+import { useScreen } from '@/Platform/screen';
+import { Constant } from '@/Utilities/Constant';
 import { signup_pizza } from '../../../pictures';
 import { openMain } from '../../../routes';
 import { Description } from '../Description';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
-import type { AuthController } from '../../../../Controller/AuthController';
-import { MapView } from '../../../../Platform/map';
-import { Constant } from '../../../../Utilities/Constant';
+import type { AuthController } from '@/Controller/AuthController';
+import { MapView } from '@/Platform/map';
+import { Constant } from '@/Utilities/Constant';
 import { KelmoTextInput } from '../../../Widgets/KelmoTextInput';
 import type { TextController } from '../../../Widgets/TextController';
 import { usePinnedMap } from '../../../Widgets/usePinnedMap';

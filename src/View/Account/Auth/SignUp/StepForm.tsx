@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AuthController } from '../../../../Controller/AuthController';
-import { Constant } from '../../../../Utilities/Constant';
+import type { AuthController } from '@/Controller/AuthController';
+import { Constant } from '@/Utilities/Constant';
 import rows from '../AuthFields.module.css';
 import styles from './SignUp.module.css';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import type { MainController } from '../../../../Controller/MainController';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import type { MainController } from '@/Controller/MainController';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { main_slider_checked, main_slider_unchecked } from '../../../pictures';
 import { MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import styles from './All.module.css';
 import { SliderView } from './SliderView';
 import { slideRows } from './slides';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { FoodTile } from '../FoodTile';
 import { sameShownItem } from '../useMenuItemActions';
 import styles from './All.module.css';

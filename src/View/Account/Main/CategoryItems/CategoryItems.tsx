@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { MainController } from '../../../../Controller/MainController';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
+import type { MainController } from '@/Controller/MainController';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { EmptyList } from '../../../Widgets/EmptyList';
 import { MenuTiles } from '../MenuTiles';
 import { useMenuItemActions } from '../useMenuItemActions';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreen } from '../../../../Platform/screen';
+import { useScreen } from '@/Platform/screen';
 import { gridHeight } from './gridHeight';
 import styles from './TileGrid.module.css';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MainController } from '../../../../Controller/MainController';
-import { AccountResponseModel } from '../../../../Model/User/AccountResponseModel';
-import { ControllerRegistry } from '../../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../../Platform/Navigator';
+import { MainController } from '@/Controller/MainController';
+import { AccountResponseModel } from '@/Model/User/AccountResponseModel';
+import { ControllerRegistry } from '@/Platform/ControllerRegistry';
+import { Navigator } from '@/Platform/Navigator';
 import { profile } from '../../../pictures';
 import { KelmoDrawer } from './KelmoDrawer';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KelmoDrawerController } from '../../../../Controller/KelmoDrawerController';
-import type { MainController } from '../../../../Controller/MainController';
-import { useWatch } from '../../../../Platform/Controller';
-import { useController } from '../../../../Platform/ControllerRegistry';
-import { Constant } from '../../../../Utilities/Constant';
+import { KelmoDrawerController } from '@/Controller/KelmoDrawerController';
+import type { MainController } from '@/Controller/MainController';
+import { useWatch } from '@/Platform/Controller';
+import { useController } from '@/Platform/ControllerRegistry';
+import { Constant } from '@/Utilities/Constant';
 import { profile } from '../../../pictures';
 import {
   openAccount,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { MainController } from '../../../../Controller/MainController';
-import type { FavoriteModel } from '../../../../Model/Menu/Favorite/FavoriteResponseModel';
+import type { MainController } from '@/Controller/MainController';
+import type { FavoriteModel } from '@/Model/Menu/Favorite/FavoriteResponseModel';
 import { readyUser, signInIfRefused } from '../menuActions';
 import { FavoriteItem } from './FavoriteItem';
 import styles from './Favorites.module.css';

@@ -1,6 +1,6 @@
-import type { FavoriteModel } from '../../../../Model/Menu/Favorite/FavoriteResponseModel';
-import type { FoodsModel } from '../../../../Model/Menu/FoodsModel';
-import type { CreateSelfMadeModel } from '../../../../Model/SelfMade/CreateSelfMadeResponseModel';
+import type { FavoriteModel } from '@/Model/Menu/Favorite/FavoriteResponseModel';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
+import type { CreateSelfMadeModel } from '@/Model/SelfMade/CreateSelfMadeResponseModel';
 import { openDetail, openDetailSpecial } from '../../../routes';
 
 /** The thing a favourite names: a menu item or a self-made pizza. */

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { EditPasswordController } from '../../../../../Controller/EditPasswordController';
-import { useWatch } from '../../../../../Platform/Controller';
-import { useController } from '../../../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../../../Platform/Navigator';
-import { useRouteId } from '../../../../../Platform/NavigatorView';
-import { Constant } from '../../../../../Utilities/Constant';
-import { BaseView } from '../../../../BaseView';
-import { KelmoButton } from '../../../../Widgets/KelmoButton';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { KelmoTextInput } from '../../../../Widgets/KelmoTextInput';
-import type { TextController } from '../../../../Widgets/TextController';
+import { EditPasswordController } from '@/Controller/EditPasswordController';
+import { useWatch } from '@/Platform/Controller';
+import { useController } from '@/Platform/ControllerRegistry';
+import { Navigator } from '@/Platform/Navigator';
+import { useRouteId } from '@/Platform/NavigatorView';
+import { Constant } from '@/Utilities/Constant';
+import { BaseView } from '@/View/BaseView';
+import { KelmoButton } from '@/View/Widgets/KelmoButton';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { KelmoTextInput } from '@/View/Widgets/KelmoTextInput';
+import type { TextController } from '@/View/Widgets/TextController';
 import styles from './EditPassword.module.css';
 import { NumberWidget } from './NumberWidget';
 import {

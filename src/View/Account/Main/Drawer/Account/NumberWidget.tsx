@@ -1,7 +1,7 @@
 import '@fontsource/vazirmatn/400.css';
 import { type ReactNode, useState } from 'react';
-import { GradientBorder } from '../../../../Widgets/GradientBorder';
-import { PIZZA_ITEM_LOOK } from '../../../../Widgets/KelmoPizzaItemView';
+import { GradientBorder } from '@/View/Widgets/GradientBorder';
+import { PIZZA_ITEM_LOOK } from '@/View/Widgets/KelmoPizzaItemView';
 import styles from './NumberWidget.module.css';
 
 /** One key of the digit pad: lit like a selected tile while a finger is on it. */

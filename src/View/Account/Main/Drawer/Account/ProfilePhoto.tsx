@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PickedImage } from '../../../../../Platform/imagePicker/ImagePicker';
-import { profile } from '../../../../pictures';
+import type { PickedImage } from '@/Platform/imagePicker/ImagePicker';
+import { profile } from '@/View/pictures';
 import styles from './Account.module.css';
 
 export interface ProfilePhotoProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FoodsModel } from '../../../../../Model/Menu/FoodsModel';
+import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import styles from '../../CategoryItems/TileGrid.module.css';
 import { FoodTile } from '../../FoodTile';
 

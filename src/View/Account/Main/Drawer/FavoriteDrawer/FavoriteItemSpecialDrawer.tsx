@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CreateSelfMadeModel } from '../../../../../Model/SelfMade/CreateSelfMadeResponseModel';
+import type { CreateSelfMadeModel } from '@/Model/SelfMade/CreateSelfMadeResponseModel';
 import styles from '../../CategoryItems/TileGrid.module.css';
 import { FoodTile } from '../../FoodTile';
 

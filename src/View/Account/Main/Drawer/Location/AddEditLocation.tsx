@@ -1,13 +1,13 @@
 import { type ReactNode, useRef } from 'react';
-import type { LocationController } from '../../../../../Controller/LocationController';
-import { MapView } from '../../../../../Platform/map';
-import { Constant } from '../../../../../Utilities/Constant';
-import { latLngText } from '../../../../../Utilities/format';
-import { KelmoButton } from '../../../../Widgets/KelmoButton';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { KelmoTextInput } from '../../../../Widgets/KelmoTextInput';
-import type { TextController } from '../../../../Widgets/TextController';
-import { usePinnedMap } from '../../../../Widgets/usePinnedMap';
+import type { LocationController } from '@/Controller/LocationController';
+import { MapView } from '@/Platform/map';
+import { Constant } from '@/Utilities/Constant';
+import { latLngText } from '@/Utilities/format';
+import { KelmoButton } from '@/View/Widgets/KelmoButton';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { KelmoTextInput } from '@/View/Widgets/KelmoTextInput';
+import type { TextController } from '@/View/Widgets/TextController';
+import { usePinnedMap } from '@/View/Widgets/usePinnedMap';
 import styles from './Location.module.css';
 
 export const MOVE_MAP_TEXT = 'Move the map so that the pin marks your address';

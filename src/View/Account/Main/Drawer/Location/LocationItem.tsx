@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AddressModel } from '../../../../../Model/Address/AddressResponseModel';
-import { useScreen } from '../../../../../Platform/screen';
+import type { AddressModel } from '@/Model/Address/AddressResponseModel';
+import { useScreen } from '@/Platform/screen';
 import { BackgroundWidget } from './BackgroundWidget';
 import styles from './Location.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { LocationController } from '../../../../../Controller/LocationController';
-import { EmptyList } from '../../../../Widgets/EmptyList';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { LoadGate } from '../../../../Widgets/LoadGate';
+import type { LocationController } from '@/Controller/LocationController';
+import { EmptyList } from '@/View/Widgets/EmptyList';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { LoadGate } from '@/View/Widgets/LoadGate';
 import styles from './Location.module.css';
 import { LocationItem } from './LocationItem';
 

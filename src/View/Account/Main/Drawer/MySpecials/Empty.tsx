@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { empty } from '../../../../pictures';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { LoadFailed } from '../../../../Widgets/LoadGate';
+import { empty } from '@/View/pictures';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { LoadFailed } from '@/View/Widgets/LoadGate';
 import styles from './MySpecials.module.css';
 
 export const EMPTY_TEXT = "there's nothing on this list";

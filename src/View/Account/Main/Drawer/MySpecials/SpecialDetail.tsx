@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import type {
-  SelfMadeModel,
-  SpecialPizzaModel,
-} from '../../../../../Model/SelfMade/SpecialPizzaResponseModel';
-import { useScreen } from '../../../../../Platform/screen';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { KelmoPizzaItemView } from '../../../../Widgets/KelmoPizzaItemView';
-import { KelmoTextInput } from '../../../../Widgets/KelmoTextInput';
+import type { SelfMadeModel, SpecialPizzaModel } from '@/Model/SelfMade/SpecialPizzaResponseModel';
+import { useScreen } from '@/Platform/screen';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { KelmoPizzaItemView } from '@/View/Widgets/KelmoPizzaItemView';
+import { KelmoTextInput } from '@/View/Widgets/KelmoTextInput';
 import styles from './MySpecials.module.css';
 
 export interface SpecialDetailProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { SpecialPizzaModel } from '../../../../../Model/SelfMade/SpecialPizzaResponseModel';
-import { money } from '../../../../../Utilities/format';
-import { KelmoBackground } from '../../../../Widgets/KelmoBackground';
+import type { SpecialPizzaModel } from '@/Model/SelfMade/SpecialPizzaResponseModel';
+import { money } from '@/Utilities/format';
+import { KelmoBackground } from '@/View/Widgets/KelmoBackground';
 import styles from './MySpecials.module.css';
 
 export interface SpecialItemProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { MySpecialController } from '../../../../../Controller/MySpecialController';
-import type { SpecialPizzaModel } from '../../../../../Model/SelfMade/SpecialPizzaResponseModel';
-import { showKelmoDialog } from '../../../../Widgets/KelmoDialog';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
+import type { MySpecialController } from '@/Controller/MySpecialController';
+import type { SpecialPizzaModel } from '@/Model/SelfMade/SpecialPizzaResponseModel';
+import { showKelmoDialog } from '@/View/Widgets/KelmoDialog';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
 import styles from './MySpecials.module.css';
 import { SpecialItem } from './SpecialItem';
 

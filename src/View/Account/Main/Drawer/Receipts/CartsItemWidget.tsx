@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { CartModel } from '../../../../../Model/Order/OrderResponseModel';
-import { moneySpaced } from '../../../../../Utilities/format';
-import { lineShown } from '../../../../Widgets/orderLine';
+import type { CartModel } from '@/Model/Order/OrderResponseModel';
+import { moneySpaced } from '@/Utilities/format';
+import { lineShown } from '@/View/Widgets/orderLine';
 import styles from './Receipts.module.css';
 
 /** One line of a history card: the name, a faint rule, the price. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
-import { moneySpaced } from '../../../../../Utilities/format';
-import { KelmoBackground } from '../../../../Widgets/KelmoBackground';
+import type { OrderModel } from '@/Model/Order/OrderResponseModel';
+import { moneySpaced } from '@/Utilities/format';
+import { KelmoBackground } from '@/View/Widgets/KelmoBackground';
 import { CartsItemWidget } from './CartsItemWidget';
 import { orderDay } from './orderDay';
 import styles from './Receipts.module.css';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ReceiptsController } from '../../../../../Controller/ReceiptsController';
-import type { OrderModel } from '../../../../../Model/Order/OrderResponseModel';
-import { Constant } from '../../../../../Utilities/Constant';
-import { EmptyList } from '../../../../Widgets/EmptyList';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { LoadGate } from '../../../../Widgets/LoadGate';
+import type { ReceiptsController } from '@/Controller/ReceiptsController';
+import type { OrderModel } from '@/Model/Order/OrderResponseModel';
+import { Constant } from '@/Utilities/Constant';
+import { EmptyList } from '@/View/Widgets/EmptyList';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { LoadGate } from '@/View/Widgets/LoadGate';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { CartModel } from '../../../../../Model/Order/OrderResponseModel';
-import { money } from '../../../../../Utilities/format';
-import { OrderLineTile } from '../../../../Widgets/OrderLineTile';
-import { lineShown } from '../../../../Widgets/orderLine';
+import type { CartModel } from '@/Model/Order/OrderResponseModel';
+import { money } from '@/Utilities/format';
+import { OrderLineTile } from '@/View/Widgets/OrderLineTile';
+import { lineShown } from '@/View/Widgets/orderLine';
 
 /** One line of a receipt: the thing's picture, name and "$" price. */
 export function ReceiptWidget({ cart }: { cart: CartModel }): ReactNode {

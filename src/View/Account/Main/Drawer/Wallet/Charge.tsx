@@ -1,15 +1,15 @@
 import { type ReactNode, useRef, useState } from 'react';
-import type { WalletController } from '../../../../../Controller/WalletController';
-import { useScreen } from '../../../../../Platform/screen';
-import { Constant } from '../../../../../Utilities/Constant';
-import { formatNumber } from '../../../../../Utilities/format';
-import { wallet_image } from '../../../../pictures';
-import { KelmoBackground } from '../../../../Widgets/KelmoBackground';
-import { KelmoButton } from '../../../../Widgets/KelmoButton';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { KelmoTextInput } from '../../../../Widgets/KelmoTextInput';
-import type { TextController } from '../../../../Widgets/TextController';
-import { useAppVisible } from '../../../../Widgets/useAppVisible';
+import type { WalletController } from '@/Controller/WalletController';
+import { useScreen } from '@/Platform/screen';
+import { Constant } from '@/Utilities/Constant';
+import { formatNumber } from '@/Utilities/format';
+import { wallet_image } from '@/View/pictures';
+import { KelmoBackground } from '@/View/Widgets/KelmoBackground';
+import { KelmoButton } from '@/View/Widgets/KelmoButton';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { KelmoTextInput } from '@/View/Widgets/KelmoTextInput';
+import type { TextController } from '@/View/Widgets/TextController';
+import { useAppVisible } from '@/View/Widgets/useAppVisible';
 import styles from './Wallet.module.css';
 
 /** The charge page: the balance, then the amount field; "Charge your wallet" opens the charge page. */

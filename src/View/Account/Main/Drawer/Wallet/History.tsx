@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { WalletController } from '../../../../../Controller/WalletController';
-import { useScreen } from '../../../../../Platform/screen';
-import { Constant } from '../../../../../Utilities/Constant';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { useAppVisible } from '../../../../Widgets/useAppVisible';
+import type { WalletController } from '@/Controller/WalletController';
+import { useScreen } from '@/Platform/screen';
+import { Constant } from '@/Utilities/Constant';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { useAppVisible } from '@/View/Widgets/useAppVisible';
 import { HistoryEmpty } from './HistoryEmpty';
 import { HistoryItem } from './HistoryItem';
 import styles from './Wallet.module.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Constant } from '../../../../../Utilities/Constant';
-import { empty } from '../../../../pictures';
-import { KelmoHeader } from '../../../../Widgets/KelmoHeader';
-import { LoadFailed } from '../../../../Widgets/LoadGate';
+import { Constant } from '@/Utilities/Constant';
+import { empty } from '@/View/pictures';
+import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { LoadFailed } from '@/View/Widgets/LoadGate';
 import styles from './Wallet.module.css';
 
 /** No charges yet, or, with `retry`, the history could not be loaded and may be asked for again. */

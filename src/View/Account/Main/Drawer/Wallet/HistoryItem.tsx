@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { WalletHistory } from '../../../../../Model/Payment/WalletHistoryResponseModel';
-import { dateText, parseIsoDate } from '../../../../../Utilities/dates';
-import { palette } from '../../../../../Utilities/palette';
-import { GradientBorder } from '../../../../Widgets/GradientBorder';
+import type { WalletHistory } from '@/Model/Payment/WalletHistoryResponseModel';
+import { dateText, parseIsoDate } from '@/Utilities/dates';
+import { palette } from '@/Utilities/palette';
+import { GradientBorder } from '@/View/Widgets/GradientBorder';
 import styles from './Wallet.module.css';
 
 const OUTLINE = { colors: [palette.cardRingTop, palette.cardRingBottom] };

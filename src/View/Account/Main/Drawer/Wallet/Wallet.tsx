@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { WalletController } from '../../../../../Controller/WalletController';
-import { useWatch } from '../../../../../Platform/Controller';
-import { useController } from '../../../../../Platform/ControllerRegistry';
-import { Navigator } from '../../../../../Platform/Navigator';
-import { useWillPop } from '../../../../../Platform/NavigatorView';
-import { BaseView } from '../../../../BaseView';
+import { WalletController } from '@/Controller/WalletController';
+import { useWatch } from '@/Platform/Controller';
+import { useController } from '@/Platform/ControllerRegistry';
+import { Navigator } from '@/Platform/Navigator';
+import { useWillPop } from '@/Platform/NavigatorView';
+import { BaseView } from '@/View/BaseView';
 import { Charge } from './Charge';
 import { History } from './History';
 
