@@ -58,8 +58,7 @@ export function ConfirmOrder(props: ConfirmOrderProps): ReactNode {
           text="Confirm"
           fontSize={14}
           radius={28}
-          loading={controller.statusCreateSelfmade}
-          enabledPresss={!controller.statusCreateSelfmade}
+          busy={controller.statusCreateSelfmade}
           onPressed={() => void onConfirm()}
         />
       </div>

@@ -31,8 +31,7 @@ export function EmptyList({
             text={action.text}
             fontSize={14}
             radius={24}
-            loading={busy}
-            enabledPresss={!busy}
+            busy={busy}
             onPressed={onPressed}
           />
         </div>

@@ -25,6 +25,18 @@ describe('KelmoButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['busy', { busy: true }, 0, true],
+    ['busy wins over enabledPresss', { busy: true, enabledPresss: true }, 0, true],
+    ['not busy', { busy: false }, 1, false],
+  ])('%s: %i press(es) reach the callback, spinning %s', async (_, props, calls, spinning) => {
+    const onPressed = vi.fn();
+    render(<KelmoButton highlight onPressed={onPressed} text="Go" {...props} />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinning);
+  });
+
   it('shows the loading animation instead of the label, and an empty label without text or child', () => {
     const { rerender } = render(<KelmoButton highlight onPressed={() => {}} loading text="Go" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -22,6 +22,8 @@ export interface KelmoButtonProps {
   enabledPresss?: boolean;
   fontSize?: number;
   loading?: boolean;
+  /** A request of this button runs: it spins and takes no press (a tap sends nothing more). */
+  busy?: boolean;
   loadingIsCircle?: boolean;
   loadingSize?: number;
   radius?: number;
@@ -59,15 +61,17 @@ export function buttonLook(
   };
 }
 
-/** The app's gradient button. It does not disable itself while loading: screens pass `enabledPresss`. */
+/**
+ * The app's gradient button. `busy` spins and refuses presses; `loading` alone only spins
+ * and `enabledPresss` alone only refuses.
+ */
 export function KelmoButton(props: KelmoButtonProps): ReactNode {
   const {
     onPressed,
     child,
     dx = 0,
-    enabledPresss = true,
+    busy = false,
     fontSize = 12,
-    loading = false,
     loadingIsCircle = false,
     loadingSize = 20,
     radius = 14,
@@ -77,6 +81,8 @@ export function KelmoButton(props: KelmoButtonProps): ReactNode {
     className,
     style,
   } = props;
+  const loading = busy || props.loading === true;
+  const enabledPresss = !busy && props.enabledPresss !== false;
   const look = buttonLook(props);
   const r = radiusGeometry;
   const borderRadius = r

@@ -18,8 +18,7 @@ export function AuthButton({ text, onPressed, loading }: AuthButtonProps): React
         text={text}
         radius={20}
         fontSize={14}
-        loading={loading}
-        enabledPresss={!loading}
+        busy={loading}
         label={text}
       />
     </div>

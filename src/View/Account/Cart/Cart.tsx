@@ -114,8 +114,7 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                     text="Payment"
                     fontSize={16}
                     radius={24}
-                    loading={controller.paymentStatus}
-                    enabledPresss={!controller.paymentStatus}
+                    busy={controller.paymentStatus}
                     onPressed={() => setExpanded(true)}
                   />
                 </div>

@@ -111,8 +111,7 @@ export function DetailLayout(props: DetailLayoutProps): ReactNode {
             text="Add to cart"
             radius={28}
             fontSize={14}
-            loading={controller.addingToCart}
-            enabledPresss={!controller.addingToCart}
+            busy={controller.addingToCart}
             onPressed={() => {
               if (!signedInOrAuth()) return;
               void controller.addToCart(balance, ids).then(signInIfRefused);

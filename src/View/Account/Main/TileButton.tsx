@@ -27,9 +27,8 @@ export function TileButton(props: TileButtonProps): ReactNode {
         onPressed={onPressed}
         radiusGeometry={CORNERS}
         dx={dx}
-        loading={loading}
+        busy={loading}
         loadingIsCircle
-        enabledPresss={!loading}
         label={plus ? 'Add to cart' : 'Delete'}
         color={plus ? undefined : DELETE_GRADIENT}
         colorShadow={plus ? undefined : DELETE_SHADOW}

@@ -157,8 +157,7 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
               text="Submit"
               radius={28}
               fontSize={14}
-              loading={controller.loadingSubmit}
-              enabledPresss={!controller.loadingSubmit}
+              busy={controller.loadingSubmit}
               onPressed={() => void onSubmit()}
               className={styles.submitButton}
             />

@@ -138,8 +138,7 @@ export function EditPassword(): ReactNode {
               text="Confirm"
               radius={28}
               fontSize={14}
-              loading={controller.loadingConfirm}
-              enabledPresss={!controller.loadingConfirm}
+              busy={controller.loadingConfirm}
               onPressed={() => void onConfirm()}
               className={styles.confirmButton}
             />

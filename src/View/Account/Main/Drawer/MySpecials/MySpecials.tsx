@@ -94,8 +94,7 @@ export function MySpecials({ balance }: { balance: number }): ReactNode {
                 text="Add to cart"
                 fontSize={14}
                 radius={28}
-                loading={controller.statusAddToCart}
-                enabledPresss={!controller.statusAddToCart}
+                busy={controller.statusAddToCart}
                 onPressed={() => {
                   if (specialPizzaModel.id !== null) void controller.addToCart(balance, specialPizzaModel.id);
                 }}

@@ -52,8 +52,7 @@ export function Receipt({
               text="Order again"
               fontSize={14}
               radius={24}
-              loading={orderingAgain}
-              enabledPresss={!orderingAgain}
+              busy={orderingAgain}
               onPressed={orderAgain}
             />
           </div>

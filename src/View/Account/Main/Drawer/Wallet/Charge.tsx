@@ -90,8 +90,7 @@ export function Charge({
             text="Charge your wallet"
             fontSize={14}
             radius={24}
-            loading={controller.loadingCharge}
-            enabledPresss={!controller.loadingCharge}
+            busy={controller.loadingCharge}
             onPressed={onCharge}
           />
         </div>
