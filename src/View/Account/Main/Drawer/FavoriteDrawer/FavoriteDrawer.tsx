@@ -11,8 +11,7 @@ import { LoadGate } from '@/View/Widgets/LoadGate';
 import { TileGrid } from '../../CategoryItems/TileGrid';
 import { favoriteThing, openFavoriteDetail } from '../../Favorite/favoriteThing';
 import styles from './FavoriteDrawer.module.css';
-import { FavoriteItemDrawer } from './FavoriteItemDrawer';
-import { FavoriteItemSpecialDrawer } from './FavoriteItemSpecialDrawer';
+import { FavoriteItem } from './FavoriteItem';
 
 /** The favourites screen of the drawer: a grid of favourites, each with a delete button. */
 export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
@@ -49,19 +48,10 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                   controller.changeStatusAddToCart();
                   void openFavoriteDetail(entry, balance).then(() => controller.getFavorites());
                 };
-                return entry.kind === 'menu' ? (
-                  <FavoriteItemDrawer
+                return (
+                  <FavoriteItem
                     key={favorite.id}
-                    item={entry.thing}
-                    id={favorite.id}
-                    onOpen={onOpen}
-                    onDelete={onDelete(i)}
-                    removing={controller.removing.has(favorite.id)}
-                  />
-                ) : (
-                  <FavoriteItemSpecialDrawer
-                    key={favorite.id}
-                    pizza={entry.thing}
+                    thing={entry.thing}
                     id={favorite.id}
                     onOpen={onOpen}
                     onDelete={onDelete(i)}

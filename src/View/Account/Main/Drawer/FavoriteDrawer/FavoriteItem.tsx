@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { CreateSelfMadeModel } from '@/Model/SelfMade/CreateSelfMadeResponseModel';
 import styles from '../../CategoryItems/TileGrid.module.css';
 import { FoodTile } from '../../FoodTile';
 
-export interface FavoriteItemSpecialDrawerProps {
-  pizza: CreateSelfMadeModel;
+export interface FavoriteItemProps {
+  /** The favourite's thing: a menu item or a self-made pizza, shown alike. */
+  thing: { name: string | null; image: string | null; price: number };
   id: number;
   onOpen: () => void;
   onDelete: (id: number) => void;
@@ -12,20 +12,20 @@ export interface FavoriteItemSpecialDrawerProps {
   removing?: boolean;
 }
 
-/** A favourite self-made pizza on the favourites screen, with its delete button. */
-export function FavoriteItemSpecialDrawer({
-  pizza,
+/** A favourite on the favourites screen, with its delete button. */
+export function FavoriteItem({
+  thing,
   id,
   onOpen,
   onDelete,
   removing = false,
-}: FavoriteItemSpecialDrawerProps): ReactNode {
+}: FavoriteItemProps): ReactNode {
   return (
     <FoodTile
       className={styles.tile}
-      name={pizza.name}
-      image={pizza.image}
-      price={pizza.price}
+      name={thing.name}
+      image={thing.image}
+      price={thing.price}
       onOpen={onOpen}
       button={{ kind: 'delete', loading: removing, onPressed: () => onDelete(id) }}
     />
