@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { refreshAfter } from '@/View/stale';
 import { CartController } from '../../../Controller/CartController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
@@ -32,15 +33,13 @@ export function Cart({ balance }: { balance: number }): ReactNode {
   const address = order?.address ?? null;
   const panelHeight = expanded ? screen.height / 1.8 : screen.height / 2;
 
-  /** A screen the cart opened has closed: its address or charge shows here now. */
-  const openAndRefresh = (open: () => Promise<unknown>) => {
-    void open().then(() => controller.refresh());
-  };
+  /** What a screen the cart opened changed shows here once it closes. */
+  const cartReads = { order: () => controller.getActiveOrders(), account: () => controller.getBalance() };
 
   const fromWallet = () => {
     if (!order || order.id === null || controller.paymentStatus) return;
     if (coversNot(controller.balance, order.total)) {
-      openAndRefresh(() => openWallet(controller.balance));
+      void openWallet(controller.balance).then(() => refreshAfter('walletClosed', cartReads));
       return;
     }
     void controller.pay(order.id, 1);
@@ -104,7 +103,9 @@ export function Cart({ balance }: { balance: number }): ReactNode {
             <AddressBar
               address={address ? (address.address ?? '') : null}
               width={screen.width / 2}
-              onPress={() => openAndRefresh(() => openLocation(address?.id ?? 0))}
+              onPress={() =>
+                void openLocation(address?.id ?? 0).then(() => refreshAfter('locationClosed', cartReads))
+              }
             />
             <div className={styles.actions}>
               {!expanded ? (

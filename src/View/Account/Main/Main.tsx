@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { refreshAfter } from '@/View/stale';
 import { MainController } from '../../../Controller/MainController';
 import type { MenuCategoryModel } from '../../../Model/Menu/Category/MenuCategoryResponse';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
@@ -44,7 +45,11 @@ export function Main(): ReactNode {
   // the cart badge show what changed there. The drawer's screens come back to the open
   // drawer, which reloads only what they ask for.
   useUncovered(() => {
-    if (!frame.current?.drawerOpen) controller.reload();
+    if (!frame.current?.drawerOpen)
+      refreshAfter('menuUncovered', {
+        account: () => storedToken() !== null && controller.getUser(),
+        menu: () => controller.getFoods(),
+      });
   });
 
   return (

@@ -4,6 +4,7 @@ import type { MainController } from '@/Controller/MainController';
 import { useWatch } from '@/Platform/Controller';
 import { useController } from '@/Platform/ControllerRegistry';
 import { Constant } from '@/Utilities/Constant';
+import { refreshAfter } from '@/View/stale';
 import { profile } from '../../../pictures';
 import {
   openAccount,
@@ -33,25 +34,26 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
   const drawerController = useWatch(useController(KelmoDrawerController, () => new KelmoDrawerController()));
   const user = controller.user;
 
-  /** Opens the screen; when it closes with true, the account is reloaded (greeting, balance). */
+  // The drawer shows the account; the menu under it shows the menu.
+  const reads = { account: () => controller.getUser(), menu: () => controller.getFoods() };
+
+  /** Opens the screen; when it closes with true, the account changed there. */
   const goToPageWithRefreshUser = async (open: () => Promise<boolean>) => {
-    if (await open()) void controller.getUser();
+    if (await open()) refreshAfter('accountChanged', reads);
   };
 
-  const reloadUser = () => void controller.getUser();
+  const reloadUser = () => refreshAfter('accountChanged', reads);
 
   const onEntry = (index: number) => {
     if (index === 0) void openLocation(0);
     if (index === 1) void openAccount(reloadUser);
     if (index === 2 && user) void goToPageWithRefreshUser(() => openMySpecials(user.wallet));
-    // Back from the orders or the wallet, the balance and the cart badge may have changed.
-    if (index === 3 && user) void openReceipts(user.wallet).then(reloadUser);
-    if (index === 4 && user) void openWallet(user.wallet).then(reloadUser);
+    if (index === 3 && user) void openReceipts(user.wallet).then(() => refreshAfter('receiptsClosed', reads));
+    if (index === 4 && user) void openWallet(user.wallet).then(() => refreshAfter('walletClosed', reads));
     if (index === 5 && user) {
       void goToPageWithRefreshUser(async () => {
         const refresh = await openFavorites(user.wallet);
-        // Favourites deleted there leave the strip and the hearts of the main screen.
-        void controller.getFoods();
+        refreshAfter('favoritesClosed', reads);
         return refresh;
       });
     }

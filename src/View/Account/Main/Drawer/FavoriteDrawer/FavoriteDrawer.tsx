@@ -5,6 +5,7 @@ import { useController } from '@/Platform/ControllerRegistry';
 import { Navigator } from '@/Platform/Navigator';
 import { Constant } from '@/Utilities/Constant';
 import { BaseView } from '@/View/BaseView';
+import { refreshAfter } from '@/View/stale';
 import { EmptyList } from '@/View/Widgets/EmptyList';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
 import { LoadGate } from '@/View/Widgets/LoadGate';
@@ -46,7 +47,9 @@ export function FavoriteDrawer({ balance }: { balance: number }): ReactNode {
                 if (!entry) return null;
                 const onOpen = () => {
                   controller.changeStatusAddToCart();
-                  void openFavoriteDetail(entry, balance).then(() => controller.getFavorites());
+                  void openFavoriteDetail(entry, balance).then(() =>
+                    refreshAfter('favoriteDetailClosed', { favorites: () => controller.getFavorites() }),
+                  );
                 };
                 return (
                   <FavoriteItem

@@ -8,6 +8,7 @@ import { useWillPop } from '@/Platform/NavigatorView';
 import { Constant } from '@/Utilities/Constant';
 import { BaseView } from '@/View/BaseView';
 import { openMakePizzaFor } from '@/View/routes';
+import { refreshAfter } from '@/View/stale';
 import { KelmoButton } from '@/View/Widgets/KelmoButton';
 import { Empty } from './Empty';
 import styles from './MySpecials.module.css';
@@ -40,7 +41,7 @@ export function MySpecials({ balance }: { balance: number }): ReactNode {
     if (pizza.id === null) return;
     void openMakePizzaFor(pizza.id).then(() => {
       setPage('specials');
-      void controller.showAllPizza();
+      refreshAfter('builderClosed', { specials: () => controller.showAllPizza() });
     });
   };
 

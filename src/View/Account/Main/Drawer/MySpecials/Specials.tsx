@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MySpecialController } from '@/Controller/MySpecialController';
 import type { SpecialPizzaModel } from '@/Model/SelfMade/SpecialPizzaResponseModel';
+import { refreshAfter } from '@/View/stale';
 import { showKelmoDialog } from '@/View/Widgets/KelmoDialog';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
 import styles from './MySpecials.module.css';
@@ -27,7 +28,9 @@ export function Specials({ onBack, onSelect, onEdit, controller }: SpecialsProps
     void showKelmoDialog({
       ...deleteQuestion(pizza.name ?? ''),
       onConfirm: () => {
-        void controller.deletePizza(id).then(() => controller.showAllPizza());
+        void controller
+          .deletePizza(id)
+          .then(() => refreshAfter('pizzaDeleted', { specials: () => controller.showAllPizza() }));
       },
     });
   };
