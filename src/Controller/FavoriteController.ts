@@ -44,6 +44,7 @@ export class FavoriteController extends Controller {
     this.update();
   }
 
+  /** Despite its name, only tells the views to render again (the list may change on the detail opened). */
   changeStatusAddToCart(): void {
     this.update();
   }

@@ -163,6 +163,7 @@ export class MainController extends Controller {
     this.changeStatusAddToCart(false);
   }
 
+  /** Despite its name, only tells the views to render again; `addingItemId` is the busy state. */
   changeStatusAddToCart(_status: boolean): void {
     this.update();
   }

@@ -2,7 +2,11 @@ import { BroadcastStream, type StreamView } from '../Platform/BroadcastStream';
 import { type CredentialStore, type LocalStore, MemoryStore } from '../Platform/stores';
 import type { AlertEvent, PasswordEvent } from './AlertEvent';
 
-/** The app's shared objects: the stores, the two buses, the device paddings, the chosen country. */
+/**
+ * The app's shared objects: the stores, the two buses, the device paddings, the chosen country.
+ * Despite its name it holds mutable state: the stores are replaced at start-up, the paddings
+ * measured, the country chosen.
+ */
 export class Constant {
   /** The local store ("hideIntro", "phone"). Replaced by the opened store at start-up. */
   static box: LocalStore = MemoryStore.local();

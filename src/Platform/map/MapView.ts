@@ -17,7 +17,6 @@ export interface CameraPosition {
 export interface MapController {
   /** Moves the camera to look at the target, keeping the zoom; the camera comes to rest after. */
   moveCamera(target: LatLng): void;
-  /** The camera now. */
   cameraPosition(): CameraPosition;
 }
 

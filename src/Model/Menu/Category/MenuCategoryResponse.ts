@@ -1,7 +1,6 @@
 import { parseData, Reader } from '../../json';
 import type { FoodsModel } from '../FoodsModel';
 
-/** One menu category. */
 export class MenuCategoryModel {
   id: number | null = null;
   image: string | null = null;
