@@ -1,4 +1,14 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { prefersReducedMotion } from '../../Platform/AnimationController';
 import { type Curve, decelerate } from '../../Platform/curves';
 import { lockAxis } from '../../Platform/dragAxis';
@@ -132,6 +142,8 @@ export function IntroPager({
     animateTo(target, settleDuration(target - position.current), decelerate);
   };
 
+  const handlers = pagerGestures({ root, gesture, swiped, position, stop, moveTo, animateTo, release });
+
   const built = new Set<number>();
   for (let i = shown[0]; i <= shown[1]; i++) built.add(i);
   if (prebuild !== null && prebuild >= 0 && prebuild < count) built.add(prebuild);
@@ -156,61 +168,83 @@ export function IntroPager({
       className={styles.pager}
       aria-roledescription="carousel"
       aria-label={label}
-      onPointerDown={(e) => {
-        if (e.pointerType === 'mouse' && e.button !== 0) return;
-        stop();
-        swiped.current = false;
-        gesture.current = {
-          id: e.pointerId,
-          x: e.clientX,
-          y: e.clientY,
-          from: position.current,
-          width: root.current?.offsetWidth || 1,
-          lastX: e.clientX,
-          horizontal: null,
-          samples: [{ t: e.timeStamp, x: e.clientX }],
-        };
-      }}
-      onPointerMove={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        const dx = e.clientX - g.x;
-        if (lockAxis(g, e.clientX, e.clientY, SLOP)) root.current?.setPointerCapture(e.pointerId);
-        if (!g.horizontal) return;
-        swiped.current = true;
-        g.samples.push({ t: e.timeStamp, x: e.clientX });
-        if (g.samples.length > 12) g.samples.shift();
-        const motion: PagerMotion = e.clientX > g.lastX ? 'dragPrevious' : 'dragNext';
-        if (e.clientX !== g.lastX) moveTo(g.from - dx / g.width, motion);
-        g.lastX = e.clientX;
-      }}
-      onPointerUp={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        gesture.current = null;
-        if (g.horizontal) release(g, e.clientX, e.timeStamp);
-        // A tap on the page itself (not a drag) leaves a stopped pager where it should be.
-        else if (position.current !== Math.round(position.current))
-          animateTo(Math.round(position.current), settleDuration(0.5), decelerate);
-      }}
-      onPointerCancel={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        gesture.current = null;
-        const target = Math.round(position.current);
-        animateTo(target, settleDuration(target - position.current), decelerate);
-      }}
-      onClickCapture={(e) => {
-        // The tap that ends a swipe presses nothing.
-        if (swiped.current) {
-          e.stopPropagation();
-          swiped.current = false;
-        }
-      }}
+      onPointerDown={handlers.onPointerDown}
+      onPointerMove={handlers.onPointerMove}
+      onPointerUp={handlers.onPointerUp}
+      onPointerCancel={handlers.onPointerCancel}
+      onClickCapture={handlers.onClickCapture}
     >
       <div ref={track} className={styles.track}>
         {pages}
       </div>
     </section>
   );
+}
+
+interface PagerParts {
+  root: RefObject<HTMLElement | null>;
+  gesture: RefObject<Gesture | null>;
+  swiped: RefObject<boolean>;
+  position: RefObject<number>;
+  stop: () => void;
+  moveTo: (next: number, motion: PagerMotion) => void;
+  animateTo: (target: number, duration: number, curve: Curve) => void;
+  release: (g: Gesture, x: number, now: number) => void;
+}
+
+/** A finger's drag (locked to the horizontal past a slop), its release, a cancel, and no tap at a swipe's end. */
+function pagerGestures({ root, gesture, swiped, position, stop, moveTo, animateTo, release }: PagerParts) {
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      stop();
+      swiped.current = false;
+      gesture.current = {
+        id: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        from: position.current,
+        width: root.current?.offsetWidth || 1,
+        lastX: e.clientX,
+        horizontal: null,
+        samples: [{ t: e.timeStamp, x: e.clientX }],
+      };
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      const dx = e.clientX - g.x;
+      if (lockAxis(g, e.clientX, e.clientY, SLOP)) root.current?.setPointerCapture(e.pointerId);
+      if (!g.horizontal) return;
+      swiped.current = true;
+      g.samples.push({ t: e.timeStamp, x: e.clientX });
+      if (g.samples.length > 12) g.samples.shift();
+      const motion: PagerMotion = e.clientX > g.lastX ? 'dragPrevious' : 'dragNext';
+      if (e.clientX !== g.lastX) moveTo(g.from - dx / g.width, motion);
+      g.lastX = e.clientX;
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      gesture.current = null;
+      if (g.horizontal) release(g, e.clientX, e.timeStamp);
+      // A tap on the page itself (not a drag) leaves a stopped pager where it should be.
+      else if (position.current !== Math.round(position.current))
+        animateTo(Math.round(position.current), settleDuration(0.5), decelerate);
+    },
+    onPointerCancel: (e: PointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      gesture.current = null;
+      const target = Math.round(position.current);
+      animateTo(target, settleDuration(target - position.current), decelerate);
+    },
+    onClickCapture: (e: MouseEvent) => {
+      // The tap that ends a swipe presses nothing.
+      if (swiped.current) {
+        e.stopPropagation();
+        swiped.current = false;
+      }
+    },
+  };
 }
