@@ -83,6 +83,9 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
     spellCheck: false,
   };
 
+  const setText = (t: string) => {
+    controller.text = t;
+  };
   let inner: ReactNode;
   switch (editor) {
     case 'text':
@@ -119,65 +122,10 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
       );
       break;
     case 'phone':
-      inner = (
-        <div className={styles.row}>
-          <button
-            type="button"
-            className={styles.country}
-            aria-label="Choose country"
-            onClick={() => props.onPressedCountry?.()}
-          >
-            {props.countryImage ? (
-              <img className={styles.flag} src={props.countryImage} alt="" width={32} height={30} />
-            ) : null}
-            <span className={styles.code}>{props.countryCode ? `+${props.countryCode}` : ''}</span>
-            {props.countryCode ? (
-              <img className={styles.arrow} src="assets/images/arrow_country_picker.svg" alt="" />
-            ) : null}
-          </button>
-          <input
-            {...common}
-            ref={props.inputRef as Ref<HTMLInputElement>}
-            className={styles.input}
-            style={{ marginLeft: 5, marginRight: 25 }}
-            type="text"
-            inputMode="tel"
-            autoComplete={props.autoComplete ?? 'tel-national'}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-          />
-        </div>
-      );
+      inner = <PhoneEditor {...props} common={common} onChange={setText} />;
       break;
     default:
-      inner = (
-        <input
-          {...common}
-          ref={props.inputRef as Ref<HTMLInputElement>}
-          className={`${styles.input} ${styles.codeInput}`}
-          type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
-          autoComplete={props.autoComplete ?? 'one-time-code'}
-          onPaste={(e: ClipboardEvent<HTMLInputElement>) => {
-            const pasted = e.clipboardData.getData('text');
-            if (props.onPasteText?.(pasted)) e.preventDefault();
-          }}
-          onFocus={(e) => {
-            setFocused(true);
-            // A digit typed into a filled field replaces it rather than landing beside it.
-            e.target.select();
-          }}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => {
-            const native = e.nativeEvent;
-            const typed = native instanceof InputEvent ? typedCharacter(native.inputType, native.data) : null;
-            const next = codeDigit(typed ?? e.target.value);
-            controller.text = next;
-            if (next.length === 1) focusNext(e.target);
-          }}
-        />
-      );
+      inner = <CodeEditor {...props} common={common} onFocused={() => setFocused(true)} onChange={setText} />;
   }
 
   return (
@@ -248,5 +196,78 @@ function PlainEditor(props: PlainEditorProps): ReactNode {
         </button>
       ) : null}
     </div>
+  );
+}
+
+interface EditorProps extends KelmoTextInputProps {
+  common: Record<string, unknown>;
+  onChange: (text: string) => void;
+}
+
+/** The country's flag and code (a button that opens the picker) beside the national number. */
+function PhoneEditor({ common, onChange, ...props }: EditorProps): ReactNode {
+  return (
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={styles.country}
+        aria-label="Choose country"
+        onClick={() => props.onPressedCountry?.()}
+      >
+        {props.countryImage ? (
+          <img className={styles.flag} src={props.countryImage} alt="" width={32} height={30} />
+        ) : null}
+        <span className={styles.code}>{props.countryCode ? `+${props.countryCode}` : ''}</span>
+        {props.countryCode ? (
+          <img className={styles.arrow} src="assets/images/arrow_country_picker.svg" alt="" />
+        ) : null}
+      </button>
+      <input
+        {...common}
+        ref={props.inputRef as Ref<HTMLInputElement>}
+        className={styles.input}
+        style={{ marginLeft: 5, marginRight: 25 }}
+        type="text"
+        inputMode="tel"
+        autoComplete={props.autoComplete ?? 'tel-national'}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** One digit of a text-message code: a typed digit replaces it and moves on to the next field. */
+function CodeEditor({
+  common,
+  onChange,
+  onFocused,
+  ...props
+}: EditorProps & { onFocused: () => void }): ReactNode {
+  return (
+    <input
+      {...common}
+      ref={props.inputRef as Ref<HTMLInputElement>}
+      className={`${styles.input} ${styles.codeInput}`}
+      type="text"
+      inputMode="numeric"
+      pattern="[0-9]*"
+      autoComplete={props.autoComplete ?? 'one-time-code'}
+      onPaste={(e: ClipboardEvent<HTMLInputElement>) => {
+        const pasted = e.clipboardData.getData('text');
+        if (props.onPasteText?.(pasted)) e.preventDefault();
+      }}
+      onFocus={(e) => {
+        onFocused();
+        // A digit typed into a filled field replaces it rather than landing beside it.
+        e.target.select();
+      }}
+      onChange={(e: ChangeEvent<HTMLInputElement>) => {
+        const native = e.nativeEvent;
+        const typed = native instanceof InputEvent ? typedCharacter(native.inputType, native.data) : null;
+        const next = codeDigit(typed ?? e.target.value);
+        onChange(next);
+        if (next.length === 1) focusNext(e.target);
+      }}
+    />
   );
 }

@@ -81,19 +81,7 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
     if (!controller.closed) checkEditedAccount();
   };
 
-  const onDelete = () => {
-    void showKelmoDialog({
-      title: 'Wanna delete account?',
-      text: 'Are you sure?',
-      onConfirm: () => {
-        void controller.deleteUser();
-        setTimeout(() => void clearToAuth(), 0);
-      },
-    });
-  };
-
   const country = (chosenCountry !== null ? countries?.[chosenCountry] : undefined) ?? record?.country;
-  const password = Constant.secure.get('password');
   return (
     <BaseView
       loading={controller.loadingUser}
@@ -102,19 +90,7 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
           className={styles.column}
           style={{ paddingTop: Constant.paddingTop + 10, paddingBottom: Constant.paddingBottom + 10 }}
         >
-          <div className={styles.header}>
-            <KelmoHeader
-              leftIcon="assets/images/arrow_back.svg"
-              onLeft={() => Navigator.pop()}
-              title="Account"
-              titleRightPadding={25}
-              rightIcon={
-                <img src={deleteuser.src} srcSet={deleteuser.srcSet} alt="" width={25} height={25} />
-              }
-              rightLabel="Delete account"
-              rightIconPressed={onDelete}
-            />
-          </div>
+          <AccountHeader onDelete={() => askToDelete(controller)} />
           <ProfilePhoto
             pickedImage={pickedImage}
             image={record?.image ?? null}
@@ -139,18 +115,7 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
           <ProfileField label="Email" labelGap={labelGap}>
             <KelmoTextInput hint="Email" autoComplete="email" callBackTextController={prefill('email')} />
           </ProfileField>
-          <ProfileField label="Your password" labelGap={labelGap}>
-            <KelmoTextInput
-              hint="Password"
-              type="password"
-              // Only its length is shown: the stored password itself never enters the page.
-              text={typeof password === 'string' ? '*'.repeat(password.length) : ''}
-              autoComplete="off"
-              icon={<img src="assets/images/edit.svg" alt="" width={24} height={24} />}
-              iconLabel="Change password"
-              onIconPressed={() => void openEditPassword().then(rebuild)}
-            />
-          </ProfileField>
+          <PasswordField labelGap={labelGap} onChanged={rebuild} />
           <div className={styles.submit}>
             <KelmoButton
               highlight
@@ -165,5 +130,50 @@ export function Account({ onEdited }: { onEdited: () => void }): ReactNode {
         </div>
       }
     />
+  );
+}
+
+function AccountHeader({ onDelete }: { onDelete: () => void }): ReactNode {
+  return (
+    <div className={styles.header}>
+      <KelmoHeader
+        leftIcon="assets/images/arrow_back.svg"
+        onLeft={() => Navigator.pop()}
+        title="Account"
+        titleRightPadding={25}
+        rightIcon={<img src={deleteuser.src} srcSet={deleteuser.srcSet} alt="" width={25} height={25} />}
+        rightLabel="Delete account"
+        rightIconPressed={onDelete}
+      />
+    </div>
+  );
+}
+
+function askToDelete(controller: AccountController): void {
+  void showKelmoDialog({
+    title: 'Wanna delete account?',
+    text: 'Are you sure?',
+    onConfirm: () => {
+      void controller.deleteUser();
+      setTimeout(() => void clearToAuth(), 0);
+    },
+  });
+}
+
+/** The password's field: only its length is shown (the stored password never enters the page), and its pen opens the editor. */
+function PasswordField({ labelGap, onChanged }: { labelGap: number; onChanged: () => void }): ReactNode {
+  const password = Constant.secure.get('password');
+  return (
+    <ProfileField label="Your password" labelGap={labelGap}>
+      <KelmoTextInput
+        hint="Password"
+        type="password"
+        text={typeof password === 'string' ? '*'.repeat(password.length) : ''}
+        autoComplete="off"
+        icon={<img src="assets/images/edit.svg" alt="" width={24} height={24} />}
+        iconLabel="Change password"
+        onIconPressed={() => void openEditPassword().then(onChanged)}
+      />
+    </ProfileField>
   );
 }
