@@ -8,6 +8,7 @@ import { KelmoDialog, showKelmoDialog } from '../View/Widgets/KelmoDialog';
 import { KelmoHeader } from '../View/Widgets/KelmoHeader';
 import { KelmoPizzaItemView } from '../View/Widgets/KelmoPizzaItemView';
 import { KelmoTextInput } from '../View/Widgets/KelmoTextInput';
+import { LoadGate } from '../View/Widgets/LoadGate';
 import styles from './Gallery.module.css';
 
 const noop = () => {};
@@ -28,57 +29,10 @@ export function Gallery(): ReactNode {
       loading={false}
       content={
         <div className={styles.page} data-testid="gallery">
-          <Section title="Header">
-            <KelmoHeader
-              leftIcon="assets/images/arrow_back.svg"
-              onLeft={noop}
-              title="Title"
-              titleRightPadding={24}
-            />
-          </Section>
-          <Section title="Buttons">
-            <div className={styles.row}>
-              <div className={styles.button}>
-                <KelmoButton highlight text="Highlight" fontSize={14} onPressed={noop} />
-              </div>
-              <div className={styles.button}>
-                <KelmoButton highlight={false} text="Flat" fontSize={14} onPressed={noop} />
-              </div>
-            </div>
-            <div className={styles.row}>
-              <div className={styles.button}>
-                <KelmoButton highlight loading onPressed={noop} />
-              </div>
-              <div className={styles.button}>
-                <KelmoButton highlight loading loadingIsCircle loadingSize={24} onPressed={noop} />
-              </div>
-            </div>
-          </Section>
-          <Section title="Text fields">
-            <div className={styles.fields}>
-              <div className={styles.field}>
-                <KelmoTextInput hint="Text" label="Text field" />
-              </div>
-              <div className={styles.field}>
-                <KelmoTextInput hint="Number" type="number" label="Number field" />
-              </div>
-              <div className={styles.field}>
-                <KelmoTextInput hint="Phone number" type="phone" countryCode="1" label="Phone field" />
-              </div>
-              <div className={styles.field}>
-                <KelmoTextInput hint="Password" type="password" label="Password field" />
-              </div>
-              <div className={styles.field}>
-                <KelmoTextInput hint="Wrong password" type="password" showError label="Error field" />
-              </div>
-              <div className={styles.codes}>
-                {[1, 2, 3, 4, 5, 6].map((n) => (
-                  <div key={n} className={styles.code}>
-                    <KelmoTextInput hint="" type="code" radius={14} label={`Digit ${n}`} />
-                  </div>
-                ))}
-              </div>
-            </div>
+          <Controls />
+          <Section title="Load states">
+            <LoadGate state="failed" failed="The list could not be loaded." retry={noop} />
+            <LoadGate state="ready" failed="" retry={noop} empty={<p>The empty list says so.</p>} />
           </Section>
           <Section title="Tiles">
             <div className={styles.tiles}>
@@ -142,5 +96,65 @@ export function Gallery(): ReactNode {
         </div>
       }
     />
+  );
+}
+
+/** The header, the buttons and the text fields. */
+function Controls(): ReactNode {
+  return (
+    <>
+      <Section title="Header">
+        <KelmoHeader
+          leftIcon="assets/images/arrow_back.svg"
+          onLeft={noop}
+          title="Title"
+          titleRightPadding={24}
+        />
+      </Section>
+      <Section title="Buttons">
+        <div className={styles.row}>
+          <div className={styles.button}>
+            <KelmoButton highlight text="Highlight" fontSize={14} onPressed={noop} />
+          </div>
+          <div className={styles.button}>
+            <KelmoButton highlight={false} text="Flat" fontSize={14} onPressed={noop} />
+          </div>
+        </div>
+        <div className={styles.row}>
+          <div className={styles.button}>
+            <KelmoButton highlight loading onPressed={noop} />
+          </div>
+          <div className={styles.button}>
+            <KelmoButton highlight loading loadingIsCircle loadingSize={24} onPressed={noop} />
+          </div>
+        </div>
+      </Section>
+      <Section title="Text fields">
+        <div className={styles.fields}>
+          <div className={styles.field}>
+            <KelmoTextInput hint="Text" label="Text field" />
+          </div>
+          <div className={styles.field}>
+            <KelmoTextInput hint="Number" type="number" label="Number field" />
+          </div>
+          <div className={styles.field}>
+            <KelmoTextInput hint="Phone number" type="phone" countryCode="1" label="Phone field" />
+          </div>
+          <div className={styles.field}>
+            <KelmoTextInput hint="Password" type="password" label="Password field" />
+          </div>
+          <div className={styles.field}>
+            <KelmoTextInput hint="Wrong password" type="password" showError label="Error field" />
+          </div>
+          <div className={styles.codes}>
+            {[1, 2, 3, 4, 5, 6].map((n) => (
+              <div key={n} className={styles.code}>
+                <KelmoTextInput hint="" type="code" radius={14} label={`Digit ${n}`} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </Section>
+    </>
   );
 }

@@ -144,23 +144,7 @@ export function IntroPager({
 
   const handlers = pagerGestures({ root, gesture, swiped, position, stop, moveTo, animateTo, release });
 
-  const built = new Set<number>();
-  for (let i = shown[0]; i <= shown[1]; i++) built.add(i);
-  if (prebuild !== null && prebuild >= 0 && prebuild < count) built.add(prebuild);
-  const pages: ReactNode[] = [];
-  for (const i of [...built].sort((a, b) => a - b)) {
-    pages.push(
-      <div
-        key={i}
-        className={styles.page}
-        style={{ left: `${i * 100}%` }}
-        aria-hidden={i !== currentPage}
-        inert={i !== currentPage}
-      >
-        {renderPage(i)}
-      </div>,
-    );
-  }
+  const pages = builtPages(shown, prebuild, count, currentPage, renderPage);
 
   return (
     <section
@@ -247,4 +231,30 @@ function pagerGestures({ root, gesture, swiped, position, stop, moveTo, animateT
       }
     },
   };
+}
+
+/** The pages that show (and `prebuild`, built ahead of time), each at its place on the track. */
+function builtPages(
+  shown: readonly [number, number],
+  prebuild: number | null,
+  count: number,
+  currentPage: number,
+  renderPage: (index: number) => ReactNode,
+): ReactNode[] {
+  const built = new Set<number>();
+  for (let i = shown[0]; i <= shown[1]; i++) built.add(i);
+  if (prebuild !== null && prebuild >= 0 && prebuild < count) built.add(prebuild);
+  return [...built]
+    .sort((a, b) => a - b)
+    .map((i) => (
+      <div
+        key={i}
+        className={styles.page}
+        style={{ left: `${i * 100}%` }}
+        aria-hidden={i !== currentPage}
+        inert={i !== currentPage}
+      >
+        {renderPage(i)}
+      </div>
+    ));
 }
