@@ -7,18 +7,17 @@ import { Navigator } from '../../../Platform/Navigator';
 import { useScreen } from '../../../Platform/screen';
 import { Constant } from '../../../Utilities/Constant';
 import { coversNot } from '../../../Utilities/format';
-import { palette } from '../../../Utilities/palette';
 import { BaseView } from '../../BaseView';
 import { openLocation, openWallet } from '../../routes';
 import { AddressBar } from '../../Widgets/AddressBar';
 import { EmptyList } from '../../Widgets/EmptyList';
-import { KelmoButton } from '../../Widgets/KelmoButton';
 import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import { LoadGate } from '../../Widgets/LoadGate';
 import { OrderTotals } from '../../Widgets/OrderTotals';
 import { useAppVisible } from '../../Widgets/useAppVisible';
 import styles from './Cart.module.css';
 import { CartItem } from './CartItem';
+import { PayActions } from './PayActions';
 
 /** The cart, opened with the wallet balance the opener knew: lines, sums, address and payment. */
 export function Cart({ balance }: { balance: number }): ReactNode {
@@ -50,7 +49,6 @@ export function Cart({ balance }: { balance: number }): ReactNode {
     void controller.pay(order.id, 0);
   };
 
-  const busy = controller.paymentStatus || controller.paymentOnlineStatus;
   return (
     <BaseView
       loading={controller.loadStatus === 'loading'}
@@ -107,46 +105,14 @@ export function Cart({ balance }: { balance: number }): ReactNode {
                 void openLocation(address?.id ?? 0).then(() => refreshAfter('locationClosed', cartReads))
               }
             />
-            <div className={styles.actions}>
-              {!expanded ? (
-                <div className={styles.action}>
-                  <KelmoButton
-                    highlight={order !== null && order.total !== 0}
-                    text="Payment"
-                    fontSize={16}
-                    radius={24}
-                    busy={controller.paymentStatus}
-                    onPressed={() => setExpanded(true)}
-                  />
-                </div>
-              ) : (
-                <div className={styles.payRow}>
-                  <div className={styles.action}>
-                    <KelmoButton
-                      highlight
-                      text="From Wallet"
-                      fontSize={16}
-                      radius={24}
-                      loading={controller.paymentStatus}
-                      enabledPresss={!busy}
-                      onPressed={fromWallet}
-                    />
-                  </div>
-                  <div className={styles.action}>
-                    <KelmoButton
-                      highlight={false}
-                      text="Online"
-                      textColor={palette.white}
-                      fontSize={16}
-                      radius={24}
-                      loading={controller.paymentOnlineStatus}
-                      enabledPresss={!busy}
-                      onPressed={online}
-                    />
-                  </div>
-                </div>
-              )}
-            </div>
+            <PayActions
+              expanded={expanded}
+              highlight={order !== null && order.total !== 0}
+              controller={controller}
+              onExpand={() => setExpanded(true)}
+              fromWallet={fromWallet}
+              online={online}
+            />
           </section>
         </div>
       }
