@@ -77,7 +77,9 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   const choosers = useChoosers(categories, state.currentCategory, composing, controller.loadStatus, setState);
 
-  if (controller.loadStatus === 'failed') return <BuilderFailed retry={() => controller.load()} />;
+  // The same frame as the builder's, so that the banner saying why stays up.
+  if (controller.loadStatus === 'failed')
+    return <BaseView loading={false} content={<BuilderFailed retry={() => controller.load()} />} />;
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -155,12 +157,11 @@ function goHome(pizzaId: number): void {
 }
 
 function BuilderFailed({ retry }: { retry: () => Promise<void> }): ReactNode {
-  const failed = (
+  return (
     <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
       <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
     </div>
   );
-  return <BaseView loading={false} content={failed} />;
 }
 
 /** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */
