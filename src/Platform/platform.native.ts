@@ -1,5 +1,7 @@
 import { nativeBackButton } from './backButton.native';
 import type { Platform } from './facilities';
+import { nominatimGeocoder } from './geocoder';
+import { capacitorGeolocation } from './geolocation';
 import { nativeImagePicker } from './imagePicker/ImagePicker.native';
 import { nativeKeyboardInsets } from './keyboardInset.native';
 import { nativeLocationPermission } from './location.native';
@@ -18,6 +20,7 @@ export const nativePlatform = {
   locationPermission: async () => nativeLocationPermission,
   files: async () => (await import('./files/Files.native')).nativeFiles,
   capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
-  geolocation: async () => (await import('./geolocation')).capacitorGeolocation,
-  geocoder: async () => (await import('./geocoder')).nominatimGeocoder,
+  // Small, and asked for as the map shows: at hand, so the map's first answers come in the order they did.
+  geolocation: async () => capacitorGeolocation,
+  geocoder: async () => nominatimGeocoder,
 } satisfies Platform;

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
+import { nominatimGeocoder } from './geocoder';
+import { capacitorGeolocation } from './geolocation';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { webStores } from './stores/stores.web';
 import { webSystemBar } from './systemBar.web';
@@ -17,8 +19,9 @@ const webPlatform = {
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
   files: async () => (await import('./files/Files.web')).webFiles,
   capture: async () => (await import('./capture/Capture.canvas')).canvasCapture,
-  geolocation: async () => (await import('./geolocation')).capacitorGeolocation,
-  geocoder: async () => (await import('./geocoder')).nominatimGeocoder,
+  // Small, and asked for as the map shows: at hand, so the map's first answers come in the order they did.
+  geolocation: async () => capacitorGeolocation,
+  geocoder: async () => nominatimGeocoder,
 } satisfies Platform;
 
 let chosen: Platform = webPlatform;
