@@ -28,6 +28,7 @@ import { parseId } from '../http/ids';
 import { createLink } from '../links';
 import { parseWholeAmount } from '../money';
 import { markPaid, orderReply, payableTotals } from '../orders/contents';
+import * as S from '../schemas/orders';
 
 export const MAX_CHARGE_DOLLARS = 10_000;
 /** Pieces of one thing on a cart line. */
@@ -62,7 +63,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (wait !== null) throw tooMany(wait, 'payment links');
   };
 
-  app.post('/api/cart', async (request) => {
+  app.post('/api/cart', { schema: S.addToCart }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const { itemId, pizzaId } = thingOf(await readForm(request));
     if (itemId !== null) {
@@ -85,7 +86,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Takes one piece off a line of the cart; the line goes when none is left.
-  app.put<{ Params: { id: string } }>('/api/cart/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/cart/:id', { schema: S.removeFromCart }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const lineId = parseId(request.params.id);
@@ -105,7 +106,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answerOrder(request, order);
   });
 
-  app.post('/api/order', async (request) => {
+  app.post('/api/order', { schema: S.chooseAddress }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const addressId = parseId(form.fields.get('address_id') ?? '');
@@ -120,7 +121,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answerOrder(request, order);
   });
 
-  app.get('/api/order', async (request) => {
+  app.get('/api/order', { schema: S.orders }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const catalog = await ctx.catalog.current();
     const media = request.media;
@@ -130,14 +131,14 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return replies;
   });
 
-  app.get('/api/active_order', async (request, reply: FastifyReply) => {
+  app.get('/api/active_order', { schema: S.activeOrder }, async (request, reply: FastifyReply) => {
     const { user } = await requireSession(ctx, request);
     const open = await openOrder(db, user.id);
     if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
     return answerOrder(request, open);
   });
 
-  app.post('/api/pay', async (request) => {
+  app.post('/api/pay', { schema: S.pay }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const orderId = parseId(form.fields.get('order_id') ?? '');
@@ -164,7 +165,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { link: `${request.origin}/pay/order/${secret}` };
   });
 
-  app.post('/api/charge_wallet', async (request) => {
+  app.post('/api/charge_wallet', { schema: S.chargeWallet }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const cents = parseWholeAmount(form.fields.get('amount') ?? '', MAX_CHARGE_DOLLARS);
@@ -176,7 +177,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { link: `${request.origin}/pay/wallet/${secret}` };
   });
 
-  app.get('/api/charge_wallet', async (request) => {
+  app.get('/api/charge_wallet', { schema: S.walletHistory }, async (request) => {
     const { user } = await requireSession(ctx, request);
     return (await walletCharges(db, user.id)).map((c) => ({
       id: c.id,

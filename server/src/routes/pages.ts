@@ -15,6 +15,7 @@ import { formatDollars } from '../money';
 import { markPaid, payableTotals } from '../orders/contents';
 import type { Totals } from '../orders/totals';
 import { type Html, html, notice, page } from '../pages/html';
+import * as S from '../schemas/pages';
 
 type Params = { Params: { secret: string } };
 
@@ -84,12 +85,12 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   };
 
-  app.get<Params>('/pay/order/:secret', async (request, reply) => {
+  app.get<Params>('/pay/order/:secret', { schema: S.orderPage }, async (request, reply) => {
     const link = await liveLink(ctx, 'pay_order', request.params.secret);
     return link === undefined ? goneCard(reply) : orderPage(reply, request.params.secret, link, null);
   });
 
-  app.post<Params>('/pay/order/:secret', async (request, reply) => {
+  app.post<Params>('/pay/order/:secret', { schema: S.payOrder }, async (request, reply) => {
     const form = await readForm(request);
     const secret = request.params.secret;
     const catalog = await ctx.catalog.current();
@@ -135,7 +136,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- charging the wallet ----------------------------------------------------------
 
-  app.get<Params>('/pay/wallet/:secret', async (request, reply) => {
+  app.get<Params>('/pay/wallet/:secret', { schema: S.walletPage }, async (request, reply) => {
     const link = await liveLink(ctx, 'charge_wallet', request.params.secret);
     if (link === undefined || link.amount_cents === null) return goneCard(reply);
     return send(
@@ -149,7 +150,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.post<Params>('/pay/wallet/:secret', async (request, reply) => {
+  app.post<Params>('/pay/wallet/:secret', { schema: S.chargeWallet }, async (request, reply) => {
     const balance = await transaction(db, async (t): Promise<number | null> => {
       const link = await liveLink(ctx, 'charge_wallet', request.params.secret, t);
       // Spending is one conditional update: of two processes, only one gets the link.
@@ -185,14 +186,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         </form>`,
     );
 
-  app.get<Params>('/pay/reset/:secret', async (request, reply) => {
+  app.get<Params>('/pay/reset/:secret', { schema: S.resetPage }, async (request, reply) => {
     const link = await liveLink(ctx, 'reset_password', request.params.secret);
     return link === undefined ? goneCard(reply) : resetForm(reply, 200, request.params.secret, null);
   });
 
   app.post<Params>(
     '/pay/reset/:secret',
-    perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff),
+    { ...perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff), schema: S.resetPassword },
     async (request, reply) => {
       const secret = request.params.secret;
       if ((await liveLink(ctx, 'reset_password', secret)) === undefined) return goneCard(reply);

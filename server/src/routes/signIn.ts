@@ -26,6 +26,7 @@ import { HttpError, invalid } from '../http/errors';
 import { optionalText, readForm } from '../http/form';
 import { perAddress } from '../http/rateLimit';
 import { createLink } from '../links';
+import * as S from '../schemas/signIn';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_CODE_TRIES = 5;
@@ -37,7 +38,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const limited = perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff);
 
-  app.post('/api/login', limited, async (request) => {
+  app.post('/api/login', { ...limited, schema: S.login }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const password = form.fields.get('password') ?? '';
@@ -59,7 +60,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token: await issueToken(ctx, user.id) };
   });
 
-  app.post('/api/send_phone_code', limited, async (request) => {
+  app.post('/api/send_phone_code', { ...limited, schema: S.sendPhoneCode }, async (request) => {
     const form = await readForm(request);
     const { phone, display } = phoneOf(form);
     const countryId = await countryOf(ctx, form);
@@ -84,7 +85,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'We sent a code to your phone' };
   });
 
-  app.post('/api/verify_phone', limited, async (request) => {
+  app.post('/api/verify_phone', { ...limited, schema: S.verifyPhone }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const code = form.fields.get('code')?.trim() ?? '';
@@ -125,7 +126,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token: await issueToken(ctx, result.id) };
   });
 
-  app.post('/api/register', limited, async (request) => {
+  app.post('/api/register', { ...limited, schema: S.register }, async (request) => {
     const { user, token } = await requireSession(ctx, request);
     const form = await readForm(request);
     if (user.registered_at !== null) throw invalid('This account is already complete');
@@ -147,7 +148,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token };
   });
 
-  app.post('/api/forget_password', limited, async (request) => {
+  app.post('/api/forget_password', { ...limited, schema: S.forgetPassword }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const text = await startText(ctx, clientKey(request.ip));
