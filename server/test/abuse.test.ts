@@ -5,7 +5,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from '../src/auth/limits';
-import { MAX_LINE_COUNT } from '../src/routes/orders';
+import { MAX_LINE_COUNT } from '../src/routes/cart';
 import {
   type Customer,
   codeFor,

@@ -33,6 +33,46 @@ const MAX_CODE_TRIES = 5;
 const WRONG_LOGIN = 'The phone number or password is incorrect';
 const HAS_ACCOUNT = 'This phone number already has an account. Please sign in';
 
+/**
+ * Checks a texted code and spends it: the customer it proves (new, or an unfinished sign-up),
+ * or the refusal's message when it is wrong (with its try counted).
+ */
+async function confirmCode(ctx: Ctx, phone: string, code: string): Promise<UserRow | string> {
+  return transaction(ctx.db, async (t): Promise<UserRow | string> => {
+    // Locked: two processes checking the same code count its tries one after the other.
+    const row = await latestLiveCode(t, phone, ctx.now());
+    if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
+    const given = Buffer.from(hashSecret(code), 'hex');
+    const expected = Buffer.from(row.code_hash, 'hex');
+    if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
+      const tries = row.tries + 1;
+      await setCodeTries(t, row.id, tries, tries >= MAX_CODE_TRIES);
+      // Returned, not thrown: the count of tries must be committed.
+      return tries >= MAX_CODE_TRIES
+        ? 'Too many wrong codes. Please ask for a new one'
+        : 'The code is not correct';
+    }
+    if (!(await spendCode(t, row.id))) throw invalid('The code has expired. Please ask for a new one');
+    // The owner proved the number: whoever only typed it into a profile loses it.
+    await dropClaimsOn(t, phone);
+    const existing = await userByPhone(t, phone);
+    if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
+    if (existing !== undefined) {
+      await setUserPhoneCountry(t, existing.id, row.country_id, row.phone_display);
+      return existing;
+    }
+    const id = await insertUser(t, {
+      phone,
+      phoneDisplay: row.phone_display,
+      countryId: row.country_id,
+      now: ctx.now(),
+    });
+    const user = await userById(t, id);
+    if (user === undefined) throw new Error('user vanished after insert');
+    return user;
+  });
+}
+
 /** Signing up with a code by text message, signing in, and the forgotten-password text. */
 export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -89,39 +129,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const code = form.fields.get('code')?.trim() ?? '';
-    const result = await transaction(db, async (t): Promise<UserRow | string> => {
-      // Locked: two processes checking the same code count its tries one after the other.
-      const row = await latestLiveCode(t, phone, ctx.now());
-      if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
-      const given = Buffer.from(hashSecret(code), 'hex');
-      const expected = Buffer.from(row.code_hash, 'hex');
-      if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
-        const tries = row.tries + 1;
-        await setCodeTries(t, row.id, tries, tries >= MAX_CODE_TRIES);
-        // Returned, not thrown: the count of tries must be committed.
-        return tries >= MAX_CODE_TRIES
-          ? 'Too many wrong codes. Please ask for a new one'
-          : 'The code is not correct';
-      }
-      if (!(await spendCode(t, row.id))) throw invalid('The code has expired. Please ask for a new one');
-      // The owner proved the number: whoever only typed it into a profile loses it.
-      await dropClaimsOn(t, phone);
-      const existing = await userByPhone(t, phone);
-      if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
-      if (existing !== undefined) {
-        await setUserPhoneCountry(t, existing.id, row.country_id, row.phone_display);
-        return existing;
-      }
-      const id = await insertUser(t, {
-        phone,
-        phoneDisplay: row.phone_display,
-        countryId: row.country_id,
-        now: ctx.now(),
-      });
-      const user = await userById(t, id);
-      if (user === undefined) throw new Error('user vanished after insert');
-      return user;
-    });
+    const result = await confirmCode(ctx, phone, code);
     if (typeof result === 'string') throw invalid(result);
     return { token: await issueToken(ctx, result.id) };
   });
