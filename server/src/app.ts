@@ -28,6 +28,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { devRoutes } from './routes/dev';
 import { geoRoutes } from './routes/geo';
+import { healthRoutes } from './routes/health';
 import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
@@ -86,6 +87,7 @@ async function openContext(app: FastifyInstance, options: ServerOptions): Promis
     dataDir: settings.dataDir,
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePool,
+    onConnectionError: (err) => app.log.warn({ err: err.message }, 'database connection lost'),
   });
   const { db } = database;
   await seedDemoData(db);
@@ -194,6 +196,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   addressRoutes(app, ctx);
   pageRoutes(app, ctx);
   geoRoutes(app);
+  healthRoutes(app, ctx);
   if (settings.demo) devRoutes(app, ctx);
   await staticFiles(app, {
     distDir: options.distDir ?? join(ROOT, 'dist'),
