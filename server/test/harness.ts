@@ -170,6 +170,7 @@ export const LOOSE_LIMITS: Limits = {
   signInPerPhoneAndAddress: LOOSE,
   signInPerAddress: LOOSE,
   signInPerPhone: LOOSE,
+  signInPerDevice: LOOSE,
   textsPerAddress: ALWAYS,
   textsAll: ALWAYS,
   paymentLinks: ALWAYS,

@@ -1,5 +1,5 @@
 import type { Ctx } from '../context';
-import { tooMany } from './throttle';
+import { type ThrottleKind, tooMany } from './throttle';
 
 export interface SignInAttempt {
   /** The right password: this phone and address start afresh. */
@@ -13,28 +13,47 @@ export interface SignInAttempt {
  * cannot all pass: per phone and client address, per address, and per phone from anywhere,
  * each with increasing waits. A stranger's failures from elsewhere never touch the waits of
  * the customer's own address, so nobody can lock a customer out from afar.
+ *
+ * `device`: the hash of a device token this phone's account was given at an earlier
+ * sign-in. Such an attempt meets only its own device's waits, and its failures count there
+ * alone: strangers' guesses never hold the owner's device up, nor does it hold them up.
  */
-export async function startSignIn(ctx: Ctx, phone: string, address: string): Promise<SignInAttempt> {
+export async function startSignIn(
+  ctx: Ctx,
+  phone: string,
+  address: string,
+  device: string | null = null,
+): Promise<SignInAttempt> {
   const { limits } = ctx;
   const pair = `${phone}|${address}`;
-  const keys = [
-    ['login_pair', pair],
-    ['login_address', address],
-    ['login_phone', phone],
-  ] as const;
+  const keys: (readonly [ThrottleKind, string])[] =
+    device === null
+      ? [
+          ['login_pair', pair],
+          ['login_address', address],
+          ['login_phone', phone],
+        ]
+      : [['login_device', device]];
+  const policies = {
+    login_pair: limits.signInPerPhoneAndAddress,
+    login_address: limits.signInPerAddress,
+    login_phone: limits.signInPerPhone,
+    login_device: limits.signInPerDevice,
+  } as const;
   const ids = await ctx.throttle.atomically(keys, async (t) => {
-    const wait = Math.max(
-      (await t.backoff('login_pair', pair, limits.signInPerPhoneAndAddress)) ?? 0,
-      (await t.backoff('login_address', address, limits.signInPerAddress)) ?? 0,
-      (await t.backoff('login_phone', phone, limits.signInPerPhone)) ?? 0,
-    );
+    let wait = 0;
+    for (const [kind, subject] of keys)
+      wait = Math.max(wait, (await t.backoff(kind, subject, policies[kind as keyof typeof policies])) ?? 0);
     if (wait > 0) throw tooMany(wait, 'sign-in attempts');
-    return [await t.record(...keys[0]), await t.record(...keys[1]), await t.record(...keys[2])];
+    const recorded: number[] = [];
+    for (const [kind, subject] of keys) recorded.push(await t.record(kind, subject));
+    return recorded;
   });
   const { throttle } = ctx;
   return {
     async succeeded() {
-      await throttle.clear('login_pair', pair);
+      if (device === null) await throttle.clear('login_pair', pair);
+      else await throttle.clear('login_device', device);
       for (const id of ids) await throttle.forget(id);
     },
     async cancelled() {

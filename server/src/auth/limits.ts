@@ -15,6 +15,8 @@ export interface Limits {
   signInPerAddress: Backoff;
   /** Failed sign-ins for one phone from anywhere: only a crowd of addresses gets here. */
   signInPerPhone: Backoff;
+  /** Failed sign-ins with one device token (the owner's device, or one stolen from it). */
+  signInPerDevice: Backoff;
   /** Text messages (codes, reset links) asked for from one client address. */
   textsPerAddress: readonly Limit[];
   /** Text messages the whole server sends. */
@@ -30,6 +32,7 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerAddress: { free: 10, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
   // Capped at a quarter hour: a crowd can slow a customer down, never lock them out for long.
   signInPerPhone: { free: 20, firstDelayMs: MIN, factor: 2, maxDelayMs: 15 * MIN, windowMs: DAY },
+  signInPerDevice: { free: 5, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
   textsPerAddress: [
     { windowMs: 10 * MIN, max: 3 },
     { windowMs: HOUR, max: 6 },

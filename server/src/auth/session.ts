@@ -1,7 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import type { Db } from '../db/database';
-import { deleteOtherTokens, deleteToken, insertToken, tokenUserId } from '../db/queries/tokens';
+import {
+  deleteOtherTokens,
+  deleteToken,
+  deviceTokenUserId,
+  insertDeviceToken,
+  insertToken,
+  tokenUserId,
+} from '../db/queries/tokens';
 import { type UserRow, userById } from '../db/queries/users';
 import { HttpError, unauthorized } from '../http/errors';
 import { bearerToken, hashSecret, newSecret } from './secrets';
@@ -14,6 +21,25 @@ export async function issueToken(ctx: Ctx, userId: number): Promise<string> {
   const now = ctx.now();
   await insertToken(ctx.db, hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
   return token;
+}
+
+/**
+ * A device token for the user's next sign-ins from this device (kept in the app's
+ * credential store); only its hash is kept.
+ */
+export async function issueDeviceToken(ctx: Ctx, userId: number): Promise<string> {
+  const token = newSecret();
+  const now = ctx.now();
+  await insertDeviceToken(ctx.db, hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
+  return token;
+}
+
+/** The hash of a device token given to `userId` and still valid; null for any other text. */
+export async function trustedDevice(ctx: Ctx, given: string | undefined, userId: number | undefined) {
+  const text = given?.trim() ?? '';
+  if (text === '' || text.length > 200 || userId === undefined) return null;
+  const hash = hashSecret(text);
+  return (await deviceTokenUserId(ctx.db, hash, ctx.now())) === userId ? hash : null;
 }
 
 export async function revokeToken(ctx: Ctx, token: string): Promise<void> {

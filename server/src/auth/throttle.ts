@@ -47,6 +47,7 @@ export type ThrottleKind =
   | 'login_pair'
   | 'login_address'
   | 'login_phone'
+  | 'login_device'
   | 'texts_address'
   | 'texts_all'
   | 'payment_link';

@@ -5,7 +5,7 @@ import { countryOf, phoneOf } from '../auth/forms';
 import { HashPoolBusy } from '../auth/hashPool';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { hashSecret, newPhoneCode } from '../auth/secrets';
-import { issueToken, requireSession } from '../auth/session';
+import { issueDeviceToken, issueToken, requireSession, trustedDevice } from '../auth/session';
 import { LIMITS, tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
 import { transaction } from '../db/database';
@@ -82,8 +82,9 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const password = form.fields.get('password') ?? '';
-    const attempt = await startSignIn(ctx, phone, clientKey(request.ip));
     const user = await userForSignIn(db, phone);
+    const device = await trustedDevice(ctx, form.fields.get('device_token'), user?.id);
+    const attempt = await startSignIn(ctx, phone, clientKey(request.ip), device);
     const hash = user?.password_hash ?? null;
     let ok: boolean;
     try {
@@ -97,7 +98,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (!ok || user === undefined) throw new HttpError(406, WRONG_LOGIN);
     await attempt.succeeded();
-    return { token: await issueToken(ctx, user.id) };
+    return { token: await issueToken(ctx, user.id), device_token: await issueDeviceToken(ctx, user.id) };
   });
 
   app.post('/api/send_phone_code', { ...limited, schema: S.sendPhoneCode }, async (request) => {

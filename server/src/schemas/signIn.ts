@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import { Field, Form, Message, replies } from './common';
 import { Token } from './replies';
 
@@ -8,8 +9,23 @@ const country = Field('country id (GET /api/all_country)');
 export const login = {
   tags,
   summary: 'Sign in with phone and password',
-  body: Form({ phone, password: Field('the password') }),
-  response: replies(Token, 400, 406, 422, 429),
+  body: Form({
+    phone,
+    password: Field('the password'),
+    device_token: Field("optional: the device_token of this phone's last sign-in on this device"),
+  }),
+  response: replies(
+    Type.Object({
+      token: Type.String(),
+      device_token: Type.Optional(
+        Type.String({ description: "kept on the device: its sign-ins never wait behind strangers' guesses" }),
+      ),
+    }),
+    400,
+    406,
+    422,
+    429,
+  ),
 };
 
 export const sendPhoneCode = {
