@@ -105,7 +105,12 @@ async function openContext(app: FastifyInstance, options: ServerOptions): Promis
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
     catalog,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits: {
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      // The hourly budget of texts is a setting (TEXTS_PER_HOUR); a test may give its own.
+      textsAll: options.limits?.textsAll ?? [{ windowMs: 3_600_000, max: settings.textsPerHour }],
+    },
     passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,

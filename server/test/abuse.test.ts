@@ -221,6 +221,44 @@ describe('text messages from one address', () => {
   });
 });
 
+describe('text messages from many addresses', () => {
+  const fresh = (api: TestServer['api'], address: string) =>
+    api.from(address).post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 });
+
+  it('a burst from one network stops at its limit, and a customer elsewhere still gets a code', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+        textsAll: DEFAULT_LIMITS.textsAll,
+      },
+    });
+    try {
+      // 11 addresses of one /24 asking 3 codes each, side by side.
+      const burst = await Promise.all(
+        Array.from({ length: 33 }, (_, i) => fresh(server.api, `127.0.2.${(i % 11) + 1}`)),
+      );
+      const perNetwork = Math.min(...DEFAULT_LIMITS.textsPerNetwork.map((l) => l.max));
+      expect(burst.filter((r) => r.status === 200)).toHaveLength(perNetwork);
+      expect(burst.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
+      expect((await fresh(server.api, '127.0.3.1')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('the hourly budget (TEXTS_PER_HOUR) holds across networks', async () => {
+    const server = await startServer({ settings: { textsPerHour: 4 }, limits: { textsAll: undefined } });
+    try {
+      const statuses = [];
+      for (let n = 1; n <= 6; n++) statuses.push((await fresh(server.api, `127.0.${10 + n}.1`)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a number typed into a profile', () => {
   let server: TestServer;
   beforeAll(async () => {

@@ -172,6 +172,7 @@ export const LOOSE_LIMITS: Limits = {
   signInPerPhone: LOOSE,
   signInPerDevice: LOOSE,
   textsPerAddress: ALWAYS,
+  textsPerNetwork: ALWAYS,
   textsAll: ALWAYS,
   paymentLinks: ALWAYS,
 };
@@ -277,6 +278,7 @@ export async function startServer(
       logFile: null,
       logFileMaxBytes: 1024 * 1024,
       trustProxy: false,
+      textsPerHour: 500,
       ...options.settings,
     },
     scryptLogN: options.scryptLogN ?? 10,

@@ -1,4 +1,8 @@
 import type { Ctx } from '../context';
+import { clientKey, networkKey } from '../http/clientAddress';
+
+const HOUR_MS = 3_600_000;
+
 import { type ThrottleKind, tooMany } from './throttle';
 
 export interface SignInAttempt {
@@ -63,30 +67,41 @@ export async function startSignIn(
 }
 
 /**
- * Checks the per-address and overall limits of text messages before anything tells
- * whether the phone has an account. The request counts against its address at once (an
- * answer that names an account costs as much as a text); `sent()` counts the text against
- * the overall limit.
+ * Checks the limits of text messages before anything tells whether the phone has an
+ * account: per client address, per network, and the server's hourly budget. The request
+ * counts against its address and network at once (an answer that names an account costs as
+ * much as a text); `sent()` counts the text against the budget, with a warning in the log
+ * when 80 % of it is used.
  */
-export async function startText(ctx: Ctx, address: string): Promise<{ sent(): Promise<void> }> {
+export async function startText(ctx: Ctx, ip: string): Promise<{ sent(): Promise<void> }> {
   const { throttle, limits } = ctx;
+  const address = clientKey(ip);
+  const network = networkKey(ip);
   await throttle.atomically(
     [
       ['texts_address', address],
+      ['texts_network', network],
       ['texts_all', '*'],
     ],
     async (t) => {
       const wait = Math.max(
         (await t.check('texts_address', address, limits.textsPerAddress)) ?? 0,
+        (await t.check('texts_network', network, limits.textsPerNetwork)) ?? 0,
         (await t.check('texts_all', '*', limits.textsAll)) ?? 0,
       );
       if (wait > 0) throw tooMany(wait, 'text messages asked for');
       await t.record('texts_address', address);
+      await t.record('texts_network', network);
     },
   );
   return {
     async sent() {
       await throttle.record('texts_all', '*');
+      const budget = Math.min(...limits.textsAll.map((l) => l.max));
+      const used = await throttle.count('texts_all', '*', HOUR_MS);
+      if (used === Math.ceil(budget * 0.8)) {
+        ctx.log.warn({ used, budget }, 'text messages: 80 % of the hourly budget (TEXTS_PER_HOUR) used');
+      }
     },
   };
 }

@@ -19,7 +19,9 @@ export interface Limits {
   signInPerDevice: Backoff;
   /** Text messages (codes, reset links) asked for from one client address. */
   textsPerAddress: readonly Limit[];
-  /** Text messages the whole server sends. */
+  /** Text messages asked for from one network (/24, /56): a few networks cannot use up the rest. */
+  textsPerNetwork: readonly Limit[];
+  /** Text messages the whole server sends: an hourly budget (TEXTS_PER_HOUR). */
   textsAll: readonly Limit[];
   /** Payment and wallet-charge links one customer may ask for. */
   paymentLinks: readonly Limit[];
@@ -38,9 +40,12 @@ export const DEFAULT_LIMITS: Limits = {
     { windowMs: HOUR, max: 6 },
     { windowMs: DAY, max: 20 },
   ],
-  textsAll: [
-    { windowMs: MIN, max: 30 },
-    { windowMs: HOUR, max: 300 },
+  textsPerNetwork: [
+    { windowMs: 10 * MIN, max: 10 },
+    { windowMs: HOUR, max: 20 },
+    { windowMs: DAY, max: 60 },
   ],
+  // No budget per minute: a burst would use it up for everyone (the networks' limits hold bursts).
+  textsAll: [{ windowMs: HOUR, max: 500 }],
   paymentLinks: [{ windowMs: HOUR, max: 20 }],
 };

@@ -105,7 +105,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request);
     const { phone, display } = phoneOf(form);
     const countryId = await countryOf(ctx, form);
-    const text = await startText(ctx, clientKey(request.ip));
+    const text = await startText(ctx, request.ip);
     if ((await userByPhone(db, phone))?.registered_at != null) throw invalid(HAS_ACCOUNT);
     const wait = await ctx.throttle.attempt('code', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'codes requested');
@@ -160,7 +160,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/forget_password', { ...limited, schema: S.forgetPassword }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
-    const text = await startText(ctx, clientKey(request.ip));
+    const text = await startText(ctx, request.ip);
     const wait = await ctx.throttle.attempt('reset', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'reset requests');
     // Only a confirmed number gets the link: a claimed one may belong to someone else.
