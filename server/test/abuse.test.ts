@@ -259,6 +259,42 @@ describe('text messages from many addresses', () => {
   });
 });
 
+describe('numbers tried in a profile', () => {
+  it('count against the limits of texts, so accounts cannot be looked up in bulk', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+      },
+    });
+    try {
+      const prober = await signUp(server.api.from('127.0.4.1'));
+      const taken = await signUp(server.api.from('127.0.5.1'));
+      const probe = (phone: string) =>
+        server.api.from('127.0.4.2').post('/api/edit_user', { phone }, prober.token);
+      const limit = Math.min(...DEFAULT_LIMITS.textsPerAddress.map((l) => l.max));
+      const statuses = [];
+      for (let i = 0; i < limit; i++) statuses.push((await probe(uniquePhone())).status);
+      expect(statuses).toEqual(Array(limit).fill(200));
+      // Past the limit a taken number and a free one get the same refusal.
+      const onTaken = await probe(taken.phone);
+      const onFree = await probe(uniquePhone());
+      expect([onTaken.status, onFree.status]).toEqual([429, 429]);
+      expect(onTaken.body).toEqual(onFree.body);
+      // Other changes, and the customer's own numbers, are not counted.
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { name: 'Probe' }, prober.token)).status,
+      ).toBe(200);
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { phone: prober.phone }, prober.token))
+          .status,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a number typed into a profile', () => {
   let server: TestServer;
   beforeAll(async () => {

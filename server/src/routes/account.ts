@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { startText } from '../auth/attempts';
 import { countryOf, phoneOf } from '../auth/forms';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { requireSession, revokeOtherTokens, revokeToken } from '../auth/session';
@@ -94,6 +95,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { user } = await requireSession(ctx, request);
     const form = await readForm(request, true);
     const edit = await editOf(ctx, form);
+    // Whether a number has an account is worth as much as a text: the same limits hold.
+    const given = edit.phone?.phone;
+    if (given !== undefined && given !== user.phone && given !== user.claimed_phone)
+      await startText(ctx, request.ip);
     const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', (image) =>
       transaction(db, async (t) => {
         // The row as it is now, locked: a slow upload must not undo what changed meanwhile.
