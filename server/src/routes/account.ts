@@ -99,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const given = edit.phone?.phone;
     if (given !== undefined && given !== user.phone && given !== user.claimed_phone)
       await startText(ctx, request.ip);
-    const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', (image) =>
+    const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', user.id, (image) =>
       transaction(db, async (t) => {
         // The row as it is now, locked: a slow upload must not undo what changed meanwhile.
         const current = await lockedUser(t, user.id);

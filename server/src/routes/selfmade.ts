@@ -107,6 +107,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx.uploadsDir,
       form.file,
       'pizza',
+      user.id,
       (image) =>
         transaction(db, async (t) => {
           // The customer's row locked: two processes adding at once count one after the other,
@@ -132,7 +133,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request, true);
     const catalog = await ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (gid) => catalog.ingredient(gid));
-    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', user.id, (image) =>
       transaction(db, async (t) => {
         // The row as it is now, locked: another change may have landed while the picture arrived.
         const current = await lockedOwnPizza(t, user.id, existing.id);
