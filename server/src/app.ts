@@ -16,7 +16,9 @@ import { openDatabase } from './db/database';
 import { pruneExpired } from './db/queries/housekeeping';
 import { picturesInUse } from './db/queries/uploads';
 import { BODY_LIMIT, registerBodyParsers } from './http/bodyParsers';
+import { clientKey } from './http/clientAddress';
 import { compression } from './http/compression';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { registerErrorReplies, schemaRefusal } from './http/errorReplies';
 import { MAX_PICTURE_BYTES } from './http/form';
 import { decorateOrigin } from './http/media';
@@ -58,6 +60,8 @@ export interface ServerOptions {
   benchScale?: Scale;
 }
 
+const HEADERS_TIMEOUT_MS = 10_000;
+
 /** The Fastify instance as the settings say: logging, body limit, the proxy to trust. */
 function createFastify(options: ServerOptions): FastifyInstance {
   const { settings } = options;
@@ -71,6 +75,11 @@ function createFastify(options: ServerOptions): FastifyInstance {
     bodyLimit: BODY_LIMIT,
     trustProxy:
       typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
+    // A client must send its headers within 10 s (a pile of slow sockets is cut off soon),
+    // checked every second rather than Node's default of every 30.
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    // Node checks the header deadline only while a request deadline is set: a long one (uploads).
+    requestTimeout: 300_000,
     // A request its route's schema refuses answers as the route's own checks would.
     schemaErrorFormatter: schemaRefusal,
     // A form value may be text, a number, a boolean or null: a list of types, not a union.
@@ -185,6 +194,8 @@ async function registerPlugins(app: FastifyInstance): Promise<void> {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
   const app = createFastify(options);
+  if (settings.trustProxy === false)
+    capConnectionsPerAddress(app.server, settings.connectionsPerAddress, clientKey);
   const ctx = await openContext(app, options);
   registerBodyParsers(app);
   await registerPlugins(app);

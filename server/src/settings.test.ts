@@ -20,6 +20,7 @@ describe('settingsFromEnv', () => {
       logFileMaxBytes: 10 * 1024 * 1024,
       trustProxy: false,
       textsPerHour: 500,
+      connectionsPerAddress: 64,
     });
   });
 

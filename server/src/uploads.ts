@@ -23,8 +23,8 @@ export type PictureUse = keyof typeof PICTURE_BOXES;
 const MAX_INPUT_PIXELS = 40_000_000;
 /** Encodes queued beyond this answer 429: they run on libuv's pool, which file serving shares. */
 const MAX_WAITING = 32;
-/** One customer's pictures in the queue or encoding at once. */
-const PER_CUSTOMER = 2;
+/** One customer's pictures in the queue or encoding at once: the rest of a pile is refused. */
+const PER_CUSTOMER = 12;
 
 sharp.concurrency(1);
 /** One encode at a time, customers taking turns. */

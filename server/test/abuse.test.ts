@@ -12,6 +12,7 @@ import {
   freePort,
   num,
   obj,
+  runSql,
   signUp,
   startServer,
   str,
@@ -253,6 +254,39 @@ describe('text messages from many addresses', () => {
       const statuses = [];
       for (let n = 1; n <= 6; n++) statuses.push((await fresh(server.api, `127.0.${10 + n}.1`)).status);
       expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a flood of sign-ins from one address', () => {
+  it('is refused in memory past the per-address limit: the database counts only what passed', async () => {
+    const server = await startServer({ limits: { perAddressPerMinute: DEFAULT_LIMITS.perAddressPerMinute } });
+    try {
+      const flooder = server.api.from('127.0.6.1');
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, () =>
+          flooder.post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 }),
+        ),
+      );
+      const limit = DEFAULT_LIMITS.perAddressPerMinute;
+      expect(replies.filter((r) => r.status !== 429)).toHaveLength(limit);
+      expect(
+        replies
+          .filter((r) => r.status === 429)
+          .every((r) => /^Too many requests/.test(String(obj(r.body).message))),
+      ).toBe(true);
+      const counted = await runSql(server.dataDir, 'SELECT SUM(count) AS hits FROM rate_hits');
+      expect(Number(counted[0]?.hits)).toBe(limit);
+      // Another address is not held up.
+      expect(
+        (
+          await server.api
+            .from('127.0.6.2')
+            .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
+        ).status,
+      ).toBe(200);
     } finally {
       await server.close();
     }

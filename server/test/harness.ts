@@ -279,6 +279,8 @@ export async function startServer(
       logFileMaxBytes: 1024 * 1024,
       trustProxy: false,
       textsPerHour: 500,
+      // Tests send many requests side by side from one address; the cap's own test sets it.
+      connectionsPerAddress: 1_000,
       ...options.settings,
     },
     scryptLogN: options.scryptLogN ?? 10,

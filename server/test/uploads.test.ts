@@ -95,7 +95,7 @@ describe('uploaded pictures', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     const own = await server.api.post('/api/pizza', pizzaForm(blob(new Uint8Array(PNG_BYTES))), other.token);
     expect(own.status).toBe(200);
-    // Two at once per customer: the rest of the pile is refused at once.
+    // A dozen per customer at most: the rest of the pile is refused at once.
     const theirs = await flood;
     expect(theirs.filter((r) => r.status === 200).length).toBeGreaterThanOrEqual(2);
     expect(theirs.filter((r) => r.status === 429).length).toBeGreaterThan(0);
