@@ -194,7 +194,8 @@ async function registerPlugins(app: FastifyInstance): Promise<void> {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
   const app = createFastify(options);
-  if (settings.trustProxy === false)
+  // Behind a proxy every connection is the proxy's; end-to-end runs (limits off) open many.
+  if (settings.trustProxy === false && !settings.throttleOff)
     capConnectionsPerAddress(app.server, settings.connectionsPerAddress, clientKey);
   const ctx = await openContext(app, options);
   registerBodyParsers(app);
