@@ -3,7 +3,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+  LogController,
+} from 'fastify';
 import { HashPool, type HashPoolOptions } from './auth/hashPool';
 import { DEFAULT_LIMITS, type Limits } from './auth/limits';
 import { DEFAULT_SCRYPT_LOG_N } from './auth/password';
@@ -80,6 +85,10 @@ function createFastify(options: ServerOptions): FastifyInstance {
     http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
     // Node checks the header deadline only while a request deadline is set: a long one (uploads).
     requestTimeout: 300_000,
+    // A URL the router cannot read (bad percent-encoding) answers in the one error shape too.
+    frameworkErrors: (_err, _request, reply) => {
+      (reply as unknown as FastifyReply).code(400).send({ message: 'The request is not valid' });
+    },
     // A request its route's schema refuses answers as the route's own checks would.
     schemaErrorFormatter: schemaRefusal,
     // A form value may be text, a number, a boolean or null: a list of types, not a union.
@@ -155,7 +164,14 @@ async function startHousekeeping(app: FastifyInstance, ctx: Ctx, alone: boolean)
 }
 
 /** Headers of every answer, and closing connections while the server stops. */
-function registerCommonHeaders(app: FastifyInstance): void {
+function registerCommonHeaders(app: FastifyInstance, publicUrl: string | null): void {
+  // Reset and payment links sit in URLs: never handed on as a referrer.
+  const always: Record<string, string> = {
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': 'geolocation=(self), camera=(self), microphone=(), payment=()',
+  };
+  // Served as https (PUBLIC_URL): browsers keep to it for half a year.
+  if (publicUrl?.startsWith('https://')) always['strict-transport-security'] = 'max-age=15552000';
   // While stopping, every answer closes its connection: a keep-alive client (a browser)
   // would otherwise hold the server open until its idle timeout.
   let closing = false;
@@ -165,6 +181,7 @@ function registerCommonHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply) => {
     if (closing) reply.header('connection', 'close');
     reply.header('x-content-type-options', 'nosniff');
+    for (const [name, value] of Object.entries(always)) if (!reply.hasHeader(name)) reply.header(name, value);
     // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
     if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
@@ -200,7 +217,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx = await openContext(app, options);
   registerBodyParsers(app);
   await registerPlugins(app);
-  registerCommonHeaders(app);
+  registerCommonHeaders(app, settings.publicUrl);
   registerErrorReplies(app);
   await compression(app);
   decorateOrigin(app, settings.publicUrl);
