@@ -7,9 +7,8 @@ import {
   deviceTokenUserId,
   insertDeviceToken,
   insertToken,
-  tokenUserId,
 } from '../db/queries/tokens';
-import { type UserRow, userById } from '../db/queries/users';
+import { type UserRow, userByToken } from '../db/queries/users';
 import { HttpError, unauthorized } from '../http/errors';
 import { bearerToken, hashSecret, newSecret } from './secrets';
 
@@ -60,8 +59,7 @@ export interface Session {
 export async function requireSession(ctx: Ctx, request: FastifyRequest): Promise<Session> {
   const token = bearerToken(request.headers.authorization);
   if (token === null) throw unauthorized();
-  const userId = await tokenUserId(ctx.db, hashSecret(token), ctx.now());
-  const user = userId === undefined ? undefined : await userById(ctx.db, userId);
+  const user = await userByToken(ctx.db, hashSecret(token), ctx.now());
   if (user === undefined) throw unauthorized();
   return { user, token };
 }

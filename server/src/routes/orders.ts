@@ -67,7 +67,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { user } = await requireSession(ctx, request);
     const open = await openOrder(db, user.id);
     if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
-    return answerOrder(request, open);
+    // Just read: no second read of the row.
+    return orderReply(db, await ctx.catalog.current(), open, delivery, request.media);
   });
 
   app.post('/api/pay', { schema: S.pay }, async (request) => {
