@@ -41,8 +41,9 @@ describe('a sign-in flood from one address', () => {
     server = await startServer({
       distDir,
       limits: DEFAULT_LIMITS,
-      // A real cost (64 MiB, a few hundred ms) on few workers, so the pool is full at once.
-      scryptLogN: 16,
+      // A real cost (128 MiB, about half a second) on one worker, so the pool is full at once
+      // and each check outlasts a page load many times over.
+      scryptLogN: 17,
       hashPool: { threads: 1, maxQueue: 2 },
     });
   });
@@ -51,7 +52,7 @@ describe('a sign-in flood from one address', () => {
     rmSync(distDir, { recursive: true, force: true });
   });
 
-  it('answers 429 while a menu picture and the app page still answer within 100 ms', async () => {
+  it('answers 429, while a menu picture and the app page are answered before the next password check ends', async () => {
     const customerLoads = () =>
       Promise.all([
         timed(() => fetch(`${server.api.base}/`)),
@@ -62,6 +63,7 @@ describe('a sign-in flood from one address', () => {
     await customerLoads();
     const flooder = server.api.from('127.0.0.5');
     let floodOver = false;
+    let checked = 0;
     let firstChecked: () => void = () => {};
     const oneChecked = new Promise<void>((resolve) => {
       firstChecked = resolve;
@@ -73,32 +75,28 @@ describe('a sign-in flood from one address', () => {
           phone: uniquePhone(),
           password: 'made-up',
         });
-        if (reply.status === 406) firstChecked();
+        if (reply.status === 406) {
+          checked++;
+          firstChecked();
+        }
         return reply;
       }),
     ).finally(() => {
       floodOver = true;
     });
-    // Once a first password was checked the hashing is in full swing: then three phones ask
-    // at once for what they load.
+    // Once a first password was checked the hashing is in full swing (the next one runs, one
+    // more waits): then three phones ask at once for what they load. Had they to wait behind
+    // the hashing (on the pool that serves files, the fault this guards), the checks queued
+    // ahead of them would end first. Counted in checks rather than milliseconds, a busy test
+    // machine slows both sides alike.
     await oneChecked;
+    const before = checked;
     const samples = await Promise.all([customerLoads(), customerLoads(), customerLoads()]);
-    // Still under way: the samples were taken while the workers hashed.
+    const during = checked - before;
     expect(floodOver).toBe(false);
-    const statuses = (await flood).map((r) => r.status);
-    // The middle of three of each, so that one stall of a busy test machine is not taken for the server's.
-    const slowest = (rounds: Awaited<ReturnType<typeof customerLoads>>[]): number =>
-      Math.max(
-        ...[0, 1, 2].map(
-          (i) => rounds.map((r) => r[i]?.ms ?? Number.POSITIVE_INFINITY).sort((a, b) => a - b)[1] ?? 0,
-        ),
-      );
+    expect(during).toBeLessThanOrEqual(1);
     expect(samples.flat().every((r) => r.status === 200)).toBe(true);
-    // 100 ms on a quiet machine. The unit run shares the machine with every other test file, so
-    // the bound is 250 ms, or three times what the same loads take without a flood when the
-    // machine is slower still: hashing on the file-serving pool, the fault this guards, costs seconds.
-    const idle = slowest(await Promise.all([customerLoads(), customerLoads(), customerLoads()]));
-    expect(slowest(samples)).toBeLessThan(Math.max(250, 3 * idle));
+    const statuses = (await flood).map((r) => r.status);
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(100);
     expect(statuses.every((s) => s === 406 || s === 429)).toBe(true);
     const refused = await flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'x' });
