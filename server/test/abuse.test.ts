@@ -5,13 +5,14 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from '../src/auth/limits';
-import { MAX_LINE_COUNT } from '../src/routes/orders';
+import { MAX_LINE_COUNT } from '../src/routes/cart';
 import {
   type Customer,
   codeFor,
   freePort,
   num,
   obj,
+  runSql,
   signUp,
   startServer,
   str,
@@ -216,6 +217,113 @@ describe('text messages from one address', () => {
           .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
       ).status,
     ).toBe(200);
+  });
+});
+
+describe('text messages from many addresses', () => {
+  const fresh = (api: TestServer['api'], address: string) =>
+    api.from(address).post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 });
+
+  it('a burst from one network stops at its limit, and a customer elsewhere still gets a code', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+        textsAll: DEFAULT_LIMITS.textsAll,
+      },
+    });
+    try {
+      // 11 addresses of one /24 asking 3 codes each, side by side.
+      const burst = await Promise.all(
+        Array.from({ length: 33 }, (_, i) => fresh(server.api, `127.0.2.${(i % 11) + 1}`)),
+      );
+      const perNetwork = Math.min(...DEFAULT_LIMITS.textsPerNetwork.map((l) => l.max));
+      expect(burst.filter((r) => r.status === 200)).toHaveLength(perNetwork);
+      expect(burst.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
+      expect((await fresh(server.api, '127.0.3.1')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('the hourly budget (TEXTS_PER_HOUR) holds across networks', async () => {
+    const server = await startServer({ settings: { textsPerHour: 4 }, limits: { textsAll: undefined } });
+    try {
+      const statuses = [];
+      for (let n = 1; n <= 6; n++) statuses.push((await fresh(server.api, `127.0.${10 + n}.1`)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a flood of sign-ins from one address', () => {
+  it('is refused in memory past the per-address limit: the database counts only what passed', async () => {
+    const server = await startServer({ limits: { perAddressPerMinute: DEFAULT_LIMITS.perAddressPerMinute } });
+    try {
+      const flooder = server.api.from('127.0.6.1');
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, () =>
+          flooder.post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 }),
+        ),
+      );
+      const limit = DEFAULT_LIMITS.perAddressPerMinute;
+      expect(replies.filter((r) => r.status !== 429)).toHaveLength(limit);
+      expect(
+        replies
+          .filter((r) => r.status === 429)
+          .every((r) => /^Too many requests/.test(String(obj(r.body).message))),
+      ).toBe(true);
+      const counted = await runSql(server.dataDir, 'SELECT SUM(count) AS hits FROM rate_hits');
+      expect(Number(counted[0]?.hits)).toBe(limit);
+      // Another address is not held up.
+      expect(
+        (
+          await server.api
+            .from('127.0.6.2')
+            .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
+        ).status,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('numbers tried in a profile', () => {
+  it('count against the limits of texts, so accounts cannot be looked up in bulk', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+      },
+    });
+    try {
+      const prober = await signUp(server.api.from('127.0.4.1'));
+      const taken = await signUp(server.api.from('127.0.5.1'));
+      const probe = (phone: string) =>
+        server.api.from('127.0.4.2').post('/api/edit_user', { phone }, prober.token);
+      const limit = Math.min(...DEFAULT_LIMITS.textsPerAddress.map((l) => l.max));
+      const statuses = [];
+      for (let i = 0; i < limit; i++) statuses.push((await probe(uniquePhone())).status);
+      expect(statuses).toEqual(Array(limit).fill(200));
+      // Past the limit a taken number and a free one get the same refusal.
+      const onTaken = await probe(taken.phone);
+      const onFree = await probe(uniquePhone());
+      expect([onTaken.status, onFree.status]).toEqual([429, 429]);
+      expect(onTaken.body).toEqual(onFree.body);
+      // Other changes, and the customer's own numbers, are not counted.
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { name: 'Probe' }, prober.token)).status,
+      ).toBe(200);
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { phone: prober.phone }, prober.token))
+          .status,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 
