@@ -36,10 +36,10 @@ async function resetLink(): Promise<string> {
 
 describe('single-use links', () => {
   it.each([
-    ['a payment page', payLink, 30],
-    ['a charge page', chargeLink, 30],
-    ['a reset page', resetLink, 30],
-  ])('%s opens until %d minutes have passed', async (_what, make, minutes) => {
+    ['a payment page', 30, payLink],
+    ['a charge page', 30, chargeLink],
+    ['a reset page', 30, resetLink],
+  ])('%s opens until %d minutes have passed', async (_what, minutes, make) => {
     const link = await make();
     clock += minutes * 60_000 - 1;
     expect((await server.api.page('GET', link)).status).toBe(200);
