@@ -27,7 +27,8 @@ import { type Form, readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { createLink } from '../links';
 import { parseWholeAmount } from '../money';
-import { markPaid, orderReply, payableTotals } from '../orders/contents';
+import { markPaid, orderReply, paidLines, payableTotals } from '../orders/contents';
+import { checkShown } from '../orders/shown';
 
 export const MAX_CHARGE_DOLLARS = 10_000;
 /** Pieces of one thing on a cart line. */
@@ -150,6 +151,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         const order = orderId === null ? undefined : await lockedOwnOrder(t, user.id, orderId);
         if (order === undefined) throw notFound('This order does not exist');
         const sums = await payableTotals(t, catalog, order, delivery);
+        // Paid as the customer saw it, or not at all: a stale screen gets 409.
+        checkShown(form.fields, sums, await paidLines(t, catalog, order));
         if (!(await debitWallet(t, user.id, sums.totalCents)))
           throw invalid('Your wallet balance is too low for this order');
         await markPaid(t, catalog, order, sums, true, ctx.now());
@@ -158,7 +161,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const order = orderId === null ? undefined : await ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
-    await payableTotals(db, catalog, order, delivery);
+    checkShown(form.fields, await payableTotals(db, catalog, order, delivery), await paidLines(db, catalog, order));
     await linkAllowed(user.id);
     const secret = await createLink(ctx, 'pay_order', user.id, { orderId: order.id });
     return { link: `${request.origin}/pay/order/${secret}` };
