@@ -2,16 +2,20 @@ import { WalletHistoryResponseModel } from '../../Model/Payment/WalletHistoryRes
 import { WalletResponseModel } from '../../Model/Payment/WalletResponseModel';
 import { Service } from '../call';
 import type { FormValue } from '../multipart';
-import type { Wallet } from '../Repository/Wallet';
+import type { ShownOrder, Wallet } from '../Repository/Wallet';
 
 const walletReply = (body: unknown): WalletResponseModel => WalletResponseModel.fromJson(body);
 
 export class WalletService extends Service implements Wallet {
-  pay(order_id: number, is_wallet: number): Promise<WalletResponseModel | null> {
+  pay(order_id: number, is_wallet: number, shown?: ShownOrder): Promise<WalletResponseModel | null> {
     const dataApi = new Map<string, FormValue>([
       ['order_id', order_id],
       ['is_wallet', is_wallet],
     ]);
+    if (shown) {
+      dataApi.set('total', shown.total);
+      dataApi.set('lines', shown.lines);
+    }
     return this.call((api) => api.postRequest('pay', true, { dataApi }), walletReply);
   }
 
