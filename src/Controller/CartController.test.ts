@@ -4,8 +4,8 @@ import { MemoryStore } from '../Platform/stores';
 import { account, cartLine, menuItem, order, selfMadePizza } from '../test/api/fixtures';
 import { gate, paymentHarness } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
-import { Constant } from '../Utilities/Constant';
 import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
+import { Constant } from '../Utilities/Constant';
 import { CartController, PAID_FROM_WALLET_TEXT, PAID_ONLINE_TEXT } from './CartController';
 import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
 
@@ -183,7 +183,10 @@ describe('CartController paying', () => {
       { body: { message: 'This order is already paid' }, status: 422 },
       null,
       [order({ is_pay: true, pay_from_wallet: false })],
-      [{ text: 'This order is already paid', status: 'error' }, { text: PAID_ONLINE_TEXT, status: 'success' }],
+      [
+        { text: 'This order is already paid', status: 'error' },
+        { text: PAID_ONLINE_TEXT, status: 'success' },
+      ],
     ],
     [
       'the order changed (409): the red banner and the new order',
@@ -208,7 +211,9 @@ describe('CartController paying', () => {
     await controller.pay(21, 1);
     expect(alerts).toEqual(expectedAlerts);
     expect(controller.balance).toBe(4);
-    expect(controller.order?.total ?? null).toBe(activeAfter === null ? null : (activeAfter as { total: number }).total);
+    expect(controller.order?.total ?? null).toBe(
+      activeAfter === null ? null : (activeAfter as { total: number }).total,
+    );
     expect(backend.requests('GET order')).toHaveLength(activeAfter === null ? 1 : 0);
     expect([controller.paymentStatus, controller.paymentOnlineStatus]).toEqual([false, false]);
   });

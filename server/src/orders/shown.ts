@@ -43,7 +43,11 @@ export function linesVersion(lines: readonly PaidLine[], sums: Totals): string {
  * Refuses a payment whose "total" or "lines" (as the app showed them) differ from the
  * order's. A client that sends neither is not checked: it pays the order as it stands.
  */
-export function checkShown(fields: ReadonlyMap<string, string>, sums: Totals, lines: readonly PaidLine[]): void {
+export function checkShown(
+  fields: ReadonlyMap<string, string>,
+  sums: Totals,
+  lines: readonly PaidLine[],
+): void {
   const total = fields.get('total');
   if (total !== undefined && total !== '' && shownCents(total) !== sums.totalCents) throw orderChanged();
   const shown = fields.get('lines');

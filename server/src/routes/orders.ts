@@ -161,7 +161,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const order = orderId === null ? undefined : await ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
-    checkShown(form.fields, await payableTotals(db, catalog, order, delivery), await paidLines(db, catalog, order));
+    checkShown(
+      form.fields,
+      await payableTotals(db, catalog, order, delivery),
+      await paidLines(db, catalog, order),
+    );
     await linkAllowed(user.id);
     const secret = await createLink(ctx, 'pay_order', user.id, { orderId: order.id });
     return { link: `${request.origin}/pay/order/${secret}` };

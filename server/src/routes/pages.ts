@@ -123,12 +123,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (outcome.kind === 'changed') {
       const link = await liveLink(ctx, 'pay_order', secret);
       if (link === undefined) return goneCard(reply);
-      return orderPage(
-        reply,
-        secret,
-        link,
-        notice(ORDER_CHANGED),
-      );
+      return orderPage(reply, secret, link, notice(ORDER_CHANGED));
     }
     return send(
       reply,
