@@ -18,6 +18,7 @@ import { UserService } from '../Services/RepositoryImpl/UserService';
 import { storedToken } from '../Utilities/Constant';
 import { credentialChanges } from '../Utilities/session';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
+import { PressGuard, thingPressKey } from './pressGuard';
 
 /** Id of the app's own "All" category, which the back end never sends. */
 export const ALL_CATEGORY_ID = -5;
@@ -143,10 +144,14 @@ export class MainController extends Controller {
     this.update();
   }
 
+  /** A double tap on "+" adds once, however quick the back end. */
+  readonly presses = new PressGuard();
+
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
     const id = ids.pizza_id ?? ids.item_id ?? 0;
     // A second tap on the same "+" while its request runs sends nothing more.
     if (id !== 0 && id === this.addingItemId) return;
+    if (!this.presses.accept(thingPressKey(ids))) return;
     this.addingItemId = id;
     this.changeStatusAddToCart(true);
     this.addToCartResponse = await addToCartAndAnnounce(this.orderService, balance, ids);
