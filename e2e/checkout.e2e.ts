@@ -147,3 +147,44 @@ test('the payment page refuses an order changed to other lines of the same total
   const after = await api(request, account, 'GET', 'active_order');
   expect((after as { is_pay: boolean }).is_pay).toBe(false);
 });
+
+test.describe('with the device location allowed', () => {
+  test.use({ geolocation: { latitude: 43.6532, longitude: -79.3832 }, permissions: ['geolocation'] });
+
+  test('editing an address never moves the pin by itself: "Done" untouched saves no device position', async ({
+    page,
+    request,
+  }) => {
+    const account = await createAccount(request);
+    const [home] = await addresses(request, account);
+    if (!home) throw new Error('sign-up made no address');
+    await signIn(page, account);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'My locations' }).click();
+    const location = top(page);
+    await location.getByRole('button', { name: 'Edit' }).click();
+    await expect(location.getByRole('heading', { name: 'Edit loc' })).toBeVisible();
+    await expect(location.getByRole('textbox', { name: 'Address' })).toHaveValue(home.address);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/address/') && r.method() === 'PUT') sent++;
+    });
+    // The device's position is at hand (its answer comes as quickly to the app).
+    const here = () =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            navigator.geolocation.getCurrentPosition(
+              () => resolve(true),
+              () => resolve(false),
+            ),
+          ),
+      );
+    expect(await here()).toBe(true);
+    await location.getByRole('button', { name: 'Done' }).click();
+    await expect(banner(page, 'Move the map so that the pin marks your address')).toBeVisible();
+    expect(sent).toBe(0);
+    await expect(location.getByRole('textbox', { name: 'Address' })).toHaveValue(home.address);
+    expect((await addresses(request, account)).find((a) => a.id === home.id)?.lat_lng).toBe(home.lat_lng);
+  });
+});
