@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, createAccount, openMain, signIn } from './support/account';
-import { addresses, api, menuItem, spaced, top } from './support/cart';
+import { addresses, api, comeBack, menuItem, spaced, top } from './support/cart';
 
 // Paying for what was shown: a stale tab, a reply lost after the back end handled the payment,
 // and a payment page whose order changed to other lines of the same total.
@@ -52,14 +52,19 @@ test('a stale tab that pays is refused (409): the wallet is untouched and the ca
   const other = await context.newPage();
   await openMain(other);
   const margherita = await menuItem(request, 'Margherita');
-  for (const badge of ['1', '2']) {
+  const pepperoni = await menuItem(request, 'Pepperoni');
+  for (const [name, badge] of [
+    ['Margherita', '1'],
+    ['Pepperoni', '2'],
+  ]) {
     await other
       .getByTestId('list-item')
-      .filter({ has: other.getByRole('button', { name: 'Margherita', exact: true }) })
+      .filter({ has: other.getByRole('button', { name, exact: true }) })
       .getByRole('button', { name: 'Add to cart' })
       .click();
-    await expect(other.getByTestId('cart-badge')).toHaveText(badge);
+    await expect(other.getByTestId('cart-badge')).toHaveText(badge ?? '');
   }
+  const total = margherita.price + pepperoni.price + 5;
 
   // This tab still shows the empty order and pays it.
   await checkout.getByRole('button', { name: 'Payment' }).click();
@@ -68,15 +73,14 @@ test('a stale tab that pays is refused (409): the wallet is untouched and the ca
   expect((await paid).status()).toBe(409);
   await expect(banner(page, CHANGED)).toBeVisible();
   expect(await balanceOf(request, account)).toBe(100);
-  await expect(cart.getByTestId('order-line')).toHaveCount(1);
-  await expect(cart.getByTestId('line-count')).toHaveText('2');
-  await expect(checkout.getByText(spaced(margherita.price * 2 + 5), { exact: true })).toBeVisible();
+  await expect(cart.getByTestId('order-line')).toHaveCount(2);
+  await expect(checkout.getByText(spaced(total), { exact: true })).toBeVisible();
 
   // Now what is shown is what is paid.
   await checkout.getByRole('button', { name: 'From Wallet' }).click();
   await expect(banner(page, 'The order was paid from your wallet')).toBeVisible();
   await expect(cart.getByText('Your cart is empty')).toBeVisible();
-  expect(await balanceOf(request, account)).toBe(100 - (margherita.price * 2 + 5));
+  expect(await balanceOf(request, account)).toBe(100 - total);
 });
 
 test('a payment whose reply is lost after the back end took it ends paid, and says so', async ({
@@ -146,6 +150,29 @@ test('the payment page refuses an order changed to other lines of the same total
   await expect(popup.getByText(second.name)).toBeVisible();
   const after = await api(request, account, 'GET', 'active_order');
   expect((after as { is_pay: boolean }).is_pay).toBe(false);
+});
+
+test('back from a paid charge page: the new balance, "Your wallet was charged", and the amount gone', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  const wallet = top(page);
+  const charge = wallet.getByRole('button', { name: 'Charge your wallet' });
+  await charge.click();
+  await wallet.getByRole('textbox', { name: 'Charge amount' }).fill('100');
+  const popupOpened = page.waitForEvent('popup');
+  await charge.click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: 'Charge' }).click();
+  await expect(popup.getByRole('heading', { name: 'Wallet charged' })).toBeVisible();
+  await comeBack(page, popup);
+  await expect(banner(page, 'Your wallet was charged')).toBeVisible();
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('100.0$');
+  await expect(wallet.getByRole('textbox', { name: 'Charge amount' })).toHaveCount(0);
 });
 
 test.describe('with the device location allowed', () => {

@@ -5,8 +5,8 @@ describe('one request per press', () => {
   it.each([
     ['no earlier press', undefined, 100, false],
     ['120 ms after the first', 1000, 1120, true],
-    ['just inside the window', 1000, 1399, true],
-    ['at the window', 1000, 1400, false],
+    ['just inside the window', 1000, 1299, true],
+    ['at the window', 1000, 1300, false],
     ['much later', 1000, 5000, false],
     ['a clock that went back', 1000, 900, false],
   ])('%s: second tap %s', (_name, last, now, second) => {
@@ -21,10 +21,10 @@ describe('one request per press', () => {
     t = 120;
     expect(guard.accept(pizza5)).toBe(false);
     expect(guard.accept(thingPressKey({ item_id: 5 }))).toBe(true);
-    t = 300;
+    t = 250;
     // A refused tap does not stretch the window.
     expect(guard.accept(pizza5)).toBe(false);
-    t = 400;
+    t = 300;
     expect(guard.accept(pizza5)).toBe(true);
   });
 });

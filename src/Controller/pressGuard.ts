@@ -1,7 +1,7 @@
 import type { ThingIds } from './addToCart';
 
 /** Two taps on one control this close together are one double tap, that is one press. */
-export const DOUBLE_TAP_MS = 400;
+export const DOUBLE_TAP_MS = 300;
 
 /** True when a press at `now` is the second tap of a double tap whose first counted at `last`. */
 export function isSecondTapOf(last: number | undefined, now: number, windowMs = DOUBLE_TAP_MS): boolean {
