@@ -1,3 +1,4 @@
+import type { AppLinks } from './appLinks';
 import type { BackButton } from './backButton';
 import type { Capture } from './capture/Capture';
 import type { Files } from './files/Files';
@@ -15,6 +16,7 @@ export interface Platform {
   backButton: BackButton;
   /** Small, and called right after a tap's request: at hand, so the browser still counts the tap. */
   urlLauncher: UrlLauncher;
+  appLinks: AppLinks;
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;

@@ -1,3 +1,4 @@
+import { nativeAppLinks } from './appLinks';
 import { nativeBackButton } from './backButton.native';
 import type { Platform } from './facilities';
 import { nativeKeyboardInsets } from './keyboardInset.native';
@@ -12,6 +13,7 @@ export const nativePlatform = {
   systemBar: nativeSystemBar,
   backButton: nativeBackButton,
   urlLauncher: nativeUrlLauncher,
+  appLinks: nativeAppLinks,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
   files: async () => (await import('./files/Files.native')).nativeFiles,

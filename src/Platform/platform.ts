@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { webAppLinks } from './appLinks';
 import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
 import { webStores } from './stores/stores.web';
@@ -11,6 +12,7 @@ const webPlatform = {
   systemBar: webSystemBar,
   backButton: webBackButton,
   urlLauncher: webUrlLauncher,
+  appLinks: webAppLinks,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
   files: async () => (await import('./files/Files.web')).webFiles,

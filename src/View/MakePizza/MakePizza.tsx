@@ -39,6 +39,7 @@ import {
   shown,
   withPrices,
 } from './selection';
+import { useBuilderDraft } from './useBuilderDraft';
 import { Wheel } from './Wheel';
 
 const NAV_BAR_WIDTH = 92;
@@ -190,14 +191,18 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   };
 
   const onHome = () => {
-    // A stored pizza's builder goes back to its detail; a new one's shows the main screen.
+    // A stored pizza's builder goes back to its detail; a new one's shows the main screen (the
+    // one under it when the builder was opened over it, by a reload on its path).
     if (pizzaId !== 0) void Navigator.maybePop();
+    else if (Navigator.canPop()) Navigator.pop();
     else void replaceWithMain();
   };
 
   // The choosers change only with the category on screen (and once the ingredients are in).
   const current = state.currentCategory;
   const loaded = !controller.loading;
+  // A reload keeps the composition.
+  useBuilderDraft(pizzaId, categories, loaded && !controller.loadFailed, state, setState, nameController);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists land in the categories in place, before loading ends
   const choosers = useMemo(
     () =>
@@ -336,7 +341,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
                   isShown={confirmShown}
                   pizzaId={pizzaId}
                   // The stored pizza's builder goes back to My specials; its stages ask nothing on the way.
-                  onStored={pizzaId !== 0 ? () => Navigator.pop() : undefined}
+                  onStored={pizzaId !== 0 || Navigator.canPop() ? () => Navigator.pop() : undefined}
                 />
               </div>
               <div
