@@ -48,6 +48,14 @@ test('a stale tab that pays is refused (409): the wallet is untouched and the ca
   await expect(cart.getByText('Your cart is empty')).toBeVisible();
   await expect(checkout.getByText(spaced(0), { exact: true }).first()).toBeVisible();
 
+  // This tab's reads hang (a slow network): the other tab's news cannot refresh it in time.
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.route('**/api/active_order', async (route) => {
+    if (holding) await new Promise<void>((release) => held.push(release));
+    await route.continue();
+  });
+
   // Another tab of the same browser adds two pizzas.
   const other = await context.newPage();
   await openMain(other);
@@ -67,10 +75,13 @@ test('a stale tab that pays is refused (409): the wallet is untouched and the ca
   const total = margherita.price + pepperoni.price + 5;
 
   // This tab still shows the empty order and pays it.
+  await expect(cart.getByText('Your cart is empty')).toBeVisible();
   await checkout.getByRole('button', { name: 'Payment' }).click();
   const paid = page.waitForResponse('**/api/pay');
   await checkout.getByRole('button', { name: 'From Wallet' }).click();
   expect((await paid).status()).toBe(409);
+  holding = false;
+  for (const release of held.splice(0)) release();
   await expect(banner(page, CHANGED)).toBeVisible();
   expect(await balanceOf(request, account)).toBe(100);
   await expect(cart.getByTestId('order-line')).toHaveCount(2);
@@ -214,4 +225,36 @@ test.describe('with the device location allowed', () => {
     await expect(location.getByRole('textbox', { name: 'Address' })).toHaveValue(home.address);
     expect((await addresses(request, account)).find((a) => a.id === home.id)?.lat_lng).toBe(home.lat_lng);
   });
+});
+
+test('tabs in step: a cart change in one tab shows in the other at once; a log-out signs the other out', async ({
+  page,
+  context,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  const { cart } = await openCart(page);
+  await expect(cart.getByText('Your cart is empty')).toBeVisible();
+
+  const other = await context.newPage();
+  await openMain(other);
+  await other
+    .getByTestId('list-item')
+    .filter({ has: other.getByRole('button', { name: 'Margherita', exact: true }) })
+    .getByRole('button', { name: 'Add to cart' })
+    .click();
+  await expect(other.getByTestId('cart-badge')).toHaveText('1');
+  // No tap here: the line arrives.
+  await expect(cart.getByTestId('order-line')).toHaveCount(1);
+
+  // A log-out there: this tab leaves the cart for the signed-out main screen.
+  await other.getByRole('button', { name: 'Open menu' }).click();
+  await other.getByRole('button', { name: 'Log out' }).click();
+  await other.getByRole('dialog', { name: 'Wanna log out?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(other.getByText('SIGN IN', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/$/);
 });

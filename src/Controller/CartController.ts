@@ -8,6 +8,7 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { WalletService } from '../Services/RepositoryImpl/WalletService';
 import { Constant } from '../Utilities/Constant';
+import { otherTabs } from '../Utilities/tabs';
 import { type LineThing, lineThing } from './lineThing';
 import { openPaymentPage, paymentStep } from './paymentPage';
 import { shownOrder } from './shownOrder';
@@ -48,6 +49,16 @@ export class CartController extends Controller {
 
   override onInit(): void {
     void this.getActiveOrders();
+    // A cart changed or paid in another tab: this one shows it at once, not at its next tap.
+    this.stopTabs = otherTabs.listen((message) => {
+      if (message === 'cart') void this.refresh();
+    });
+  }
+
+  private stopTabs: (() => void) | null = null;
+
+  override onClose(): void {
+    this.stopTabs?.();
   }
 
   /** The order shown: the first of the last reply; null for none. */

@@ -17,6 +17,7 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { storedToken } from '../Utilities/Constant';
 import { credentialChanges } from '../Utilities/session';
+import { otherTabs } from '../Utilities/tabs';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
 import { PressGuard, thingPressKey } from './pressGuard';
 
@@ -89,10 +90,17 @@ export class MainController extends Controller {
   /** A sign-in, a log-out or a refused token changes what the screen may show. */
   override onInit(): void {
     this.stopListening = credentialChanges.listen(() => this.onCredentialsChanged());
+    // A cart changed or paid in another tab: the badge counts it at once.
+    this.stopTabs = otherTabs.listen((message) => {
+      if (message === 'cart' && storedToken() !== null) void this.getUser();
+    });
   }
+
+  private stopTabs: (() => void) | null = null;
 
   override onClose(): void {
     this.stopListening?.();
+    this.stopTabs?.();
   }
 
   /** Signed out: the account and the favourites go at once; then the account and the menu load again. */

@@ -73,6 +73,11 @@ function writeAddressBar(): void {
   window.history.replaceState(window.history.state, '', path + window.location.search);
 }
 
+/** The path of the page on top ("/" for the main screen and the screens without one). */
+export function topPath(): string {
+  return routePaths.get(Navigator.topPageId) ?? '/';
+}
+
 /** The path the app was opened at (a reload, a link): the start-up opens its screen. */
 export function openedAtPath(): string {
   return startPath;
