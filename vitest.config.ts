@@ -1,11 +1,21 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+
+// The quick run (npm run test:quick) leaves out the slowest files: the two 10,000-reply
+// property tests and the rendering of every picture.
+const slow = [
+  'src/Model/records.property.test.ts',
+  'src/Services/RepositoryImpl/services.property.test.ts',
+  'scripts/render-art.test.ts',
+  'scripts/render-demo-art.test.ts',
+];
 
 export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+    exclude: [...configDefaults.exclude, ...(process.env.KELMO_QUICK === '1' ? slow : [])],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 20000,

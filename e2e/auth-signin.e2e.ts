@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createAccount, openAuth, signIn, signInOnPage } from './support/account';
+import { atRest } from './support/settle';
 
 test('a customer signs out and signs in again; back does not return to the sign-in screen', async ({
   page,
@@ -71,7 +72,7 @@ test('a reset shows the back end message once; an empty phone is refused', async
   await page.getByRole('button', { name: 'Choose country' }).click();
   await page.getByRole('button', { name: /United States/ }).click();
   await expect(page.getByText('Forget Password', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(message).toHaveCount(0);
 });
 
@@ -105,12 +106,12 @@ test('"Sign in" does nothing while the countries are still loading', async ({ pa
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click({ force: true });
-  await page.waitForTimeout(300);
-  expect(calls).not.toContain('/api/login');
 
   release();
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('button', { name: 'Choose country' })).toContainText('+');
+  // A sign-in sent by that tap would have left before the countries' answer came back.
+  expect(calls).not.toContain('/api/login');
 });
 
 test('the back gesture on the reset or sign-up page returns to sign-in; from there it closes the screen', async ({

@@ -7,6 +7,7 @@ import {
   signUpToInformation,
   uniquePhone,
 } from './support/account';
+import { atRest, followRequests } from './support/settle';
 
 /** Paths of the API calls the page makes, as they go out. */
 function apiCalls(page: Page): string[] {
@@ -169,14 +170,20 @@ test('the map follows the device once; a later rebuild keeps the typed address',
   page,
   request,
 }) => {
+  await page.clock.install();
   await signUpToInformation(page, request);
 
   const address = page.getByRole('textbox', { name: 'Address' });
   await expect(address).not.toHaveValue('');
   await address.fill('12 My Own Street');
+  const lookups = followRequests(page, (r) => new URL(r.url()).pathname === '/reverse');
   // A new screen height builds the step again, as the keyboard opening does on a phone.
   await page.setViewportSize({ width: 390, height: 700 });
-  await page.waitForTimeout(1500);
+  await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(700);
+  // Two seconds of the page's time on: had the map gone back to the device, its move, its rest
+  // and the address lookup after it would all have run.
+  await page.clock.runFor(2000);
+  await lookups.idle();
   await expect(address).toHaveValue('12 My Own Street');
 });
 
@@ -202,8 +209,10 @@ test('a late address answer for an earlier camera place does not overwrite the l
   await page.getByRole('button', { name: 'Zoom in' }).click();
   const address = page.getByRole('textbox', { name: 'Address' });
   await expect(address).toHaveValue('Latest Road, Toronto');
+  const late = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === '/reverse');
   release();
-  await page.waitForTimeout(500);
+  await late;
+  await atRest(page);
   await expect(address).toHaveValue('Latest Road, Toronto');
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createAccount, signIn } from './support/account';
 import { builder, buildPizza, level, openBuilder, pizza, title } from './support/builder';
+import { atRest } from './support/settle';
 
 // The pizza builder against the reference back end's demo ingredients, at a phone's size.
 
@@ -12,7 +13,8 @@ test('builds a pizza: a size, a sauce on the wheel, a cheese and a topping on th
   await signIn(page, account);
   await openBuilder(page);
   await buildPizza(page, async (step) => {
-    await page.waitForTimeout(400);
+    // The layers' fades and turns have ended: the picture shows the step as it stays.
+    await atRest(page);
     await info.attach(`pizza after ${step}`, {
       body: await pizza(page).screenshot(),
       contentType: 'image/png',
@@ -82,7 +84,8 @@ test('the wheel: arrow keys turn it slot by slot; two quick taps turn it by one'
     }
   });
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');
-  await page.waitForTimeout(400);
+  // Once the wheel has stopped turning, it still stands one step on.
+  await atRest(page);
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Beetroot cream');
   await expect(wheel).toHaveAttribute('aria-valuenow', '6');
 });

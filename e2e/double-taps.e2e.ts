@@ -1,18 +1,27 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { type Account, createAccount, openAuth, openMain, signIn } from './support/account';
 import { addFavorite, listRow, menuItemId, signInTitle, top } from './support/menu';
+import { atRest } from './support/settle';
 
 // A double tap on a control does what one tap does: one screen opened, or one request sent.
 
-/** Holds the answers of matching requests a moment, so that the second tap lands while the first runs. */
-async function slowDown(page: Page, method: string, path: RegExp): Promise<void> {
+/**
+ * Holds the answers of matching requests until the returned function lets them go, so that the
+ * second tap lands while the first still runs however busy the machine is.
+ */
+async function holdAnswers(page: Page, method: string, path: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
   await page.route(
     (url) => path.test(url.pathname),
     async (route) => {
-      if (route.request().method() === method) await new Promise((r) => setTimeout(r, 700));
+      if (route.request().method() === method) await released;
       await route.continue();
     },
   );
+  return release;
 }
 
 /** The requests the page sends from now on with this method and path. */
@@ -54,7 +63,8 @@ const cases: Case[] = [
     reach: async (page) => page.getByRole('button', { name: 'Open menu' }),
     once: async (page, start) => {
       await expect(page.getByText('Hi Sara')).toBeVisible();
-      await page.waitForTimeout(500);
+      // Once the drawer's slide has ended, the second tap has closed nothing and opened nothing.
+      await atRest(page);
       await expect(page.getByText('Hi Sara')).toBeVisible();
       await expect(routes(page)).toHaveCount(start);
     },
@@ -141,9 +151,11 @@ for (const c of cases) {
     const control = await c.reach(page, account);
     await expect(control).toBeVisible();
     const sent = c.request ? recordRequests(page, c.request.method, c.request.path) : [];
-    if (c.request) await slowDown(page, c.request.method, c.request.path);
+    const release = c.request ? await holdAnswers(page, c.request.method, c.request.path) : () => {};
     const start = await routes(page).count();
     await control.dblclick();
+    if (c.request) await expect.poll(() => sent.length).toBeGreaterThan(0);
+    release();
     const favorites = async () => {
       const res = await request.get('/api/favorite', {
         headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },

@@ -12,6 +12,7 @@ import { buildPizza, openBuilder } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
+import { atRest, followRequests } from './support/settle';
 import { confirmButton, nameField, stage, swipeKnob, toNaming } from './support/specials';
 
 // Every screen's calls against a failing back end: one row per call and fault. Each row brings
@@ -150,7 +151,12 @@ const calls: Call[] = [
     path: '/api/menu',
     method: 'GET',
     withToken: false,
-    act: ({ page }) => openMain(page),
+    // The start-up's menu is asked for during the pause; the screen asks again once it shows.
+    // Done when that second answer has failed too.
+    act: async ({ page }) => {
+      await openMain(page);
+      await expect(page.getByText('The menu could not be loaded.')).toBeVisible();
+    },
     recover: async ({ page }) => {
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(listRow(page, 'Margherita')).toBeVisible();
@@ -452,10 +458,12 @@ const calls: Call[] = [
       await openDrawerItem(page, 'My locations');
       await top(page).getByRole('button', { name: 'Add address' }).click();
       await top(page).getByRole('textbox', { name: 'Title' }).fill('Office');
+      const lookups = followRequests(page, (r) => new URL(r.url()).pathname === '/reverse');
       await top(page).getByRole('button', { name: 'Zoom in' }).click();
       await expect(top(page).getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
       // The zoom's own answer in first: what is typed after it is the customer's.
-      await page.waitForTimeout(1000);
+      await expect.poll(() => lookups.started).toBeGreaterThan(0);
+      await lookups.idle();
       await top(page).getByRole('textbox', { name: 'Address' }).fill('7 Office Row');
     },
     act: ({ page }) => top(page).getByRole('button', { name: 'Done' }).click(),
@@ -710,15 +718,24 @@ function expectedText(call: Call, fault: Fault): string | null {
   return null;
 }
 
+/** A fault that never answers: its request stays open until the test ends. */
+const held = (fault: Fault): boolean => fault.clock === true;
+
 const allTexts = [NO_RESPONSE, ...faults.flatMap((f) => (f.told.kind === 'none' ? [] : [f.told.text]))];
 
 test.afterEach(async () => {
   await releaseHeld();
 });
 
-for (const call of calls) {
+// KELMO_FAULTS=one (the quick run) tries each call with one fault, turning through the list so
+// that every fault still meets some call.
+const oneFaultPerCall = process.env.KELMO_FAULTS === 'one';
+const faultsFor = (index: number): Fault[] =>
+  oneFaultPerCall ? [faults[index % faults.length] as Fault] : faults;
+
+for (const [index, call] of calls.entries()) {
   test.describe(call.name, () => {
-    for (const fault of faults) {
+    for (const fault of faultsFor(index)) {
       test(fault.name, async ({ page, request }) => {
         const account = await createAccount(request);
         const c: Ctx = { page, request, account };
@@ -726,15 +743,18 @@ for (const call of calls) {
         await routePortal(page);
         let armed = false;
         let hits = 0;
+        let answered = 0;
         await page.route(
           () => true,
           async (route: Route) => {
             if (!armed || !matches(call, route.request())) return route.fallback();
             hits++;
             await fault.answer(route, page);
+            answered++;
           },
         );
         await call.arrive?.(c);
+        const faulted = followRequests(page, (r) => matches(call, r));
         armed = true;
         await call.act(c);
         await expect.poll(() => hits, { message: `${call.path} was not asked for` }).toBeGreaterThan(0);
@@ -750,7 +770,10 @@ for (const call of calls) {
           await expect(banner.or(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
         } else if (text !== null) await expect(banner).toBeVisible();
         else {
-          await page.waitForTimeout(500);
+          // Nothing to see: look once the faulted answer is in and the app has done with it.
+          await expect.poll(() => answered).toBeGreaterThan(0);
+          if (!held(fault)) await faulted.idle();
+          else await atRest(page);
           for (const t of allTexts) await expect(page.getByText(t)).toHaveCount(0);
         }
         // Nothing spinning.

@@ -118,12 +118,11 @@ test('swiping turns the pizza, replays a page without its one-time entrance, and
 
   // Held a third of the way, the second page shows with its pictures still to come in: the
   // leaf not grown yet, the chili away to the side, although the page was built ahead.
-  await page.waitForTimeout(1500);
-  const lift = await holdDrag(page, { x: 300, y: 600 }, { x: 180, y: 600 }, 6, 16);
   const incoming = page.locator('section[aria-roledescription="carousel"] > div > div[aria-hidden="true"]');
-  const leaf = await incoming
-    .locator('img[src*="/second_page_leaf."], img[src*="/second_page_leaf-"]')
-    .boundingBox();
+  const incomingLeaf = incoming.locator('img[src*="/second_page_leaf."], img[src*="/second_page_leaf-"]');
+  await expect(incomingLeaf).toHaveCount(1);
+  const lift = await holdDrag(page, { x: 300, y: 600 }, { x: 180, y: 600 }, 6, 16);
+  const leaf = await incomingLeaf.boundingBox();
   expect(leaf?.width).toBe(0);
   const icon = await incoming.locator('img[src*="/second_page_icon4-"]').boundingBox();
   expect(icon?.x).toBeGreaterThan(390);

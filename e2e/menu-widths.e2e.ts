@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openMain } from './support/account';
+import { atRest } from './support/settle';
 
 // Phones from small to large: the category grids keep every tile whole.
 
@@ -70,7 +71,7 @@ test('swiping the pages to a category whose chip is off-screen brings the chip i
       await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true', { timeout: 1500 });
     }).toPass({ timeout: 15_000 });
     // The pages settle (a 200 ms move) before the next swipe.
-    await page.waitForTimeout(400);
+    await atRest(page);
   }
   await expect
     .poll(async () => {

@@ -94,9 +94,13 @@ test.describe('menu, signed in', () => {
     page,
   }) => {
     await signIn(page, account);
-    // Hold the reply a moment so that the spinner can be seen.
+    // The reply is held until the spinner has been seen.
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
     await page.route('**/api/cart', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
+      await released;
       await route.continue();
     });
     const row = page
@@ -105,6 +109,7 @@ test.describe('menu, signed in', () => {
     const plus = row.getByRole('button', { name: 'Add to cart' });
     await plus.click();
     await expect(plus).toHaveAttribute('aria-busy', 'true');
+    release();
     const banner = page.getByRole('alert').filter({ hasText: 'The item was added to the cart successfully' });
     await expect(banner).toHaveAttribute('data-kind', 'success');
     await expect(plus).not.toHaveAttribute('aria-busy', 'true');

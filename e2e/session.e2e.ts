@@ -159,18 +159,26 @@ test('going back while the sign-in runs still signs in, and the main screen load
   await openMain(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(signInTitle(page)).toBeVisible();
+  // The answer is held until the customer has gone back.
+  let release = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
   await page.route('**/api/login', async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
+    await released;
     await route.continue();
   });
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/login'));
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/login'));
   await button.click();
+  await asked;
   await page.goBack();
   await expect(signInTitle(page)).toHaveCount(0);
+  release();
   expect((await answered).ok()).toBe(true);
 
   await expect(strip(page).getByRole('button', { name: 'Margherita', exact: true })).toBeVisible();

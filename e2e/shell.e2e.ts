@@ -130,10 +130,17 @@ test.describe('app shell', () => {
     await expect(card).toBeVisible();
     const height = (await card.boundingBox())?.height ?? 0;
     expect(height).toBeGreaterThan(150);
-    // Slide in (1 s), hold (2 s), slide out (1 s), then the pause before it is cleared (1 s):
-    // look in the pause.
-    await page.waitForTimeout(4400);
-    const box = await card.boundingBox();
-    expect(box === null || box.y + box.height <= 0).toBe(true);
+    // Slide in, hold, slide out: after the slide-out, in the pause before it is cleared, the
+    // whole card is above the screen. Gone before it was ever seen out means it never left whole.
+    await expect
+      .poll(
+        async () => {
+          const box = await card.boundingBox();
+          if (box === null) return 'gone while still on screen';
+          return box.y + box.height <= 0 ? 'out' : 'on screen';
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe('out');
   });
 });

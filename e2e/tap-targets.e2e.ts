@@ -1,11 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openAuth, openMain } from './support/account';
 import { listRow } from './support/menu';
+import { atRest } from './support/settle';
 
 // Every control on the screen a customer taps is at least 24 × 24 CSS px (WCAG 2.2, 2.5.8).
 
-/** The visible controls of the top screen smaller than 24 × 24, named. */
-function smallTargets(page: Page): Promise<string[]> {
+/** The visible controls of the top screen smaller than 24 × 24, named; measured at rest (a sliding screen's boxes sit at fractions of a pixel). */
+async function smallTargets(page: Page): Promise<string[]> {
+  await atRest(page);
   return page.evaluate(() =>
     [...document.querySelectorAll('button, a[href], input, textarea, [role="button"]')]
       .filter((el) => !el.closest('[inert]') && !el.closest('[hidden]'))

@@ -65,8 +65,10 @@ describe('MyApp', () => {
     );
     act(() => Constant.streamController.add({ status: 'success', text: 'Added again' }));
     act(() => screen.getByRole('alert').click());
-    await waitFor(() => expect(Navigator.length).toBe(2));
-    await waitFor(() => expect(ControllerRegistry.isRegistered(CartController)).toBe(true));
+    // The cart's code loads on the tap: wait for its screen, however long a busy run takes.
+    await screen.findByRole('heading', { name: 'Cart' }, { timeout: 15000 });
+    expect(Navigator.length).toBe(2);
+    expect(ControllerRegistry.isRegistered(CartController)).toBe(true);
     expect(ControllerRegistry.find(CartController).balance).toBe(12.5);
   });
 });

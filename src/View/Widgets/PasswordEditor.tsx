@@ -23,6 +23,12 @@ export interface PasswordEditorProps {
 
 type Selection = readonly [number, number];
 
+function restoreSelection(el: HTMLInputElement, at: Selection): void {
+  if (document.activeElement !== el) return;
+  void el.offsetWidth;
+  if (el.selectionStart !== at[0] || el.selectionEnd !== at[1]) el.setSelectionRange(at[0], at[1]);
+}
+
 /**
  * The masked password: "*" drawn over a transparent input, with the caret drawn where the
  * real caret is. The show button keeps the focus and the caret in the field, so the
@@ -48,14 +54,19 @@ export function PasswordEditor(props: PasswordEditorProps): ReactNode {
     return () => document.removeEventListener('selectionchange', read);
   }, [focused]);
 
-  // Switching between masked and plain text keeps the caret where it stood.
+  // Switching between masked and plain text keeps the caret where it stood. Current Chromium
+  // rebuilds the field's inner editor when its type changes and puts the caret at the start
+  // once it lays the field out again: lay it out first, then put the caret back, and look once
+  // more before the frame is painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each switch of the input's type
   useLayoutEffect(() => {
     const el = input.current;
     const at = kept.current;
     kept.current = null;
     if (!el || !at || document.activeElement !== el) return;
-    el.setSelectionRange(at[0], at[1]);
+    restoreSelection(el, at);
+    const frame = requestAnimationFrame(() => restoreSelection(el, at));
+    return () => cancelAnimationFrame(frame);
   }, [obscured]);
 
   const toggle = () => {
