@@ -24,7 +24,8 @@ export class DetailController extends Controller {
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
     if (this.addingToCart || !this.presses.accept(thingPressKey(ids))) return;
     this.changeStatusAddToCart(true);
-    await addToCartAndAnnounce(this.orderService, balance, ids);
+    if ((await addToCartAndAnnounce(this.orderService, balance, ids)) === null)
+      this.presses.release(thingPressKey(ids));
     this.addToCartResponse = null;
     this.changeStatusAddToCart(false);
   }

@@ -163,6 +163,7 @@ export class MainController extends Controller {
     this.addingItemId = id;
     this.changeStatusAddToCart(true);
     this.addToCartResponse = await addToCartAndAnnounce(this.orderService, balance, ids);
+    if (this.addToCartResponse === null) this.presses.release(thingPressKey(ids));
     if (this.addToCartResponse !== null) {
       this.addToCartResponse = null;
       void this.getUser();

@@ -43,7 +43,8 @@ export class MySpecialController extends Controller {
   async addToCart(balance: number, id: number): Promise<void> {
     if (this.statusAddToCart || !this.presses.accept(thingPressKey({ pizza_id: id }))) return;
     this.changeStatusAddToCart(true);
-    await addToCartAndAnnounce(this.orderService, balance, { pizza_id: id });
+    if ((await addToCartAndAnnounce(this.orderService, balance, { pizza_id: id })) === null)
+      this.presses.release(thingPressKey({ pizza_id: id }));
     this.changeStatusAddToCart(false);
   }
 

@@ -26,5 +26,9 @@ describe('one request per press', () => {
     expect(guard.accept(pizza5)).toBe(false);
     t = 300;
     expect(guard.accept(pizza5)).toBe(true);
+    // A press whose request failed does not hold back the tap that tries again.
+    guard.release(pizza5);
+    t = 310;
+    expect(guard.accept(pizza5)).toBe(true);
   });
 });

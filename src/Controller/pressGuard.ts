@@ -29,4 +29,9 @@ export class PressGuard {
     this.last.set(key, at);
     return true;
   }
+
+  /** The press's request failed: a tap to try again counts at once. */
+  release(key: string): void {
+    this.last.delete(key);
+  }
 }
