@@ -40,10 +40,10 @@ for (const [what, answer, text] of [
     await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
     // Still signed in, here and on the back end.
     expect(await api(request, account, 'GET', 'get_profile_user')).toMatchObject({ name: account.name });
-    await page.unroute('**/api/delete_user');
+    // A reload comes back to the profile (its path), which a signed-out app would not show.
     await page.reload();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await expect(page.getByRole('button', { name: /^Hi / })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(page.getByText('SIGN IN', { exact: true })).toHaveCount(0);
   });
 }
 

@@ -14,7 +14,7 @@ describe('paths', () => {
     ['/account', { screen: 'Account' }],
     ['/favorites', { screen: 'FavoriteDrawer' }],
     ['/password', { screen: 'EditPassword' }],
-    ['/sign-in', { screen: 'Auth' }],
+    ['/sign-in', null],
     ['/', null],
     ['', null],
     ['/receipts/abc', null],
@@ -47,8 +47,8 @@ describe('paths', () => {
     expect(screenPath('constructor')).toBe('/');
   });
 
-  it('asks for an account everywhere but on the sign-in', () => {
+  it('asks for an account on every screen with a path', () => {
     expect(needsAccount({ screen: 'Cart' })).toBe(true);
-    expect(needsAccount({ screen: 'Auth' })).toBe(false);
+    expect(screenPath('Auth')).toBe('/');
   });
 });

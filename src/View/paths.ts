@@ -13,8 +13,7 @@ export type PathTarget =
   | { screen: 'MakePizza' }
   | { screen: 'Account' }
   | { screen: 'FavoriteDrawer' }
-  | { screen: 'EditPassword' }
-  | { screen: 'Auth' };
+  | { screen: 'EditPassword' };
 
 export type PathScreen = PathTarget['screen'];
 
@@ -28,7 +27,6 @@ const PLAIN: Readonly<Record<string, PathScreen>> = {
   '/account': 'Account',
   '/favorites': 'FavoriteDrawer',
   '/password': 'EditPassword',
-  '/sign-in': 'Auth',
 };
 
 const PATHS: Readonly<Record<PathScreen, string>> = Object.fromEntries(
@@ -51,7 +49,10 @@ export function screenPath(screen: string, orderId: number | null = null): strin
   return Object.hasOwn(PATHS, screen) ? (PATHS[screen as PathScreen] ?? '/') : '/';
 }
 
-/** Whether a path's screen shows an account's data: signed out, the sign-in opens instead. */
-export function needsAccount(target: PathTarget): boolean {
-  return target.screen !== 'Auth';
+/**
+ * Whether a path's screen shows an account's data: signed out, the sign-in opens instead. Every
+ * screen with a path does (the sign-in has none: a reload there shows the main screen).
+ */
+export function needsAccount(_target: PathTarget): boolean {
+  return true;
 }

@@ -31,7 +31,7 @@ export async function openStartPath(path: string = openedAtPath(), force = false
     void openAuth();
     return;
   }
-  const balance = target.screen === 'Auth' ? 0 : await currentBalance();
+  const balance = await currentBalance();
   switch (target.screen) {
     case 'Cart':
       void openCart(balance);
@@ -59,9 +59,6 @@ export async function openStartPath(path: string = openedAtPath(), force = false
       return;
     case 'EditPassword':
       void openEditPassword();
-      return;
-    case 'Auth':
-      void openAuth();
       return;
   }
 }
