@@ -18,7 +18,10 @@ export default defineConfig({
     exclude: [...configDefaults.exclude, ...(process.env.KELMO_QUICK === '1' ? slow : [])],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 20000,
+    // Limits for a hang, not for speed: the slowest files (the property tests, the art, the
+    // servers that start and stop) take several times longer on a machine busy with other runs.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
   },
 });

@@ -1,7 +1,7 @@
 // Writes NAME.br and NAME.gz beside every text file of the build, so that the back end sends
 // them as they are instead of compressing on every request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -51,7 +51,8 @@ export function precompress(): Plugin {
     name: 'kelmo-precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // build.outDir may be absolute ("--outDir /tmp/x"): resolve, never join, against the root.
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
       order: 'post',

@@ -47,6 +47,9 @@ describe('app artwork', () => {
         expect(file && existsSync(join(imagesDir, file))).toBeTruthy();
       }
     },
+    // The largest pictures take seconds to render at 3× on a quiet machine, four times that
+    // when the machine runs other suites too: the limit is for a hang, not a speed.
+    120_000,
   );
 
   it.each(

@@ -13,6 +13,8 @@ export interface Load {
   body?: string;
   /** Menu item ids and their cart line ids, one to one. */
   cart?: { items: number[]; lines: number[] };
+  /** Load threads: one thread cannot load a fast server to its ceiling (not with `cart`). */
+  workers?: number;
 }
 
 interface Context {
@@ -57,6 +59,7 @@ async function main(): Promise<void> {
     method: load.method ?? 'GET',
     body: load.body,
     requests: requests(load),
+    ...(load.workers !== undefined && load.cart === undefined ? { workers: load.workers } : {}),
   });
   process.stdout.write(JSON.stringify(result));
 }

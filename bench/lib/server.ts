@@ -41,6 +41,10 @@ export interface StartOptions {
   core?: string;
   /** Another entry point (an older build, to compare). */
   entry?: string;
+  /** Keep the limits against abuse on (a flood's figures); default off. */
+  limits?: boolean;
+  /** More settings. */
+  env?: Record<string, string>;
 }
 
 export async function startServer(options: StartOptions): Promise<Running> {
@@ -58,8 +62,9 @@ export async function startServer(options: StartOptions): Promise<Running> {
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
         DEMO: '1',
-        KELMO_THROTTLE_OFF: '1',
+        KELMO_THROTTLE_OFF: options.limits ? '' : '1',
         KELMO_BENCH_SCALE: options.scale ?? '',
+        ...options.env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },

@@ -3,14 +3,14 @@
 // pinned to one core and autocannon kept off it; the server's memory sampled meanwhile.
 // add_to_cart alternates an add with the take-off of that piece (PUT /api/cart/:id), so
 // its figures are of both.
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { field } from '../../server/bench/fields';
 import { addToCart, newAccount } from '../lib/app';
 import type { Load } from '../lib/cannon';
-import { figure, type Part, repeat } from '../lib/part';
-import { hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
+import { figure, type Part, repeat, unavailable } from '../lib/part';
+import { FIRST_PORT, hasTaskset, otherCores, ROOT, residentMb, startServer } from '../lib/server';
 import type { Figure, Goal } from '../lib/table';
 
 const run = promisify(execFile);
@@ -18,6 +18,12 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const CORE = process.env.BENCH_CORE ?? '0';
 const CANNON = join(ROOT, 'bench', 'lib', 'cannon.ts');
+const BARE = join(ROOT, 'bench', 'lib', 'bare.ts');
+/** Load threads for the read-only targets (a cart's requests need one thread per run). */
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 2);
+/** The picture a customer loads while a flood of sign-ins runs. */
+const PICTURE = '/media/seed/menu/margherita.webp';
+const FLOOD_CONNECTIONS = 200;
 
 interface Target {
   name: string;
@@ -31,8 +37,19 @@ interface Target {
 const TARGETS: Target[] = [
   { name: 'menu', path: '/api/menu', goal: { rps: { atLeast: 5000 }, p99: { atMost: 10 } } },
   { name: 'menu_category', path: '/api/menu_category' },
-  { name: 'active_order', path: '/api/active_order', auth: true },
-  { name: 'add_to_cart', path: '/api/cart', auth: true, cart: true },
+  {
+    name: 'active_order',
+    path: '/api/active_order',
+    auth: true,
+    goal: { rps: { atLeast: 10_000 }, p99: { atMost: 10 } },
+  },
+  {
+    name: 'add_to_cart',
+    path: '/api/cart',
+    auth: true,
+    cart: true,
+    goal: { rps: { atLeast: 5000 }, p99: { atMost: 20 } },
+  },
 ];
 
 /** Items the add_to_cart load spreads over, so that no line nears its count limit. */
@@ -43,6 +60,15 @@ interface Result {
   p50: number;
   p99: number;
   non2xx: number;
+  /** Requests that got no answer in time or failed. */
+  errors: number;
+}
+
+function headersOf(t: Target, token: string): Record<string, string> {
+  const headers: Record<string, string> = { 'Accept-Encoding': 'gzip, deflate, br' };
+  if (t.auth) headers.Authorization = `Bearer ${token}`;
+  if (t.cart) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  return headers;
 }
 
 async function load(
@@ -52,16 +78,16 @@ async function load(
   lines: number[],
   seconds: number,
 ): Promise<Result> {
-  const headers: Record<string, string> = { 'Accept-Encoding': 'gzip, deflate, br' };
-  if (t.auth) headers.Authorization = `Bearer ${token}`;
-  if (t.cart) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  const job: Load = {
+  return cannon({
     url: `${origin}${t.path}`,
     connections: CONNECTIONS,
     seconds,
-    headers,
-    ...(t.cart ? { cart: { items: CART_ITEMS, lines } } : {}),
-  };
+    headers: headersOf(t, token),
+    ...(t.cart ? { cart: { items: CART_ITEMS, lines } } : { workers: WORKERS }),
+  });
+}
+
+async function cannon(job: Load): Promise<Result> {
   const command = [process.execPath, '--import', 'tsx', CANNON, JSON.stringify(job)];
   // The load generator keeps off the server's core.
   const [file, args] = hasTaskset()
@@ -78,7 +104,124 @@ async function load(
     p50: n('latency', 'p50'),
     p99: n('latency', 'p99'),
     non2xx: n('non2xx'),
+    errors: n('errors') + n('timeouts'),
   };
+}
+
+/** A bare node:http server on the server's core, answering `reply` to everything. */
+async function startBare(port: number, reply: { body: Buffer; type: string }): Promise<() => Promise<void>> {
+  const job = JSON.stringify({ port, body: reply.body.toString('base64'), type: reply.type });
+  const command = [process.execPath, '--import', 'tsx', BARE, job];
+  const child = hasTaskset()
+    ? spawn('taskset', ['-c', CORE, ...command], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
+    : spawn(command[0] as string, command.slice(1), { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.once('data', () => resolve());
+    child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
+  });
+  return async () => {
+    if (child.exitCode !== null) return;
+    child.kill('SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+  };
+}
+
+/** The reply of a target as the load gets it (compressed as it asks), for the bare server. */
+async function replyOf(origin: string, t: Target, token: string): Promise<{ body: Buffer; type: string }> {
+  const headers = headersOf(t, token);
+  const res = t.cart
+    ? await fetch(`${origin}${t.path}`, { method: 'POST', headers, body: `item_id=${CART_ITEMS[0]}` })
+    : await fetch(`${origin}${t.path}`, { headers: { ...headers, 'Accept-Encoding': 'identity' } });
+  return {
+    body: Buffer.from(await res.arrayBuffer()),
+    type: res.headers.get('content-type') ?? 'application/json',
+  };
+}
+
+/** Each target's requests/s and p99 from a bare node:http server with the same reply and load. */
+async function bareFigures(origin: string, t: Target, token: string, lines: number[]) {
+  const port = FIRST_PORT + 9;
+  const stop = await startBare(port, await replyOf(origin, t, token));
+  try {
+    await load(`http://127.0.0.1:${port}`, t, token, lines, 2);
+    const f = await load(`http://127.0.0.1:${port}`, t, token, lines, SECONDS);
+    return { rps: { name: 'bare node:http', value: f.rps }, p99: { name: 'bare node:http', value: f.p99 } };
+  } finally {
+    await stop();
+  }
+}
+
+/** A menu picture's latency while 200 connections flood sign-ins from one address (limits on). */
+async function floodFigures(runs: number): Promise<Figure[]> {
+  // The flood and the customer both come from 127.0.0.1 here: the cap on connections per
+  // address (its own defence) is lifted, so that the figure is of the work a flood costs.
+  const server = await startServer({
+    port: FIRST_PORT + 10,
+    core: CORE,
+    limits: true,
+    env: { CONNECTIONS_PER_ADDRESS: '10000' },
+  });
+  try {
+    const quiet = await cannon({
+      url: `${server.origin}${PICTURE}`,
+      connections: 10,
+      seconds: 3,
+      headers: {},
+    });
+    const values = await repeat(runs, async () => {
+      const flood = cannon({
+        url: `${server.origin}/api/login`,
+        method: 'POST',
+        body: 'phone=4165550100&password=not-it',
+        connections: FLOOD_CONNECTIONS,
+        seconds: SECONDS + 2,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        workers: WORKERS,
+      });
+      await new Promise((r) => setTimeout(r, 1000));
+      const picture = await cannon({
+        url: `${server.origin}${PICTURE}`,
+        connections: 10,
+        seconds: SECONDS,
+        headers: {},
+      });
+      const f = await flood;
+      if (picture.errors > 0 || !(picture.rps > 0))
+        console.error(`menu picture under the flood: ${picture.errors} failed, ${picture.rps} answered/s`);
+      return { p50: picture.p50, p99: picture.p99, flood: f.rps, answered: picture.rps };
+    });
+    const part = 'server';
+    // No answer at all within the run is no latency of 0 ms.
+    if ((values.get('answered') ?? []).some((v) => !(v > 0))) {
+      const note = 'the picture got no answer within the run';
+      return [
+        unavailable(part, 'menu picture p50 under a sign-in flood', 'ms', note),
+        unavailable(part, 'menu picture p99 under a sign-in flood', 'ms', note),
+        figure(part, 'sign-in flood refused', '/s', values.get('flood') ?? []),
+      ];
+    }
+    return [
+      figure(
+        part,
+        'menu picture p50 under a sign-in flood',
+        'ms',
+        values.get('p50') ?? [],
+        { name: 'no flood', value: quiet.p50 },
+        { atMost: 20 },
+      ),
+      figure(
+        part,
+        'menu picture p99 under a sign-in flood',
+        'ms',
+        values.get('p99') ?? [],
+        { name: 'no flood', value: quiet.p99 },
+        { atMost: 50 },
+      ),
+      figure(part, 'sign-in flood refused', '/s', values.get('flood') ?? []),
+    ];
+  } finally {
+    await server.stop();
+  }
 }
 
 export const backend: Part = {
@@ -106,10 +249,12 @@ export const backend: Part = {
           return { rps: f.rps, p50: f.p50, p99: f.p99, rss: peak };
         });
         const part = 'server';
+        // The ceiling in the same run: the same reply from a bare node:http server on the same core.
+        const bare = await bareFigures(server.origin, t, token, lines);
         figures.push(
-          figure(part, `${t.name} requests/s`, '/s', values.get('rps') ?? [], undefined, t.goal?.rps),
+          figure(part, `${t.name} requests/s`, '/s', values.get('rps') ?? [], bare.rps, t.goal?.rps),
           figure(part, `${t.name} p50`, 'ms', values.get('p50') ?? []),
-          figure(part, `${t.name} p99`, 'ms', values.get('p99') ?? [], undefined, t.goal?.p99),
+          figure(part, `${t.name} p99`, 'ms', values.get('p99') ?? [], bare.p99, t.goal?.p99),
           figure(part, `${t.name} memory under load`, 'MB', values.get('rss') ?? [], {
             name: 'idle',
             value: idle,
@@ -119,6 +264,8 @@ export const backend: Part = {
     } finally {
       await server.stop();
     }
+    const only = process.env.BENCH_ONLY?.split(',');
+    if (only === undefined || only.includes('flood')) figures.push(...(await floodFigures(runs)));
     return figures;
   },
 };

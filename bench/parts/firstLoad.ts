@@ -71,6 +71,8 @@ async function startServer(): Promise<Served> {
       logFile: null,
       logFileMaxBytes: 0,
       trustProxy: false,
+      textsPerHour: 500,
+      connectionsPerAddress: 1_000,
     },
     logger: {
       level: 'info',

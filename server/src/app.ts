@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, {
-  type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
   LogController,
 } from 'fastify';
@@ -20,18 +20,22 @@ import type { Ctx } from './context';
 import { openDatabase } from './db/database';
 import { pruneExpired } from './db/queries/housekeeping';
 import { picturesInUse } from './db/queries/uploads';
+import { BODY_LIMIT, registerBodyParsers } from './http/bodyParsers';
+import { clientKey } from './http/clientAddress';
 import { compression } from './http/compression';
-import { HttpError } from './http/errors';
+import { capConnectionsPerAddress } from './http/connectionCap';
+import { registerErrorReplies, schemaRefusal } from './http/errorReplies';
 import { MAX_PICTURE_BYTES } from './http/form';
 import { decorateOrigin } from './http/media';
+import { registerOpenApi } from './http/openapi';
 import { registerRateLimit } from './http/rateLimit';
-import { redactUrl } from './http/redact';
 import { staticFiles } from './http/staticFiles';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { devRoutes } from './routes/dev';
 import { geoRoutes } from './routes/geo';
+import { healthRoutes } from './routes/health';
 import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
@@ -61,17 +65,13 @@ export interface ServerOptions {
   benchScale?: Scale;
 }
 
-const BODY_LIMIT = 64 * 1024;
+const HEADERS_TIMEOUT_MS = 10_000;
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+/** The Fastify instance as the settings say: logging, body limit, the proxy to trust. */
+function createFastify(options: ServerOptions): FastifyInstance {
   const { settings } = options;
   const { trustProxy } = settings;
-  const distDir = options.distDir ?? join(ROOT, 'dist');
-  const mediaDir = options.mediaDir ?? join(ROOT, 'server', 'media');
-  const uploadsDir = settings.mediaDir;
-  mkdirSync(uploadsDir, { recursive: true });
-
-  const app = Fastify({
+  return Fastify({
     logger: options.logger ?? false,
     // "incoming request" and "request completed" are info lines: two per request, skipped above it.
     logController: new LogController({
@@ -80,12 +80,32 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: BODY_LIMIT,
     trustProxy:
       typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
+    // A client must send its headers within 10 s (a pile of slow sockets is cut off soon),
+    // checked every second rather than Node's default of every 30.
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    // Node checks the header deadline only while a request deadline is set: a long one (uploads).
+    requestTimeout: 300_000,
+    // A URL the router cannot read (bad percent-encoding) answers in the one error shape too.
+    frameworkErrors: (_err, _request, reply) => {
+      (reply as unknown as FastifyReply).code(400).send({ message: 'The request is not valid' });
+    },
+    // A request its route's schema refuses answers as the route's own checks would.
+    schemaErrorFormatter: schemaRefusal,
+    // A form value may be text, a number, a boolean or null: a list of types, not a union.
+    ajv: { customOptions: { allowUnionTypes: true } },
   });
+}
 
+/** The database, the shared services and the hourly housekeeping, closed with the server. */
+async function openContext(app: FastifyInstance, options: ServerOptions): Promise<Ctx> {
+  const { settings } = options;
+  const uploadsDir = settings.mediaDir;
+  mkdirSync(uploadsDir, { recursive: true });
   const database = await openDatabase({
     dataDir: settings.dataDir,
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePool,
+    onConnectionError: (err) => app.log.warn({ err: err.message }, 'database connection lost'),
   });
   const { db } = database;
   await seedDemoData(db);
@@ -103,18 +123,36 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: new Throttle(db, now, settings.demo && settings.throttleOff),
     outbox: new Outbox(settings.demo, app.log, now),
     catalog,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits: {
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      // The hourly budget of texts is a setting (TEXTS_PER_HOUR); a test may give its own.
+      textsAll: options.limits?.textsAll ?? [{ windowMs: 3_600_000, max: settings.textsPerHour }],
+    },
     passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
   };
+  const stopHousekeeping = await startHousekeeping(app, ctx, database.url === null);
+  app.addHook('onClose', async () => {
+    stopHousekeeping();
+    await changes?.close();
+    await database.close();
+    await hashPool.close();
+  });
+  return ctx;
+}
 
-  // At start nothing of this process is under way, so every stray file goes; later only old
-  // ones. Where other processes share the folder (PostgreSQL), theirs may be: old ones only.
-  let firstSweep = database.url === null;
+/**
+ * Expired rows and stray uploads go now and hourly. At start nothing of this process is under
+ * way, so every stray file goes; later only old ones. Where other processes share the folder
+ * (PostgreSQL), theirs may be: old ones only.
+ */
+async function startHousekeeping(app: FastifyInstance, ctx: Ctx, alone: boolean): Promise<() => void> {
+  let firstSweep = alone;
   const housekeeping = async (): Promise<void> => {
-    await pruneExpired(db, now());
-    sweepUploads(uploadsDir, await picturesInUse(db), Date.now(), firstSweep ? 0 : 3_600_000);
+    await pruneExpired(ctx.db, ctx.now());
+    sweepUploads(ctx.uploadsDir, await picturesInUse(ctx.db), Date.now(), firstSweep ? 0 : 3_600_000);
     firstSweep = false;
   };
   await housekeeping();
@@ -122,37 +160,35 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     housekeeping().catch((err: unknown) => app.log.error({ err }, 'housekeeping failed'));
   }, 3_600_000);
   timer.unref();
-  app.addHook('onClose', async () => {
-    clearInterval(timer);
-    await changes?.close();
-    await database.close();
-    await hashPool.close();
+  return () => clearInterval(timer);
+}
+
+/** Headers of every answer, and closing connections while the server stops. */
+function registerCommonHeaders(app: FastifyInstance, publicUrl: string | null): void {
+  // Reset and payment links sit in URLs: never handed on as a referrer.
+  const always: Record<string, string> = {
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': 'geolocation=(self), camera=(self), microphone=(), payment=()',
+  };
+  // Served as https (PUBLIC_URL): browsers keep to it for half a year.
+  if (publicUrl?.startsWith('https://')) always['strict-transport-security'] = 'max-age=15552000';
+  // While stopping, every answer closes its connection: a keep-alive client (a browser)
+  // would otherwise hold the server open until its idle timeout.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
   });
+  app.addHook('onSend', async (request, reply) => {
+    if (closing) reply.header('connection', 'close');
+    reply.header('x-content-type-options', 'nosniff');
+    for (const [name, value] of Object.entries(always)) if (!reply.hasHeader(name)) reply.header(name, value);
+    // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
+  });
+}
 
-  // The app's HTTP client sends "application/json" also on requests without a body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_req, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text.trim() === '') return done(null, null);
-      try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(new HttpError(400, 'The request body is not valid JSON'), undefined);
-      }
-    },
-  );
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_req, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      done(null, Object.fromEntries(new URLSearchParams(text)));
-    },
-  );
-
+async function registerPlugins(app: FastifyInstance): Promise<void> {
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -169,39 +205,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       headerPairs: 50,
     },
   });
+  await registerOpenApi(app);
+}
 
-  // While stopping, every answer closes its connection: a keep-alive client (a browser)
-  // would otherwise hold the server open until its idle timeout.
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-  });
-
-  app.addHook('onSend', async (request, reply) => {
-    if (closing) reply.header('connection', 'close');
-    reply.header('x-content-type-options', 'nosniff');
-    // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
-    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
-      reply.header('cache-control', 'no-store');
-  });
-
-  app.setErrorHandler((err: FastifyError | HttpError, request, reply) => {
-    if (err instanceof HttpError) return reply.code(err.status).send({ message: err.message });
-    const status = err.statusCode ?? 500;
-    if (err.code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.code(422).send({ message: 'The picture must be at most 5 MB' });
-    }
-    if (status === 413) return reply.code(413).send({ message: 'The request is too large' });
-    if (status === 415) return reply.code(415).send({ message: 'This kind of request body is not accepted' });
-    if (status >= 400 && status < 500)
-      return reply.code(status).send({ message: 'The request is not valid' });
-    request.log.error({ err, url: redactUrl(request.url) }, 'request failed');
-    return reply.code(500).send({ message: 'Something went wrong. Please try again' });
-  });
-
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { settings } = options;
+  const app = createFastify(options);
+  // Behind a proxy every connection is the proxy's; end-to-end runs (limits off) open many.
+  if (settings.trustProxy === false && !settings.throttleOff)
+    capConnectionsPerAddress(app.server, settings.connectionsPerAddress, clientKey);
+  const ctx = await openContext(app, options);
+  registerBodyParsers(app);
+  await registerPlugins(app);
+  registerCommonHeaders(app, settings.publicUrl);
+  registerErrorReplies(app);
   await compression(app);
   decorateOrigin(app, settings.publicUrl);
-  await registerRateLimit(app, db, Date.now);
+  await registerRateLimit(app, ctx.db, Date.now);
   signInRoutes(app, ctx);
   accountRoutes(app, ctx);
   menuRoutes(app, ctx);
@@ -210,9 +230,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   addressRoutes(app, ctx);
   pageRoutes(app, ctx);
   geoRoutes(app);
+  healthRoutes(app, ctx);
   if (settings.demo) devRoutes(app, ctx);
-
-  await staticFiles(app, { distDir, mediaDir, uploadsDir });
-
+  await staticFiles(app, {
+    distDir: options.distDir ?? join(ROOT, 'dist'),
+    mediaDir: options.mediaDir ?? join(ROOT, 'server', 'media'),
+    uploadsDir: ctx.uploadsDir,
+  });
   return app;
 }

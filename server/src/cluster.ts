@@ -7,6 +7,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { availableParallelism } from 'node:os';
 import { serveOutbox } from './outbox';
+import { restartDelay } from './restartDelay';
 import { serve } from './serve';
 import { SettingsError, settingsFromEnv } from './settings';
 
@@ -40,11 +41,12 @@ function primary(): void {
   serveOutbox();
 
   let stopping = false;
-  let listening = 0;
+  const listening = new Set<number>();
+  const deaths: number[] = [];
   const fork = (): Worker => cluster.fork();
-  cluster.on('listening', () => {
-    listening += 1;
-    if (listening !== count) return;
+  cluster.on('listening', (worker) => {
+    listening.add(worker.id);
+    if (listening.size !== count) return;
     const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
     console.log(`Kelmo is running: ${count} processes, open http://${host}:${settings.port}/`);
     if (settings.demo) {
@@ -59,10 +61,16 @@ function primary(): void {
       if (alive.length === 0) process.exit(0);
       return;
     }
-    // A crashed process is replaced; the others serve meanwhile.
-    console.error(`process ${worker.process.pid} ended (${signal ?? code}); starting another`);
-    listening -= 1;
-    setTimeout(fork, 500);
+    // A crashed process is replaced, later each time it happens again soon; the others serve meanwhile.
+    const now = Date.now();
+    deaths.push(now);
+    while (deaths.length > 100) deaths.shift();
+    const wait = restartDelay(deaths, now);
+    console.error(`process ${worker.process.pid} ended (${signal ?? code}); starting another in ${wait} ms`);
+    listening.delete(worker.id);
+    setTimeout(() => {
+      if (!stopping) fork();
+    }, wait);
   });
   const stop = (signal: NodeJS.Signals): void => {
     if (stopping) return;

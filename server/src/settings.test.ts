@@ -19,6 +19,8 @@ describe('settingsFromEnv', () => {
       logFile: null,
       logFileMaxBytes: 10 * 1024 * 1024,
       trustProxy: false,
+      textsPerHour: 500,
+      connectionsPerAddress: 64,
     });
   });
 
@@ -36,6 +38,7 @@ describe('settingsFromEnv', () => {
       { logFile: '/srv/logs/kelmo.log', logFileMaxBytes: 50 * 1024 * 1024 },
     ],
     [{ DEMO: '1', TRUST_PROXY: '1' }, { trustProxy: 1 }],
+    [{ DEMO: '1', TEXTS_PER_HOUR: '40' }, { textsPerHour: 40 }],
     [{ DEMO: '1', TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }, { trustProxy: '127.0.0.1, 10.0.0.0/8' }],
   ])('reads %j', (env, expected) => {
     expect(settingsFromEnv(env, '/srv')).toMatchObject(expected);

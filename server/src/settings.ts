@@ -25,6 +25,10 @@ export interface Settings {
   logFileMaxBytes: number;
   /** Fastify's trustProxy: which hops may name the client's address (X-Forwarded-For). */
   trustProxy: boolean | number | string;
+  /** Text messages (codes, reset links) the whole server sends in an hour. */
+  textsPerHour: number;
+  /** Open connections one address may hold (not applied behind a proxy, TRUST_PROXY). */
+  connectionsPerAddress: number;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -92,6 +96,20 @@ function parseDatabaseUrl(text: string | undefined): string | null {
   return text;
 }
 
+function parseTextsPerHour(text: string | undefined): number {
+  if (text === undefined || text === '') return 500;
+  if (!/^\d{1,7}$/.test(text) || Number(text) < 1)
+    throw new SettingsError(`TEXTS_PER_HOUR is not a count: ${text}`);
+  return Number(text);
+}
+
+function parseConnections(text: string | undefined): number {
+  if (text === undefined || text === '') return 64;
+  if (!/^\d{1,6}$/.test(text) || Number(text) < 1)
+    throw new SettingsError(`CONNECTIONS_PER_ADDRESS is not a count: ${text}`);
+  return Number(text);
+}
+
 function parsePool(text: string | undefined): number {
   if (text === undefined || text === '') return 10;
   if (!/^\d{1,3}$/.test(text) || Number(text) < 1)
@@ -124,5 +142,7 @@ export function settingsFromEnv(env: Env, cwd: string): Settings {
     logFile: env.LOG_FILE ? resolve(cwd, env.LOG_FILE) : null,
     logFileMaxBytes: parseMegabytes(env.LOG_FILE_MAX_MB),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    textsPerHour: parseTextsPerHour(env.TEXTS_PER_HOUR),
+    connectionsPerAddress: parseConnections(env.CONNECTIONS_PER_ADDRESS),
   };
 }

@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { HttpError, invalid } from './http/errors';
+import { FairQueue } from './http/fairQueue';
 import type { UploadedFile } from './http/form';
 import { sniffImage } from './http/images';
 
@@ -20,36 +21,22 @@ export type PictureUse = keyof typeof PICTURE_BOXES;
 
 /** A decoded picture may be at most this many pixels: a small file can unpack to gigabytes. */
 const MAX_INPUT_PIXELS = 40_000_000;
-/** Encodes waiting beyond this answer 429: they run on libuv's pool, which file serving shares. */
+/** Encodes queued beyond this answer 429: they run on libuv's pool, which file serving shares. */
 const MAX_WAITING = 32;
+/** One customer's pictures in the queue or encoding at once: the rest of a pile is refused. */
+const PER_CUSTOMER = 12;
 
 sharp.concurrency(1);
-let running: Promise<unknown> = Promise.resolve();
-let waiting = 0;
-
-/** One encode at a time, in arrival order. */
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  if (waiting >= MAX_WAITING) {
-    return Promise.reject(new HttpError(429, 'Too many pictures at once. Please try again in a few seconds'));
-  }
-  waiting += 1;
-  const result = running.then(work, work);
-  running = result.then(
-    () => undefined,
-    () => undefined,
-  );
-  return result.finally(() => {
-    waiting -= 1;
-  });
-}
+/** One encode at a time, customers taking turns. */
+const encodes = new FairQueue(PER_CUSTOMER, MAX_WAITING);
 
 /**
  * The picture as WebP at the size it is shown, turned upright; sharp writes no metadata,
  * so the camera's EXIF (GPS position, device) is gone.
  */
-export function reencode(bytes: Buffer, use: PictureUse): Promise<Buffer> {
+export function reencode(bytes: Buffer, use: PictureUse, owner: number): Promise<Buffer> {
   const box = PICTURE_BOXES[use];
-  return queued(() =>
+  return encodes.run(owner, () =>
     sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
       .rotate()
       .resize({ width: box.width, height: box.height, fit: box.fit, withoutEnlargement: true })
@@ -63,10 +50,15 @@ export function reencode(bytes: Buffer, use: PictureUse): Promise<Buffer> {
 }
 
 /** Re-encodes and stores a picture under a generated name; answers its media path ("uploads/…"). */
-export async function storePicture(uploadsDir: string, file: UploadedFile, use: PictureUse): Promise<string> {
+export async function storePicture(
+  uploadsDir: string,
+  file: UploadedFile,
+  use: PictureUse,
+  owner: number,
+): Promise<string> {
   if (file.bytes.length === 0) throw invalid('The picture is empty');
   if (sniffImage(file.bytes) === null) throw invalid('The picture must be a PNG, JPEG or WebP image');
-  const webp = await reencode(file.bytes, use);
+  const webp = await reencode(file.bytes, use, owner);
   mkdirSync(uploadsDir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.webp`;
   writeFileSync(join(uploadsDir, name), webp, { flag: 'wx' });
@@ -90,9 +82,10 @@ export async function replacePicture<T>(
   uploadsDir: string,
   file: UploadedFile | null,
   use: PictureUse,
+  owner: number,
   commit: (image: string | null) => Promise<{ result: T; replaced: string | null }>,
 ): Promise<T> {
-  const image = file === null ? null : await storePicture(uploadsDir, file, use);
+  const image = file === null ? null : await storePicture(uploadsDir, file, use, owner);
   let outcome: { result: T; replaced: string | null };
   try {
     outcome = await commit(image);

@@ -5,13 +5,14 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from '../src/auth/limits';
-import { MAX_LINE_COUNT } from '../src/routes/orders';
+import { MAX_LINE_COUNT } from '../src/routes/cart';
 import {
   type Customer,
   codeFor,
   freePort,
   num,
   obj,
+  runSql,
   signUp,
   startServer,
   str,
@@ -40,8 +41,9 @@ describe('a sign-in flood from one address', () => {
     server = await startServer({
       distDir,
       limits: DEFAULT_LIMITS,
-      // A real cost (64 MiB, a few hundred ms) on few workers, so the pool is full at once.
-      scryptLogN: 16,
+      // A real cost (128 MiB, about half a second) on one worker, so the pool is full at once
+      // and each check outlasts a page load many times over.
+      scryptLogN: 17,
       hashPool: { threads: 1, maxQueue: 2 },
     });
   });
@@ -50,7 +52,7 @@ describe('a sign-in flood from one address', () => {
     rmSync(distDir, { recursive: true, force: true });
   });
 
-  it('answers 429 while a menu picture and the app page still answer within 100 ms', async () => {
+  it('answers 429, while a menu picture and the app page are answered before the next password check ends', async () => {
     const customerLoads = () =>
       Promise.all([
         timed(() => fetch(`${server.api.base}/`)),
@@ -61,6 +63,7 @@ describe('a sign-in flood from one address', () => {
     await customerLoads();
     const flooder = server.api.from('127.0.0.5');
     let floodOver = false;
+    let checked = 0;
     let firstChecked: () => void = () => {};
     const oneChecked = new Promise<void>((resolve) => {
       firstChecked = resolve;
@@ -72,32 +75,28 @@ describe('a sign-in flood from one address', () => {
           phone: uniquePhone(),
           password: 'made-up',
         });
-        if (reply.status === 406) firstChecked();
+        if (reply.status === 406) {
+          checked++;
+          firstChecked();
+        }
         return reply;
       }),
     ).finally(() => {
       floodOver = true;
     });
-    // Once a first password was checked the hashing is in full swing: then three phones ask
-    // at once for what they load.
+    // Once a first password was checked the hashing is in full swing (the next one runs, one
+    // more waits): then three phones ask at once for what they load. Had they to wait behind
+    // the hashing (on the pool that serves files, the fault this guards), the checks queued
+    // ahead of them would end first. Counted in checks rather than milliseconds, a busy test
+    // machine slows both sides alike.
     await oneChecked;
+    const before = checked;
     const samples = await Promise.all([customerLoads(), customerLoads(), customerLoads()]);
-    // Still under way: the samples were taken while the workers hashed.
+    const during = checked - before;
     expect(floodOver).toBe(false);
-    const statuses = (await flood).map((r) => r.status);
-    // The middle of three of each, so that one stall of a busy test machine is not taken for the server's.
-    const slowest = (rounds: Awaited<ReturnType<typeof customerLoads>>[]): number =>
-      Math.max(
-        ...[0, 1, 2].map(
-          (i) => rounds.map((r) => r[i]?.ms ?? Number.POSITIVE_INFINITY).sort((a, b) => a - b)[1] ?? 0,
-        ),
-      );
+    expect(during).toBeLessThanOrEqual(1);
     expect(samples.flat().every((r) => r.status === 200)).toBe(true);
-    // 100 ms on a quiet machine. The unit run shares the machine with every other test file, so
-    // the bound is 250 ms, or three times what the same loads take without a flood when the
-    // machine is slower still: hashing on the file-serving pool, the fault this guards, costs seconds.
-    const idle = slowest(await Promise.all([customerLoads(), customerLoads(), customerLoads()]));
-    expect(slowest(samples)).toBeLessThan(Math.max(250, 3 * idle));
+    const statuses = (await flood).map((r) => r.status);
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(100);
     expect(statuses.every((s) => s === 406 || s === 429)).toBe(true);
     const refused = await flooder.post('/api/login', { country_id: 1, phone: uniquePhone(), password: 'x' });
@@ -218,6 +217,113 @@ describe('text messages from one address', () => {
           .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
       ).status,
     ).toBe(200);
+  });
+});
+
+describe('text messages from many addresses', () => {
+  const fresh = (api: TestServer['api'], address: string) =>
+    api.from(address).post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 });
+
+  it('a burst from one network stops at its limit, and a customer elsewhere still gets a code', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+        textsAll: DEFAULT_LIMITS.textsAll,
+      },
+    });
+    try {
+      // 11 addresses of one /24 asking 3 codes each, side by side.
+      const burst = await Promise.all(
+        Array.from({ length: 33 }, (_, i) => fresh(server.api, `127.0.2.${(i % 11) + 1}`)),
+      );
+      const perNetwork = Math.min(...DEFAULT_LIMITS.textsPerNetwork.map((l) => l.max));
+      expect(burst.filter((r) => r.status === 200)).toHaveLength(perNetwork);
+      expect(burst.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
+      expect((await fresh(server.api, '127.0.3.1')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('the hourly budget (TEXTS_PER_HOUR) holds across networks', async () => {
+    const server = await startServer({ settings: { textsPerHour: 4 }, limits: { textsAll: undefined } });
+    try {
+      const statuses = [];
+      for (let n = 1; n <= 6; n++) statuses.push((await fresh(server.api, `127.0.${10 + n}.1`)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a flood of sign-ins from one address', () => {
+  it('is refused in memory past the per-address limit: the database counts only what passed', async () => {
+    const server = await startServer({ limits: { perAddressPerMinute: DEFAULT_LIMITS.perAddressPerMinute } });
+    try {
+      const flooder = server.api.from('127.0.6.1');
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, () =>
+          flooder.post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 }),
+        ),
+      );
+      const limit = DEFAULT_LIMITS.perAddressPerMinute;
+      expect(replies.filter((r) => r.status !== 429)).toHaveLength(limit);
+      expect(
+        replies
+          .filter((r) => r.status === 429)
+          .every((r) => /^Too many requests/.test(String(obj(r.body).message))),
+      ).toBe(true);
+      const counted = await runSql(server.dataDir, 'SELECT SUM(count) AS hits FROM rate_hits');
+      expect(Number(counted[0]?.hits)).toBe(limit);
+      // Another address is not held up.
+      expect(
+        (
+          await server.api
+            .from('127.0.6.2')
+            .post('/api/send_phone_code', { phone: uniquePhone(), country_id: 1 })
+        ).status,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('numbers tried in a profile', () => {
+  it('count against the limits of texts, so accounts cannot be looked up in bulk', async () => {
+    const server = await startServer({
+      limits: {
+        textsPerAddress: DEFAULT_LIMITS.textsPerAddress,
+        textsPerNetwork: DEFAULT_LIMITS.textsPerNetwork,
+      },
+    });
+    try {
+      const prober = await signUp(server.api.from('127.0.4.1'));
+      const taken = await signUp(server.api.from('127.0.5.1'));
+      const probe = (phone: string) =>
+        server.api.from('127.0.4.2').post('/api/edit_user', { phone }, prober.token);
+      const limit = Math.min(...DEFAULT_LIMITS.textsPerAddress.map((l) => l.max));
+      const statuses = [];
+      for (let i = 0; i < limit; i++) statuses.push((await probe(uniquePhone())).status);
+      expect(statuses).toEqual(Array(limit).fill(200));
+      // Past the limit a taken number and a free one get the same refusal.
+      const onTaken = await probe(taken.phone);
+      const onFree = await probe(uniquePhone());
+      expect([onTaken.status, onFree.status]).toEqual([429, 429]);
+      expect(onTaken.body).toEqual(onFree.body);
+      // Other changes, and the customer's own numbers, are not counted.
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { name: 'Probe' }, prober.token)).status,
+      ).toBe(200);
+      expect(
+        (await server.api.from('127.0.4.2').post('/api/edit_user', { phone: prober.phone }, prober.token))
+          .status,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -170,7 +170,9 @@ export const LOOSE_LIMITS: Limits = {
   signInPerPhoneAndAddress: LOOSE,
   signInPerAddress: LOOSE,
   signInPerPhone: LOOSE,
+  signInPerDevice: LOOSE,
   textsPerAddress: ALWAYS,
+  textsPerNetwork: ALWAYS,
   textsAll: ALWAYS,
   paymentLinks: ALWAYS,
 };
@@ -276,6 +278,9 @@ export async function startServer(
       logFile: null,
       logFileMaxBytes: 1024 * 1024,
       trustProxy: false,
+      textsPerHour: 500,
+      // Tests send many requests side by side from one address; the cap's own test sets it.
+      connectionsPerAddress: 1_000,
       ...options.settings,
     },
     scryptLogN: options.scryptLogN ?? 10,

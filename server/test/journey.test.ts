@@ -100,7 +100,8 @@ describe('a customer from sign-up to sign-out', () => {
     const signedIn = obj(
       kept('login', 'login', await api.post('/api/login', { country_id: 1, phone, password })),
     );
-    expect(Object.keys(signedIn)).toEqual(['token']);
+    // The device token is additive: the app keeps it for this device's next sign-ins.
+    expect(Object.keys(signedIn)).toEqual(['token', 'device_token']);
     token = str(signedIn.token);
   });
 

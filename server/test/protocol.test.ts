@@ -200,6 +200,31 @@ describe('pages and files besides the API', () => {
     expect(await (await fetch(`${server.api.base}/app.js`)).text()).toBe('console.log(1)');
   });
 
+  it('answers a real robots file, not the app page', async () => {
+    const res = await fetch(`${server.api.base}/robots.txt`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    const text = await res.text();
+    expect(text).toMatch(/^User-agent: \*$/m);
+    expect(text).toMatch(/^Disallow: \/api\/$/m);
+    expect(text).toMatch(/^Disallow: \/pay\/$/m);
+  });
+
+  it.each([
+    ['/favicon.ico', 404],
+    ['/old/app.js', 404],
+    ['/assets/index-00000000.css?v=1', 404],
+    ['/sitemap.xml', 404],
+    ['/cart', 200],
+    ['/location/3', 200],
+    ['/receipts?from=menu', 200],
+  ])('%s outside the app build answers %d', async (path, status) => {
+    const res = await fetch(`${server.api.base}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 404) expect(await res.json()).toEqual({ message: 'Not found' });
+    else expect(await res.text()).toContain('Kelmo app');
+  });
+
   it('says how to build the app when it is not built', async () => {
     const bare = await startServer({ distDir: join(distDir, 'missing') });
     try {

@@ -15,12 +15,12 @@ import {
 let clock = Date.parse('2026-03-01T12:00:00Z');
 let server: TestServer;
 
-const { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone } = DEFAULT_LIMITS;
+const { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone, signInPerDevice } = DEFAULT_LIMITS;
 
 beforeAll(async () => {
   server = await startServer({
     now: () => clock,
-    limits: { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone },
+    limits: { signInPerPhoneAndAddress, signInPerAddress, signInPerPhone, signInPerDevice },
   });
 });
 afterAll(async () => {
@@ -133,6 +133,58 @@ describe('sign-in attempts', () => {
     });
     expect(own.status).toBe(200);
     expect(obj(own.body).token).toEqual(expect.any(String));
+  });
+
+  it("never hold the owner's device behind a crowd's wrong guesses", async () => {
+    clock += 2 * 86_400_000;
+    const customer = await signUp(server.api);
+    const owner = server.api.from('127.0.0.50');
+    const signIn = (api: typeof owner, password: string, device_token?: string) =>
+      api.post('/api/login', { phone: customer.phone, password, ...(device_token ? { device_token } : {}) });
+    const first = obj((await signIn(owner, customer.password)).body);
+    const device = String(first.device_token);
+    expect(device).toMatch(/^\S{20,}$/);
+    // 7 addresses × 3 wrong guesses: past the per-phone allowance from anywhere.
+    const guesses: number[] = [];
+    for (let a = 0; a < 7; a++) {
+      for (let i = 0; i < 3; i++)
+        guesses.push((await signIn(server.api.from(`127.0.1.${a + 1}`), 'guess')).status);
+    }
+    expect(guesses.filter((status) => status === 406)).toHaveLength(signInPerPhone.free);
+    // Without the device token even the owner waits (from a new address too) …
+    expect((await signIn(server.api.from('127.0.0.51'), customer.password)).status).toBe(429);
+    // … with it, the owner is in, from anywhere, and gets a fresh device token.
+    const again = await signIn(server.api.from('127.0.0.52'), customer.password, device);
+    expect(again.status).toBe(200);
+    expect(obj(again.body).device_token).toEqual(expect.any(String));
+    // Another account's device token, or a made-up one, counts as none.
+    const other = await signUp(server.api);
+    const theirs = String(
+      obj((await server.api.post('/api/login', { phone: other.phone, password: other.password })).body)
+        .device_token,
+    );
+    expect((await signIn(server.api.from('127.0.0.53'), customer.password, theirs)).status).toBe(429);
+    expect((await signIn(server.api.from('127.0.0.53'), customer.password, 'made-up')).status).toBe(429);
+  });
+
+  it('limit wrong passwords sent with a device token on that device alone', async () => {
+    clock += 2 * 86_400_000;
+    const customer = await signUp(server.api);
+    const device = String(
+      obj((await server.api.post('/api/login', { phone: customer.phone, password: customer.password })).body)
+        .device_token,
+    );
+    const withDevice = (password: string) =>
+      server.api
+        .from('127.0.0.60')
+        .post('/api/login', { phone: customer.phone, password, device_token: device });
+    for (let i = 0; i < signInPerDevice.free; i++) expect((await withDevice('guess')).status).toBe(406);
+    expect((await withDevice(customer.password)).status).toBe(429);
+    // The device's failures did not count for the phone: the owner elsewhere signs in.
+    const elsewhere = await server.api
+      .from('127.0.0.61')
+      .post('/api/login', { phone: customer.phone, password: customer.password });
+    expect(elsewhere.status).toBe(200);
   });
 
   it('limit one address however many phones it tries', async () => {

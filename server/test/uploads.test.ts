@@ -81,6 +81,27 @@ describe('uploaded pictures', () => {
     expect(reply.status).toBe(200);
   });
 
+  it("of one customer never hold another's behind them", async () => {
+    const other = await signUp(server.api);
+    // Real pictures that take a while to encode, more than the whole queue holds.
+    const big = await sharp({ create: { width: 800, height: 800, channels: 3, background: '#c33' } })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+    const flood = Promise.all(
+      Array.from({ length: 40 }, () =>
+        server.api.post('/api/pizza', pizzaForm(blob(new Uint8Array(big))), customer.token),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const own = await server.api.post('/api/pizza', pizzaForm(blob(new Uint8Array(PNG_BYTES))), other.token);
+    expect(own.status).toBe(200);
+    // A dozen per customer at most: the rest of the pile is refused at once.
+    const theirs = await flood;
+    expect(theirs.filter((r) => r.status === 200).length).toBeGreaterThanOrEqual(2);
+    expect(theirs.filter((r) => r.status === 429).length).toBeGreaterThan(0);
+    expect(theirs.every((r) => r.status === 200 || r.status === 429)).toBe(true);
+  });
+
   it('refuse a file that starts like a picture but is none', async () => {
     const reply = await server.api.post('/api/edit_user', { image: blob(withPngHeader(64)) }, customer.token);
     expect(reply.status).toBe(422);

@@ -71,6 +71,20 @@ describe('login', () => {
     ]);
   });
 
+  it("keeps the device token of a sign-in and sends it with this device's next ones", async () => {
+    backend.reply('POST login', { token: 'tok', device_token: 'dev-1' });
+    const c = new AuthController();
+    await c.login(7, '5551', 'pw');
+    expect(c.secure.get('deviceToken')).toBe('dev-1');
+    // A back end that gives none keeps the one the device has.
+    backend.reply('POST login', { token: 'tok-2' });
+    await c.login(7, '5551', 'pw');
+    expect(c.secure.get('deviceToken')).toBe('dev-1');
+    const forms = backend.requests('POST login').map((r) => r.form);
+    expect(forms[0]).not.toContainEqual(['device_token', expect.anything()]);
+    expect(forms[1]).toContainEqual(['device_token', 'dev-1']);
+  });
+
   it('stores nothing and idles again when the request fails', async () => {
     backend.reply('POST login', { message: 'Wrong password' }, 406);
     const c = new AuthController();

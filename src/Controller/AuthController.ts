@@ -51,10 +51,12 @@ export class AuthController extends Controller {
 
   async login(countryId: number, phone: string, password: string): Promise<void> {
     await this.busy(async () => {
-      this.loginResponseModel = await this.signInService.login(countryId, phone, password);
+      const device = this.secure.get('deviceToken');
+      this.loginResponseModel = await this.signInService.login(countryId, phone, password, device);
       const answer = this.loginResponseModel;
       if (answer?.token == null) return;
       this.secure.put('token', answer.token);
+      if (answer.device_token !== null) this.secure.put('deviceToken', answer.device_token);
       this.putOrDelete(this.box, 'phone', answer.phone);
       this.putOrDelete(this.secure, 'password', answer.password);
       this.loggedIn = true;

@@ -15,9 +15,13 @@ export interface Limits {
   signInPerAddress: Backoff;
   /** Failed sign-ins for one phone from anywhere: only a crowd of addresses gets here. */
   signInPerPhone: Backoff;
+  /** Failed sign-ins with one device token (the owner's device, or one stolen from it). */
+  signInPerDevice: Backoff;
   /** Text messages (codes, reset links) asked for from one client address. */
   textsPerAddress: readonly Limit[];
-  /** Text messages the whole server sends. */
+  /** Text messages asked for from one network (/24, /56): a few networks cannot use up the rest. */
+  textsPerNetwork: readonly Limit[];
+  /** Text messages the whole server sends: an hourly budget (TEXTS_PER_HOUR). */
   textsAll: readonly Limit[];
   /** Payment and wallet-charge links one customer may ask for. */
   paymentLinks: readonly Limit[];
@@ -30,14 +34,18 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerAddress: { free: 10, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
   // Capped at a quarter hour: a crowd can slow a customer down, never lock them out for long.
   signInPerPhone: { free: 20, firstDelayMs: MIN, factor: 2, maxDelayMs: 15 * MIN, windowMs: DAY },
+  signInPerDevice: { free: 5, firstDelayMs: MIN, factor: 4, maxDelayMs: HOUR, windowMs: DAY },
   textsPerAddress: [
     { windowMs: 10 * MIN, max: 3 },
     { windowMs: HOUR, max: 6 },
     { windowMs: DAY, max: 20 },
   ],
-  textsAll: [
-    { windowMs: MIN, max: 30 },
-    { windowMs: HOUR, max: 300 },
+  textsPerNetwork: [
+    { windowMs: 10 * MIN, max: 10 },
+    { windowMs: HOUR, max: 20 },
+    { windowMs: DAY, max: 60 },
   ],
+  // No budget per minute: a burst would use it up for everyone (the networks' limits hold bursts).
+  textsAll: [{ windowMs: HOUR, max: 500 }],
   paymentLinks: [{ windowMs: HOUR, max: 20 }],
 };

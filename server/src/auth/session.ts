@@ -1,8 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import type { Db } from '../db/database';
-import { deleteOtherTokens, deleteToken, insertToken, tokenUserId } from '../db/queries/tokens';
-import { type UserRow, userById } from '../db/queries/users';
+import {
+  deleteOtherTokens,
+  deleteToken,
+  deviceTokenUserId,
+  insertDeviceToken,
+  insertToken,
+} from '../db/queries/tokens';
+import { type UserRow, userByToken } from '../db/queries/users';
 import { HttpError, unauthorized } from '../http/errors';
 import { bearerToken, hashSecret, newSecret } from './secrets';
 
@@ -14,6 +20,25 @@ export async function issueToken(ctx: Ctx, userId: number): Promise<string> {
   const now = ctx.now();
   await insertToken(ctx.db, hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
   return token;
+}
+
+/**
+ * A device token for the user's next sign-ins from this device (kept in the app's
+ * credential store); only its hash is kept.
+ */
+export async function issueDeviceToken(ctx: Ctx, userId: number): Promise<string> {
+  const token = newSecret();
+  const now = ctx.now();
+  await insertDeviceToken(ctx.db, hashSecret(token), userId, now, now + TOKEN_LIFETIME_MS);
+  return token;
+}
+
+/** The hash of a device token given to `userId` and still valid; null for any other text. */
+export async function trustedDevice(ctx: Ctx, given: string | undefined, userId: number | undefined) {
+  const text = given?.trim() ?? '';
+  if (text === '' || text.length > 200 || userId === undefined) return null;
+  const hash = hashSecret(text);
+  return (await deviceTokenUserId(ctx.db, hash, ctx.now())) === userId ? hash : null;
 }
 
 export async function revokeToken(ctx: Ctx, token: string): Promise<void> {
@@ -34,8 +59,7 @@ export interface Session {
 export async function requireSession(ctx: Ctx, request: FastifyRequest): Promise<Session> {
   const token = bearerToken(request.headers.authorization);
   if (token === null) throw unauthorized();
-  const userId = await tokenUserId(ctx.db, hashSecret(token), ctx.now());
-  const user = userId === undefined ? undefined : await userById(ctx.db, userId);
+  const user = await userByToken(ctx.db, hashSecret(token), ctx.now());
   if (user === undefined) throw unauthorized();
   return { user, token };
 }

@@ -47,7 +47,9 @@ export type ThrottleKind =
   | 'login_pair'
   | 'login_address'
   | 'login_phone'
+  | 'login_device'
   | 'texts_address'
+  | 'texts_network'
   | 'texts_all'
   | 'payment_link';
 
@@ -95,6 +97,12 @@ export class Throttle {
       );
       return work(new Throttle(db, this.now, this.off));
     });
+  }
+
+  /** Events counted under `subject` in the last `windowMs`. */
+  async count(kind: ThrottleKind, subject: string, windowMs: number): Promise<number> {
+    const now = this.now();
+    return (await eventTimes(this.db, kind, subject, now - windowMs)).length;
   }
 
   /** Answers the event's id, for `forget`. */

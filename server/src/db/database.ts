@@ -28,7 +28,12 @@ export interface DatabasePlace {
   databaseUrl: string | null;
   /** Connections this process keeps open to PostgreSQL. */
   poolSize?: number;
+  /** Where a lost connection is told; the server stays up and the pool opens new ones. */
+  onConnectionError?: (err: Error) => void;
 }
+
+/** Waiting longer for a connection than this is an outage: the request is refused (503). */
+const CONNECT_TIMEOUT_MS = 3000;
 
 // COUNT(*) and ids are int8, SUM(…) of them numeric: every amount here is a whole number of
 // cents or a count, far inside the range a JavaScript number holds exactly.
@@ -41,7 +46,13 @@ export function engineOf(db: Db): Engine {
 
 /** Opens (creating when needed) the database and brings its schema up to date. */
 export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase> {
-  if (place.databaseUrl !== null) return openPostgres(place.databaseUrl, place.poolSize ?? 10);
+  if (place.databaseUrl !== null) {
+    return openPostgres(
+      place.databaseUrl,
+      place.poolSize ?? 10,
+      place.onConnectionError ?? (() => undefined),
+    );
+  }
   mkdirSync(place.dataDir, { recursive: true });
   const raw = new Database(join(place.dataDir, 'kelmo.sqlite'));
   raw.pragma('journal_mode = WAL');
@@ -59,10 +70,21 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   };
 }
 
-async function openPostgres(url: string, poolSize: number): Promise<OpenedDatabase> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize });
+async function openPostgres(
+  url: string,
+  poolSize: number,
+  onError: (err: Error) => void,
+): Promise<OpenedDatabase> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+  });
   // A broken idle connection is dropped by the pool; without a listener it would crash us.
-  pool.on('error', () => undefined);
+  pool.on('error', onError);
+  // So would an error on a connection that a request holds (the server going away under
+  // it): the request's own query fails with it, and the pool drops the connection.
+  pool.on('connect', (client) => client.on('error', onError));
   await migratePostgres(pool);
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
   return { db, engine: 'pg', url, catalogVersionProbe: null, close: () => db.destroy() };

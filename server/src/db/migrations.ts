@@ -250,6 +250,17 @@ export const MIGRATIONS: readonly Step[] = [
   CREATE UNIQUE INDEX pizzas_idempotency_key ON pizzas(user_id, idempotency_key)
     WHERE idempotency_key IS NOT NULL;
   `),
+  both(`
+  -- A device that signed in with the right password: its later sign-ins never wait behind
+  -- strangers' wrong guesses for the same phone. Only the hash is kept.
+  CREATE TABLE device_tokens (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX device_tokens_user ON device_tokens(user_id);
+  `),
 ];
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clientKey, isLoopback } from './clientAddress';
+import { clientKey, isLoopback, networkKey } from './clientAddress';
 
 describe('isLoopback', () => {
   it.each([
@@ -30,5 +30,20 @@ describe('clientKey', () => {
     ['::1', '0:0:0:0::/64'],
   ])('of %s is %s', (address, key) => {
     expect(clientKey(address)).toBe(key);
+  });
+});
+
+describe('networkKey', () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.0/24'],
+    ['203.0.113.250', '203.0.113.0/24'],
+    ['::ffff:198.51.100.9', '198.51.100.0/24'],
+    // A /56: three groups and the high byte of the fourth.
+    ['2001:db8:1:2ff::1', '2001:db8:1:200::/56'],
+    ['2001:db8:1:2aa:1:2:3:4', '2001:db8:1:200::/56'],
+    ['2001:db8:1:abcd::1', '2001:db8:1:ab00::/56'],
+    ['2001:db8::5', '2001:db8:0:0::/56'],
+  ])('of %s is %s', (address, key) => {
+    expect(networkKey(address)).toBe(key);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { schemaRefusal } from './errorReplies';
 import { HttpError, invalid } from './errors';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -38,7 +39,16 @@ export async function readForm(request: FastifyRequest, allowImage = false): Pro
     throw unreadable(err);
   }
   if (read.refusal !== null) throw read.refusal;
+  checkFields(request, fields);
   return { fields, file: read.file };
+}
+
+/** A multipart form's fields against the route's body schema, as Fastify checks other bodies. */
+function checkFields(request: FastifyRequest, fields: ReadonlyMap<string, string>): void {
+  if (request.routeOptions.schema?.body === undefined) return;
+  const validate = request.getValidationFunction('body');
+  if (validate === undefined || validate(Object.fromEntries(fields))) return;
+  throw schemaRefusal(validate.errors ?? [], 'body');
 }
 
 /** Reads every part to the end, also after a refusal, so the request is consumed. */

@@ -5,9 +5,36 @@ import type { Db } from '../db/database';
 import { clientKey } from './clientAddress';
 import { HttpError } from './errors';
 import { DatabaseRateStore } from './rateStore';
+import { TokenBuckets } from './tokenBuckets';
 
-/** Per-address request limits, counted in the database; each route that wants one says so. */
+/** The limit a route asks for with `perAddress`, if any. */
+function routeLimit(config: unknown): { max: number; timeWindow: number } | undefined {
+  if (config === null || typeof config !== 'object' || !('rateLimit' in config)) return undefined;
+  const limit = config.rateLimit;
+  if (limit === null || typeof limit !== 'object' || !('max' in limit) || !('timeWindow' in limit))
+    return undefined;
+  const { max, timeWindow } = limit;
+  return typeof max === 'number' && typeof timeWindow === 'number' ? { max, timeWindow } : undefined;
+}
+
+/**
+ * Per-address request limits, counted in the database; each route that wants one says so.
+ * In front, a token bucket per address and route in this process's memory refuses a flood
+ * before its body is read or the database asked.
+ */
 export async function registerRateLimit(app: FastifyInstance, db: Db, now: () => number): Promise<void> {
+  const buckets = new Map<number, TokenBuckets>();
+  app.addHook('onRequest', async (request) => {
+    const limit = routeLimit(request.routeOptions.config);
+    if (limit === undefined) return;
+    let perRoute = buckets.get(limit.max);
+    if (perRoute === undefined) {
+      perRoute = new TokenBuckets(limit.max, limit.timeWindow, now);
+      buckets.set(limit.max, perRoute);
+    }
+    const wait = perRoute.take(`${clientKey(request.ip)} ${request.routeOptions.url ?? ''}`);
+    if (wait > 0) throw new HttpError(429, `Too many requests. Please try again in ${waitText(wait)}`);
+  });
   await app.register(rateLimit, {
     global: false,
     keyGenerator: (request) => clientKey(request.ip),

@@ -56,6 +56,13 @@ function pickEncoding(request: FastifyRequest, path: string): { file: string; en
 }
 
 const SERVER_PATHS = /^\/(api|media|dev|pay|reverse)(\/|$|\?)/;
+/** A path naming a file ("/logo.png", "/old/app.js"): the app's own routes never have one. */
+const FILE_PATH = /\.[A-Za-z0-9]{1,10}$/;
+
+/** Crawlers may read the app's page, never the API, the payment pages or the outbox. */
+export const ROBOTS = 'User-agent: *\nDisallow: /api/\nDisallow: /pay/\nDisallow: /dev/\n';
+
+const pathOf = (url: string): string => url.split('?', 1)[0] ?? url;
 
 export async function staticFiles(app: FastifyInstance, options: StaticFilesOptions): Promise<void> {
   const { distDir, mediaDir, uploadsDir } = options;
@@ -115,10 +122,21 @@ export async function staticFiles(app: FastifyInstance, options: StaticFilesOpti
     });
   }
 
+  // The build's own robots.txt when it has one; else ours (never the app's page).
+  const robotsFile = join(distDir, 'robots.txt');
+  app.get('/robots.txt', { schema: { hide: true } }, async (_request, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .header('cache-control', SHORT)
+      .send(existsSync(robotsFile) ? readFileSync(robotsFile) : ROBOTS),
+  );
+
   app.setNotFoundHandler((request, reply) => {
-    if (SERVER_PATHS.test(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return reply.code(404).send({ message: 'Not found' });
-    }
+    const notAppRoute =
+      SERVER_PATHS.test(request.url) ||
+      FILE_PATH.test(pathOf(request.url)) ||
+      (request.method !== 'GET' && request.method !== 'HEAD');
+    if (notAppRoute) return reply.code(404).send({ message: 'Not found' });
     if (!existsSync(indexFile)) {
       return reply
         .code(503)

@@ -9,7 +9,7 @@ import {
   orderLines,
   pieceCount,
 } from '../db/queries/orders';
-import { pizzaById, pizzaLines } from '../db/queries/pizzas';
+import { pizzasWithLines } from '../db/queries/pizzas';
 import { HttpError, invalid } from '../http/errors';
 import { addressJson } from '../views/address';
 import { foodJson } from '../views/catalog';
@@ -34,6 +34,9 @@ async function liveLines(
   media: Media,
 ): Promise<LiveLine[]> {
   const live: LiveLine[] = [];
+  // Every pizza of the order at once: a fixed number of queries however long the cart.
+  const pizzaIds = lines.flatMap((l) => (l.item_id === null && l.pizza_id !== null ? [l.pizza_id] : []));
+  const pizzas = await pizzasWithLines(db, pizzaIds);
   for (const line of lines) {
     if (line.item_id !== null) {
       const item = catalog.item(line.item_id);
@@ -41,10 +44,10 @@ async function liveLines(
         live.push({ line, isMenu: true, unitCents: item.price_cents, item: foodJson(catalog, item, media) });
       continue;
     }
-    const pizza = line.pizza_id === null ? undefined : await pizzaById(db, line.pizza_id);
-    if (pizza === undefined) continue;
-    const item = pizzaJson(catalog, pizza, await pizzaLines(db, pizza.id), media);
-    live.push({ line, isMenu: false, unitCents: pizza.price_cents, item });
+    const found = line.pizza_id === null ? undefined : pizzas.get(line.pizza_id);
+    if (found === undefined) continue;
+    const item = pizzaJson(catalog, found.pizza, found.lines, media);
+    live.push({ line, isMenu: false, unitCents: found.pizza.price_cents, item });
   }
   return live;
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { startText } from '../auth/attempts';
 import { countryOf, phoneOf } from '../auth/forms';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { requireSession, revokeOtherTokens, revokeToken } from '../auth/session';
@@ -21,6 +22,7 @@ import { HttpError, invalid } from '../http/errors';
 import { type Form, readForm } from '../http/form';
 import { perAddress } from '../http/rateLimit';
 import { createLink, liveLink, spendLink } from '../links';
+import * as S from '../schemas/account';
 import { removeUpload, replacePicture } from '../uploads';
 import { countryJson, profileJson } from '../views/account';
 import type { Media } from '../views/json';
@@ -79,21 +81,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const limited = perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff);
 
-  app.get('/api/all_country', async (request) => {
+  app.get('/api/all_country', { schema: S.allCountry }, async (request) => {
     const media = request.media;
     return (await countries(db)).map((c) => countryJson(c, media));
   });
 
-  app.get('/api/get_profile_user', async (request) => {
+  app.get('/api/get_profile_user', { schema: S.getProfileUser }, async (request) => {
     const { user } = await requireSession(ctx, request);
     return profileReply(ctx, user, request.media);
   });
 
-  app.post('/api/edit_user', async (request) => {
+  app.post('/api/edit_user', { schema: S.editUser }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const form = await readForm(request, true);
     const edit = await editOf(ctx, form);
-    const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', (image) =>
+    // Whether a number has an account is worth as much as a text: the same limits hold.
+    const given = edit.phone?.phone;
+    if (given !== undefined && given !== user.phone && given !== user.claimed_phone)
+      await startText(ctx, request.ip);
+    const updated = await replacePicture(ctx.uploadsDir, form.file, 'profile', user.id, (image) =>
       transaction(db, async (t) => {
         // The row as it is now, locked: a slow upload must not undo what changed meanwhile.
         const current = await lockedUser(t, user.id);
@@ -113,13 +119,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return profileReply(ctx, updated, request.media);
   });
 
-  app.post('/api/logout', async (request) => {
+  app.post('/api/logout', { schema: S.logout }, async (request) => {
     const { token } = await requireSession(ctx, request);
     await revokeToken(ctx, token);
     return { message: 'You are signed out' };
   });
 
-  app.post('/api/delete_user', async (request) => {
+  app.post('/api/delete_user', { schema: S.deleteUser }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const pictures = await transaction(db, async (t) => {
       const current = await lockedUser(t, user.id);
@@ -131,7 +137,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'Your account was deleted' };
   });
 
-  app.post('/api/current_password', limited, async (request) => {
+  app.post('/api/current_password', { ...limited, schema: S.currentPassword }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const form = await readForm(request);
     const password = form.fields.get('current_password') ?? '';
@@ -144,24 +150,28 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { reset_link: await createLink(ctx, 'change_password', user.id) };
   });
 
-  app.post<{ Params: { ref: string } }>('/api/change_password/:ref', limited, async (request) => {
-    const { user, token } = await requireSession(ctx, request);
-    const form = await readForm(request);
-    const link = await liveLink(ctx, 'change_password', request.params.ref);
-    if (link === undefined || link.user_id !== user.id) {
-      throw invalid('This password change has expired. Please start again');
-    }
-    const password = checkNewPassword(
-      form.fields.get('new_password') ?? '',
-      form.fields.get('confirm_password') ?? '',
-    );
-    const hash = await ctx.passwords.hash(password);
-    await transaction(db, async (t) => {
-      if (!(await spendLink(ctx, link, t)))
+  app.post<{ Params: { ref: string } }>(
+    '/api/change_password/:ref',
+    { ...limited, schema: S.changePassword },
+    async (request) => {
+      const { user, token } = await requireSession(ctx, request);
+      const form = await readForm(request);
+      const link = await liveLink(ctx, 'change_password', request.params.ref);
+      if (link === undefined || link.user_id !== user.id) {
         throw invalid('This password change has expired. Please start again');
-      await setPasswordHash(t, user.id, hash);
-      await revokeOtherTokens(t, user.id, token);
-    });
-    return { message: 'Your password was changed' };
-  });
+      }
+      const password = checkNewPassword(
+        form.fields.get('new_password') ?? '',
+        form.fields.get('confirm_password') ?? '',
+      );
+      const hash = await ctx.passwords.hash(password);
+      await transaction(db, async (t) => {
+        if (!(await spendLink(ctx, link, t)))
+          throw invalid('This password change has expired. Please start again');
+        await setPasswordHash(t, user.id, hash);
+        await revokeOtherTokens(t, user.id, token);
+      });
+      return { message: 'Your password was changed' };
+    },
+  );
 }

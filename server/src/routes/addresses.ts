@@ -15,6 +15,7 @@ import { lockedUser } from '../db/queries/users';
 import { invalid, notFound } from '../http/errors';
 import { type Form, optionalText, readForm, requiredText } from '../http/form';
 import { parseId } from '../http/ids';
+import * as S from '../schemas/addresses';
 import { addressJson } from '../views/address';
 
 const MAX_ADDRESSES = 50;
@@ -47,12 +48,12 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
     return addressJson(row);
   };
 
-  app.get('/api/address', async (request) => {
+  app.get('/api/address', { schema: S.addresses }, async (request) => {
     const { user } = await requireSession(ctx, request);
     return (await addressesOf(db, user.id)).map(addressJson);
   });
 
-  app.post('/api/address', async (request) => {
+  app.post('/api/address', { schema: S.addAddress }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const fields = fieldsOf(await readForm(request));
     const id = await transaction(db, async (t) => {
@@ -65,7 +66,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answer(user.id, id);
   });
 
-  app.put<{ Params: { id: string } }>('/api/address/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/address/:id', { schema: S.editAddress }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const id = parseId(request.params.id);
     if (id === null || (await ownAddress(db, user.id, id)) === undefined)
@@ -74,7 +75,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answer(user.id, id);
   });
 
-  app.delete<{ Params: { id: string } }>('/api/address/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/api/address/:id', { schema: S.removeAddress }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const id = parseId(request.params.id);
     if (id === null || !(await deleteAddress(db, user.id, id))) throw notFound('This address does not exist');

@@ -9,6 +9,7 @@ import { sendCached } from '../http/cachedReply';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
+import * as S from '../schemas/menu';
 import { foodJson, menuCategoryJson } from '../views/catalog';
 import type { JsonObject, Media } from '../views/json';
 import { pizzaJson } from '../views/pizza';
@@ -32,7 +33,7 @@ async function favoriteJson(
 export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.get('/api/menu', async (request, reply) => {
+  app.get('/api/menu', { schema: S.menu }, async (request, reply) => {
     const media = request.media;
     const menu = await ctx.catalog.reply('menu', request.origin, (catalog) =>
       catalog.items.map((item) => foodJson(catalog, item, media)),
@@ -40,7 +41,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendCached(request, reply, menu);
   });
 
-  app.get('/api/menu_category', async (request, reply) => {
+  app.get('/api/menu_category', { schema: S.menuCategory }, async (request, reply) => {
     const media = request.media;
     const categories = await ctx.catalog.reply('menu_category', request.origin, (catalog) =>
       catalog.menuCategories.map((c) => menuCategoryJson(c, media)),
@@ -48,7 +49,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendCached(request, reply, categories);
   });
 
-  app.get('/api/favorite', async (request) => {
+  app.get('/api/favorite', { schema: S.favorites }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const catalog = await ctx.catalog.current();
     const media = request.media;
@@ -60,7 +61,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return replies;
   });
 
-  app.post('/api/favorite', async (request) => {
+  app.post('/api/favorite', { schema: S.addFavorite }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const form = await readForm(request);
     const catalog = await ctx.catalog.current();
@@ -77,11 +78,15 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return json;
   });
 
-  app.delete<{ Params: { id: string } }>('/api/favorite/:id', async (request) => {
-    const { user } = await requireSession(ctx, request);
-    const id = parseId(request.params.id);
-    if (id === null || !(await deleteFavorite(db, user.id, id)))
-      throw notFound('This favourite does not exist');
-    return { message: true };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/favorite/:id',
+    { schema: S.removeFavorite },
+    async (request) => {
+      const { user } = await requireSession(ctx, request);
+      const id = parseId(request.params.id);
+      if (id === null || !(await deleteFavorite(db, user.id, id)))
+        throw notFound('This favourite does not exist');
+      return { message: true };
+    },
+  );
 }

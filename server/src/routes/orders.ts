@@ -5,108 +5,41 @@ import type { Ctx } from '../context';
 import { transaction } from '../db/database';
 import { ownAddress } from '../db/queries/addresses';
 import {
-  deleteLine,
   ensureOpenOrder,
-  insertLine,
-  lineFor,
-  lockedOpenOrder,
   lockedOwnOrder,
   type OrderRow,
   openOrder,
-  orderById,
-  orderLine,
   ordersOf,
   ownOrder,
-  setLineCount,
   setOrderAddress,
 } from '../db/queries/orders';
-import { ownPizza } from '../db/queries/pizzas';
 import { debitWallet, walletCharges } from '../db/queries/users';
 import { invalid, notFound } from '../http/errors';
-import { type Form, readForm } from '../http/form';
+import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { createLink } from '../links';
 import { parseWholeAmount } from '../money';
 import { markPaid, orderReply, paidLines, payableTotals } from '../orders/contents';
 import { checkShown } from '../orders/shown';
+import * as S from '../schemas/orders';
+import { cartRoutes, orderAnswer } from './cart';
 
 export const MAX_CHARGE_DOLLARS = 10_000;
-/** Pieces of one thing on a cart line. */
-export const MAX_LINE_COUNT = 99;
-
-/** Exactly one of "item_id" and "pizza_id"; a null or absent value counts as not given. */
-function thingOf(form: Form): { itemId: number | null; pizzaId: number | null } {
-  const read = (key: string): number | null => {
-    const text = form.fields.get(key);
-    if (text === undefined || text === '') return null;
-    const id = parseId(text);
-    if (id === null) throw invalid(`The ${key} is not valid`);
-    return id;
-  };
-  const itemId = read('item_id');
-  const pizzaId = read('pizza_id');
-  if ((itemId === null) === (pizzaId === null)) throw invalid('Please choose one menu item or one pizza');
-  return { itemId, pizzaId };
-}
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const delivery = ctx.settings.deliveryChargeCents;
 
-  const answerOrder = async (request: FastifyRequest, order: OrderRow) => {
-    const fresh = (await orderById(db, order.id)) ?? order;
-    return orderReply(db, await ctx.catalog.current(), fresh, delivery, request.media);
-  };
+  const answerOrder = (request: FastifyRequest, order: OrderRow) => orderAnswer(ctx, request, order);
 
   const linkAllowed = async (userId: number): Promise<void> => {
     const wait = await ctx.throttle.attempt('payment_link', String(userId), ctx.limits.paymentLinks);
     if (wait !== null) throw tooMany(wait, 'payment links');
   };
 
-  app.post('/api/cart', async (request) => {
-    const { user } = await requireAccount(ctx, request);
-    const { itemId, pizzaId } = thingOf(await readForm(request));
-    if (itemId !== null) {
-      const item = (await ctx.catalog.current()).item(itemId);
-      if (item === undefined) throw notFound('This menu item does not exist');
-      if (item.available !== 1) throw invalid('This item is not available right now');
-    }
-    if (pizzaId !== null && (await ownPizza(db, user.id, pizzaId)) === undefined)
-      throw notFound('This pizza does not exist');
-    const order = await transaction(db, async (t) => {
-      const open = await ensureOpenOrder(t, user.id, ctx.now());
-      const line = await lineFor(t, open.id, itemId, pizzaId);
-      if (line === undefined) await insertLine(t, open.id, itemId, pizzaId, ctx.now());
-      else if (line.count >= MAX_LINE_COUNT) {
-        throw invalid(`You can order at most ${MAX_LINE_COUNT} of one item`);
-      } else await setLineCount(t, line.id, line.count + 1);
-      return open;
-    });
-    return answerOrder(request, order);
-  });
+  cartRoutes(app, ctx);
 
-  // Takes one piece off a line of the cart; the line goes when none is left.
-  app.put<{ Params: { id: string } }>('/api/cart/:id', async (request) => {
-    const { user } = await requireAccount(ctx, request);
-    const form = await readForm(request);
-    const lineId = parseId(request.params.id);
-    const order = await transaction(db, async (t) => {
-      const open = await lockedOpenOrder(t, user.id);
-      const line = open === undefined || lineId === null ? undefined : await orderLine(t, open.id, lineId);
-      if (open === undefined || line === undefined) throw notFound('This cart line does not exist');
-      const given = { item: form.fields.get('item_id'), pizza: form.fields.get('pizza_id') };
-      const mismatch =
-        (given.item !== undefined && given.item !== '' && parseId(given.item) !== line.item_id) ||
-        (given.pizza !== undefined && given.pizza !== '' && parseId(given.pizza) !== line.pizza_id);
-      if (mismatch) throw invalid('This cart line holds something else');
-      if (line.count > 1) await setLineCount(t, line.id, line.count - 1);
-      else await deleteLine(t, line.id);
-      return open;
-    });
-    return answerOrder(request, order);
-  });
-
-  app.post('/api/order', async (request) => {
+  app.post('/api/order', { schema: S.chooseAddress }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const addressId = parseId(form.fields.get('address_id') ?? '');
@@ -121,7 +54,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answerOrder(request, order);
   });
 
-  app.get('/api/order', async (request) => {
+  app.get('/api/order', { schema: S.orders }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const catalog = await ctx.catalog.current();
     const media = request.media;
@@ -131,14 +64,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return replies;
   });
 
-  app.get('/api/active_order', async (request, reply: FastifyReply) => {
+  app.get('/api/active_order', { schema: S.activeOrder }, async (request, reply: FastifyReply) => {
     const { user } = await requireSession(ctx, request);
     const open = await openOrder(db, user.id);
     if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
-    return answerOrder(request, open);
+    // Just read: no second read of the row.
+    return orderReply(db, await ctx.catalog.current(), open, delivery, request.media);
   });
 
-  app.post('/api/pay', async (request) => {
+  app.post('/api/pay', { schema: S.pay }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const orderId = parseId(form.fields.get('order_id') ?? '');
@@ -171,7 +105,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { link: `${request.origin}/pay/order/${secret}` };
   });
 
-  app.post('/api/charge_wallet', async (request) => {
+  app.post('/api/charge_wallet', { schema: S.chargeWallet }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request);
     const cents = parseWholeAmount(form.fields.get('amount') ?? '', MAX_CHARGE_DOLLARS);
@@ -183,7 +117,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { link: `${request.origin}/pay/wallet/${secret}` };
   });
 
-  app.get('/api/charge_wallet', async (request) => {
+  app.get('/api/charge_wallet', { schema: S.walletHistory }, async (request) => {
     const { user } = await requireSession(ctx, request);
     return (await walletCharges(db, user.id)).map((c) => ({
       id: c.id,

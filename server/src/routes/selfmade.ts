@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SchemaErrorFormatter } from 'fastify/types/schema';
 import { requireAccount, requireSession } from '../auth/session';
 import type { Ctx } from '../context';
 import { transaction } from '../db/database';
@@ -18,29 +19,29 @@ import {
 } from '../db/queries/pizzas';
 import { lockedUser } from '../db/queries/users';
 import { sendCached } from '../http/cachedReply';
+import { schemaRefusal } from '../http/errorReplies';
 import { HttpError, invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { type PizzaForm, parsePizzaForm, pizzaPriceCents } from '../pizzaForm';
+import * as S from '../schemas/selfmade';
 import { removeUpload, replacePicture } from '../uploads';
 import { builderCategoryJson, ingredientJson } from '../views/catalog';
 import type { Media } from '../views/json';
 import { pizzaJson } from '../views/pizza';
 
 const MAX_PIZZAS = 200;
-const MAX_KEY_LENGTH = 200;
 
-/** The create's "Idempotency-Key" header: null when absent; a malformed one is refused. */
+const IDEMPOTENCY_REFUSED = 'The Idempotency-Key header must be 1 to 200 visible ASCII characters';
+
+/** The create's schema checks the Idempotency-Key header; a malformed one is a 400. */
+const createRefusal: SchemaErrorFormatter = (errors, context) =>
+  context === 'headers' ? new HttpError(400, IDEMPOTENCY_REFUSED) : schemaRefusal(errors, context);
+
+/** The create's "Idempotency-Key" header (checked by the schema): null when absent. */
 function idempotencyKey(header: string | string[] | undefined): string | null {
   if (header === undefined) return null;
-  if (
-    typeof header !== 'string' ||
-    header.length === 0 ||
-    header.length > MAX_KEY_LENGTH ||
-    !/^[\x21-\x7e]+$/.test(header)
-  ) {
-    throw new HttpError(400, 'The Idempotency-Key header must be 1 to 200 visible ASCII characters');
-  }
+  if (typeof header !== 'string') throw new HttpError(400, IDEMPOTENCY_REFUSED);
   return header;
 }
 
@@ -59,7 +60,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const answer = async (pizza: PizzaRow, media: Media) =>
     pizzaJson(await ctx.catalog.current(), pizza, await pizzaLines(db, pizza.id), media);
 
-  app.get('/api/selfmade', async (request, reply) => {
+  app.get('/api/selfmade', { schema: S.builderCategories }, async (request, reply) => {
     const media = request.media;
     const categories = await ctx.catalog.reply('selfmade', request.origin, (catalog) =>
       catalog.builderCategories.map((c) => builderCategoryJson(c, media)),
@@ -67,18 +68,22 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendCached(request, reply, categories);
   });
 
-  app.get<{ Params: { id: string } }>('/api/selfmade/:id', async (request, reply) => {
-    const id = parseId(request.params.id);
-    const category = id === null ? undefined : (await ctx.catalog.current()).builderCategory(id);
-    if (category === undefined) throw notFound('This category does not exist');
-    const media = request.media;
-    const ingredients = await ctx.catalog.reply(`selfmade/${category.id}`, request.origin, (catalog) =>
-      catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media)),
-    );
-    return sendCached(request, reply, ingredients);
-  });
+  app.get<{ Params: { id: string } }>(
+    '/api/selfmade/:id',
+    { schema: S.ingredients },
+    async (request, reply) => {
+      const id = parseId(request.params.id);
+      const category = id === null ? undefined : (await ctx.catalog.current()).builderCategory(id);
+      if (category === undefined) throw notFound('This category does not exist');
+      const media = request.media;
+      const ingredients = await ctx.catalog.reply(`selfmade/${category.id}`, request.origin, (catalog) =>
+        catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media)),
+      );
+      return sendCached(request, reply, ingredients);
+    },
+  );
 
-  app.get('/api/pizza', async (request) => {
+  app.get('/api/pizza', { schema: S.pizzas }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const media = request.media;
     const replies = [];
@@ -86,7 +91,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return replies;
   });
 
-  app.post('/api/pizza', async (request) => {
+  app.post('/api/pizza', { schema: S.createPizza, schemaErrorFormatter: createRefusal }, async (request) => {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request, true);
     const catalog = await ctx.catalog.current();
@@ -102,6 +107,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx.uploadsDir,
       form.file,
       'pizza',
+      user.id,
       (image) =>
         transaction(db, async (t) => {
           // The customer's row locked: two processes adding at once count one after the other,
@@ -119,7 +125,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answer(made.row, request.media);
   });
 
-  app.put<{ Params: { id: string } }>('/api/pizza/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/pizza/:id', { schema: S.updatePizza }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const id = parseId(request.params.id);
     const existing = id === null ? undefined : await ownPizza(db, user.id, id);
@@ -127,7 +133,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(request, true);
     const catalog = await ctx.catalog.current();
     const pizza = parsePizzaForm(form.fields, (gid) => catalog.ingredient(gid));
-    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', (image) =>
+    const row = await replacePicture(ctx.uploadsDir, form.file, 'pizza', user.id, (image) =>
       transaction(db, async (t) => {
         // The row as it is now, locked: another change may have landed while the picture arrived.
         const current = await lockedOwnPizza(t, user.id, existing.id);
@@ -142,7 +148,7 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answer(row, request.media);
   });
 
-  app.delete<{ Params: { id: string } }>('/api/pizza/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/api/pizza/:id', { schema: S.deletePizza }, async (request) => {
     const { user } = await requireSession(ctx, request);
     const id = parseId(request.params.id);
     const existing = id === null ? undefined : await ownPizza(db, user.id, id);

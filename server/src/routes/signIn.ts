@@ -5,7 +5,7 @@ import { countryOf, phoneOf } from '../auth/forms';
 import { HashPoolBusy } from '../auth/hashPool';
 import { checkEmail, checkName, checkNewPassword } from '../auth/rules';
 import { hashSecret, newPhoneCode } from '../auth/secrets';
-import { issueToken, requireSession } from '../auth/session';
+import { issueDeviceToken, issueToken, requireSession, trustedDevice } from '../auth/session';
 import { LIMITS, tooMany } from '../auth/throttle';
 import type { Ctx } from '../context';
 import { transaction } from '../db/database';
@@ -26,23 +26,65 @@ import { HttpError, invalid } from '../http/errors';
 import { optionalText, readForm } from '../http/form';
 import { perAddress } from '../http/rateLimit';
 import { createLink } from '../links';
+import * as S from '../schemas/signIn';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_CODE_TRIES = 5;
 const WRONG_LOGIN = 'The phone number or password is incorrect';
 const HAS_ACCOUNT = 'This phone number already has an account. Please sign in';
 
+/**
+ * Checks a texted code and spends it: the customer it proves (new, or an unfinished sign-up),
+ * or the refusal's message when it is wrong (with its try counted).
+ */
+async function confirmCode(ctx: Ctx, phone: string, code: string): Promise<UserRow | string> {
+  return transaction(ctx.db, async (t): Promise<UserRow | string> => {
+    // Locked: two processes checking the same code count its tries one after the other.
+    const row = await latestLiveCode(t, phone, ctx.now());
+    if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
+    const given = Buffer.from(hashSecret(code), 'hex');
+    const expected = Buffer.from(row.code_hash, 'hex');
+    if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
+      const tries = row.tries + 1;
+      await setCodeTries(t, row.id, tries, tries >= MAX_CODE_TRIES);
+      // Returned, not thrown: the count of tries must be committed.
+      return tries >= MAX_CODE_TRIES
+        ? 'Too many wrong codes. Please ask for a new one'
+        : 'The code is not correct';
+    }
+    if (!(await spendCode(t, row.id))) throw invalid('The code has expired. Please ask for a new one');
+    // The owner proved the number: whoever only typed it into a profile loses it.
+    await dropClaimsOn(t, phone);
+    const existing = await userByPhone(t, phone);
+    if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
+    if (existing !== undefined) {
+      await setUserPhoneCountry(t, existing.id, row.country_id, row.phone_display);
+      return existing;
+    }
+    const id = await insertUser(t, {
+      phone,
+      phoneDisplay: row.phone_display,
+      countryId: row.country_id,
+      now: ctx.now(),
+    });
+    const user = await userById(t, id);
+    if (user === undefined) throw new Error('user vanished after insert');
+    return user;
+  });
+}
+
 /** Signing up with a code by text message, signing in, and the forgotten-password text. */
 export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const limited = perAddress(ctx.limits.perAddressPerMinute, ctx.settings.throttleOff);
 
-  app.post('/api/login', limited, async (request) => {
+  app.post('/api/login', { ...limited, schema: S.login }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const password = form.fields.get('password') ?? '';
-    const attempt = await startSignIn(ctx, phone, clientKey(request.ip));
     const user = await userForSignIn(db, phone);
+    const device = await trustedDevice(ctx, form.fields.get('device_token'), user?.id);
+    const attempt = await startSignIn(ctx, phone, clientKey(request.ip), device);
     const hash = user?.password_hash ?? null;
     let ok: boolean;
     try {
@@ -56,14 +98,14 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (!ok || user === undefined) throw new HttpError(406, WRONG_LOGIN);
     await attempt.succeeded();
-    return { token: await issueToken(ctx, user.id) };
+    return { token: await issueToken(ctx, user.id), device_token: await issueDeviceToken(ctx, user.id) };
   });
 
-  app.post('/api/send_phone_code', limited, async (request) => {
+  app.post('/api/send_phone_code', { ...limited, schema: S.sendPhoneCode }, async (request) => {
     const form = await readForm(request);
     const { phone, display } = phoneOf(form);
     const countryId = await countryOf(ctx, form);
-    const text = await startText(ctx, clientKey(request.ip));
+    const text = await startText(ctx, request.ip);
     if ((await userByPhone(db, phone))?.registered_at != null) throw invalid(HAS_ACCOUNT);
     const wait = await ctx.throttle.attempt('code', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'codes requested');
@@ -84,48 +126,16 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { message: 'We sent a code to your phone' };
   });
 
-  app.post('/api/verify_phone', limited, async (request) => {
+  app.post('/api/verify_phone', { ...limited, schema: S.verifyPhone }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
     const code = form.fields.get('code')?.trim() ?? '';
-    const result = await transaction(db, async (t): Promise<UserRow | string> => {
-      // Locked: two processes checking the same code count its tries one after the other.
-      const row = await latestLiveCode(t, phone, ctx.now());
-      if (row === undefined) throw invalid('The code has expired. Please ask for a new one');
-      const given = Buffer.from(hashSecret(code), 'hex');
-      const expected = Buffer.from(row.code_hash, 'hex');
-      if (!/^\d{6}$/.test(code) || !timingSafeEqual(given, expected)) {
-        const tries = row.tries + 1;
-        await setCodeTries(t, row.id, tries, tries >= MAX_CODE_TRIES);
-        // Returned, not thrown: the count of tries must be committed.
-        return tries >= MAX_CODE_TRIES
-          ? 'Too many wrong codes. Please ask for a new one'
-          : 'The code is not correct';
-      }
-      if (!(await spendCode(t, row.id))) throw invalid('The code has expired. Please ask for a new one');
-      // The owner proved the number: whoever only typed it into a profile loses it.
-      await dropClaimsOn(t, phone);
-      const existing = await userByPhone(t, phone);
-      if (existing?.registered_at != null) throw invalid(HAS_ACCOUNT);
-      if (existing !== undefined) {
-        await setUserPhoneCountry(t, existing.id, row.country_id, row.phone_display);
-        return existing;
-      }
-      const id = await insertUser(t, {
-        phone,
-        phoneDisplay: row.phone_display,
-        countryId: row.country_id,
-        now: ctx.now(),
-      });
-      const user = await userById(t, id);
-      if (user === undefined) throw new Error('user vanished after insert');
-      return user;
-    });
+    const result = await confirmCode(ctx, phone, code);
     if (typeof result === 'string') throw invalid(result);
     return { token: await issueToken(ctx, result.id) };
   });
 
-  app.post('/api/register', limited, async (request) => {
+  app.post('/api/register', { ...limited, schema: S.register }, async (request) => {
     const { user, token } = await requireSession(ctx, request);
     const form = await readForm(request);
     if (user.registered_at !== null) throw invalid('This account is already complete');
@@ -147,10 +157,10 @@ export function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token };
   });
 
-  app.post('/api/forget_password', limited, async (request) => {
+  app.post('/api/forget_password', { ...limited, schema: S.forgetPassword }, async (request) => {
     const form = await readForm(request);
     const { phone } = phoneOf(form);
-    const text = await startText(ctx, clientKey(request.ip));
+    const text = await startText(ctx, request.ip);
     const wait = await ctx.throttle.attempt('reset', phone, LIMITS.textMessage);
     if (wait !== null) throw tooMany(wait, 'reset requests');
     // Only a confirmed number gets the link: a claimed one may belong to someone else.

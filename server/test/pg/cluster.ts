@@ -8,6 +8,9 @@ export interface PgCluster {
   /** postgres://…/postgres as the cluster's superuser, trusted over loopback only. */
   url: string;
   stop(): void;
+  /** Stops the server and keeps its data, as an outage would; `resume` starts it again. */
+  pause(): void;
+  resume(): void;
 }
 
 /** The folder holding initdb and pg_ctl: PG_BIN, Debian's newest, or the PATH; null without. */
@@ -54,18 +57,22 @@ export function startCluster(
   run('initdb', ['-D', data, '-U', 'kelmo', '--auth=trust', '-E', 'UTF8', '--no-sync']);
   // The suite needs no durability: a lost cluster is rebuilt. The benchmark keeps it.
   const quick = options.durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off';
-  run('pg_ctl', [
-    '-D',
-    data,
-    '-l',
-    join(dir, 'server.log'),
-    '-w',
-    '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=${options.maxConnections ?? 400}${quick}`,
-    'start',
-  ]);
+  const start = (): void =>
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-l',
+      join(dir, 'server.log'),
+      '-w',
+      '-o',
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=${options.maxConnections ?? 400}${quick}`,
+      'start',
+    ]);
+  start();
   return {
     url: `postgres://kelmo@127.0.0.1:${port}/postgres`,
+    pause: () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']),
+    resume: start,
     stop() {
       try {
         run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);

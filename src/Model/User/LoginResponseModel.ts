@@ -9,6 +9,8 @@ export class LoginResponseModel {
   password: string | null = null;
   message: string | null = null;
   reset_link: string | null = null;
+  /** A sign-in's device token (a back end may give none): sent with this device's next sign-ins. */
+  device_token: string | null = null;
 
   static fromJson(json: unknown, phone: string, password: string, path = ''): LoginResponseModel {
     const m = new LoginResponseModel();
@@ -21,6 +23,7 @@ export class LoginResponseModel {
       m.reset_link = r.optString('reset_link');
     } else {
       m.token = r.optString('token');
+      m.device_token = r.optString('device_token');
       m.phone = phone;
       m.password = password;
     }

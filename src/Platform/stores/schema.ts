@@ -17,8 +17,15 @@ export type SchemaOf<V> = { readonly [K in keyof V]: Guard<V[K]> };
 
 /** The local store: plain, persistent. */
 export const localKeys = { hideIntro: isBoolean, phone: isString } as const satisfies Schema;
-/** The credential store: the platform's secure storage. */
-export const credentialKeys = { token: isString, password: isString } as const satisfies Schema;
+/**
+ * The credential store: the platform's secure storage. `deviceToken`: given at a sign-in,
+ * sent with the next ones so that strangers' wrong guesses never hold them up.
+ */
+export const credentialKeys = {
+  token: isString,
+  password: isString,
+  deviceToken: isString,
+} as const satisfies Schema;
 
 export type LocalValues = ValuesOf<typeof localKeys>;
 export type CredentialValues = ValuesOf<typeof credentialKeys>;

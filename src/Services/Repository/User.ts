@@ -5,7 +5,13 @@ import type { FormFields } from '../multipart';
 
 /** The account's endpoint calls. Each yields its record, or null on any failure. */
 export interface User {
-  login(countryId: number, phone: string, password: string): Promise<LoginResponseModel | null>;
+  /** `deviceToken`: the one this device was given at its last sign-in, if any. */
+  login(
+    countryId: number,
+    phone: string,
+    password: string,
+    deviceToken?: string | null,
+  ): Promise<LoginResponseModel | null>;
   sendPhoneCode(phone: string, countryId: number): Promise<LoginResponseModel | null>;
   verifyCode(phone: string, code: string): Promise<LoginResponseModel | null>;
   register(

@@ -12,12 +12,18 @@ function loginReply(phone: string, password: string): (body: unknown) => LoginRe
 const plainReply = loginReply('', '');
 
 export class UserService extends Service implements User {
-  login(countryId: number, phone: string, password: string): Promise<LoginResponseModel | null> {
+  login(
+    countryId: number,
+    phone: string,
+    password: string,
+    deviceToken: string | null = null,
+  ): Promise<LoginResponseModel | null> {
     const dataApi = new Map<string, FormValue>([
       ['country_id', countryId],
       ['phone', phone],
       ['password', password],
     ]);
+    if (deviceToken !== null) dataApi.set('device_token', deviceToken);
     return this.call((api) => api.postRequest('login', false, { dataApi }), loginReply(phone, password));
   }
 

@@ -9,6 +9,7 @@ export async function pruneExpired(db: Db, now: number): Promise<void> {
   await run(db, sql`DELETE FROM one_time_links WHERE expires_at < ${now - DAY_MS}`);
   await run(db, sql`DELETE FROM phone_codes WHERE expires_at < ${now - DAY_MS}`);
   await run(db, sql`DELETE FROM tokens WHERE expires_at < ${now}`);
+  await run(db, sql`DELETE FROM device_tokens WHERE expires_at < ${now}`);
   await run(db, sql`DELETE FROM throttle_events WHERE at < ${now - DAY_MS}`);
   await run(db, sql`DELETE FROM rate_hits WHERE reset_at < ${now}`);
 }

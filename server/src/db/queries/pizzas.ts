@@ -75,6 +75,25 @@ export function pizzaLines(db: Db, pizzaId: number): Promise<PizzaLineRow[]> {
   );
 }
 
+/** Several pizzas (deleted ones too) and their lines in two queries, whatever their number. */
+export async function pizzasWithLines(
+  db: Db,
+  ids: readonly number[],
+): Promise<Map<number, { pizza: PizzaRow; lines: PizzaLineRow[] }>> {
+  const found = new Map<number, { pizza: PizzaRow; lines: PizzaLineRow[] }>();
+  if (ids.length === 0) return found;
+  const list = sql.join([...new Set(ids)]);
+  for (const pizza of await all(db, sql<PizzaRow>`SELECT ${COLUMNS} FROM pizzas WHERE id IN (${list})`))
+    found.set(pizza.id, { pizza, lines: [] });
+  const lines = await all(
+    db,
+    sql<PizzaLineRow>`SELECT pizza_id, ingredient_id, amount FROM pizza_lines WHERE pizza_id IN (${list})
+      ORDER BY pizza_id, position, id`,
+  );
+  for (const line of lines) found.get(line.pizza_id)?.lines.push(line);
+  return found;
+}
+
 async function writeLines(db: Db, pizzaId: number, lines: PizzaFields['lines']): Promise<void> {
   await run(db, sql`DELETE FROM pizza_lines WHERE pizza_id = ${pizzaId}`);
   for (const [i, line] of lines.entries()) {

@@ -160,3 +160,12 @@ export function walletCharges(db: Db, userId: number): Promise<WalletChargeRow[]
       ORDER BY created_at DESC, id DESC`,
   );
 }
+
+/** The customer a live bearer token names, in one query. */
+export function userByToken(db: Db, hash: string, now: number): Promise<UserRow | undefined> {
+  return one(
+    db,
+    sql<UserRow>`SELECT ${USER_COLUMNS} FROM users
+      WHERE id = (SELECT user_id FROM tokens WHERE hash = ${hash} AND expires_at > ${now})`,
+  );
+}

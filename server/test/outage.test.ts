@@ -1,0 +1,162 @@
+// @vitest-environment node
+// PostgreSQL stopped under load and started again, with the back end's cluster of processes
+// in front: no process exits, requests meanwhile are refused at once with 503, answers
+// resume within 2 s, and every balance still equals its ledger. The cluster of its own: the
+// suite's shared one must stay up for the other tests.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Api, type Customer, freePort, list, num, obj, signUp, str, testEngine } from './harness';
+import { findPgBin, type PgCluster, startCluster } from './pg/cluster';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const WORKERS = 2;
+const OUTAGE_MS = 4000;
+const BUSY = 'The service is busy. Please try again';
+const bin = findPgBin();
+
+let database: PgCluster | null = null;
+let proc: ChildProcess | null = null;
+let output = '';
+let dataDir = '';
+let api: Api;
+
+async function startBackEnd(url: string): Promise<void> {
+  dataDir = mkdtempSync(join(tmpdir(), 'kelmo-outage-'));
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/cluster.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      MEDIA_DIR: join(dataDir, 'uploads'),
+      DATABASE_URL: url,
+      DATABASE_POOL: '4',
+      CLUSTER_WORKERS: String(WORKERS),
+      DEMO: '1',
+      LOG_LEVEL: 'error',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  proc = child;
+  const keep = (chunk: Buffer): void => {
+    output += chunk.toString();
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  await new Promise<void>((resolve, reject) => {
+    const look = (): void => {
+      if (output.includes(`${WORKERS} processes, open http://127.0.0.1:${port}/`)) resolve();
+      else if (child.exitCode !== null) reject(new Error(`the cluster exited: ${output}`));
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+  api = new Api(`http://127.0.0.1:${port}`);
+}
+
+interface Sample {
+  at: number;
+  status: number;
+  message: unknown;
+}
+
+/** One customer adding to the cart and paying from the wallet until `until`, each reply kept. */
+async function shop(c: Customer, until: number, samples: Sample[]): Promise<void> {
+  const keep = (status: number, body: unknown): void => {
+    samples.push({ at: Date.now(), status, message: obj(body).message });
+  };
+  while (Date.now() < until) {
+    const added = await api.post('/api/cart', { item_id: 1 }, c.token).catch(() => null);
+    if (added === null) {
+      samples.push({ at: Date.now(), status: 0, message: 'no answer' });
+      continue;
+    }
+    keep(added.status, added.body);
+    if (added.status !== 200) continue;
+    const paid = await api.post('/api/pay', { order_id: num(obj(added.body).id), is_wallet: 1 }, c.token);
+    keep(paid.status, paid.body);
+  }
+}
+
+async function ledgerOff(url: string): Promise<number> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const rows = (
+      await client.query(`SELECT u.wallet_cents,
+        (SELECT COALESCE(SUM(amount_cents), 0) FROM wallet_charges w WHERE w.user_id = u.id) AS charged,
+        (SELECT COALESCE(SUM(total_cents), 0) FROM orders o
+          WHERE o.user_id = u.id AND o.is_pay = 1 AND o.pay_from_wallet = 1) AS spent
+        FROM users u`)
+    ).rows;
+    return rows.filter((r) => Number(r.wallet_cents) !== Number(r.charged) - Number(r.spent)).length;
+  } finally {
+    await client.end();
+  }
+}
+
+describe.skipIf(testEngine !== 'pg' || bin === null)('a PostgreSQL outage under load', () => {
+  beforeAll(async () => {
+    database = startCluster(bin ?? '', await freePort());
+    await startBackEnd(database.url);
+  }, 60_000);
+  afterAll(async () => {
+    if (proc !== null && proc.exitCode === null) {
+      const exited = new Promise((resolve) => proc?.once('exit', resolve));
+      proc.kill('SIGTERM');
+      await exited;
+    }
+    database?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }, 30_000);
+
+  it('keeps every process up, refuses with 503 meanwhile, and serves again within 2 s', async () => {
+    const customers: Customer[] = [];
+    for (const address of ['127.0.0.31', '127.0.0.32', '127.0.0.33']) {
+      const c = await signUp(api.from(address));
+      const link = str(obj((await api.post('/api/charge_wallet', { amount: 10000 }, c.token)).body).link);
+      expect((await api.page('POST', link.replace(/^https?:\/\/[^/]+/, api.base))).status).toBe(200);
+      customers.push(c);
+    }
+    const samples: Sample[] = [];
+    const load = Promise.all(customers.map((c) => shop(c, Date.now() + 2000 + OUTAGE_MS + 5000, samples)));
+
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const down = Date.now();
+    database?.pause();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const during = { health: (await api.get('/healthz')).status, ready: (await api.get('/readyz')).status };
+    await new Promise((resolve) => setTimeout(resolve, OUTAGE_MS - 500));
+    database?.resume();
+    const up = Date.now();
+    await load;
+
+    expect(during).toEqual({ health: 200, ready: 503 });
+    expect((await api.get('/readyz')).status).toBe(200);
+    // Nothing but answers: no lost connection, no 500.
+    expect(samples.filter((s) => s.status === 0 || s.status >= 500).map((s) => s.status)).toEqual(
+      expect.arrayContaining([503]),
+    );
+    expect(samples.filter((s) => s.status === 0 || (s.status >= 500 && s.status !== 503))).toEqual([]);
+    expect(samples.filter((s) => s.status === 503).every((s) => s.message === BUSY)).toBe(true);
+    // Refused, not held: the outage's replies came while it lasted, and stopped soon after.
+    const refused = samples.filter((s) => s.status === 503);
+    expect(refused.every((s) => s.at >= down && s.at <= up + 2000)).toBe(true);
+    const firstGood = samples.find((s) => s.at >= up && s.status === 200);
+    expect(firstGood).toBeDefined();
+    expect((firstGood?.at ?? Infinity) - up).toBeLessThan(2000);
+    expect(samples.filter((s) => s.at > up + 2000 && s.status !== 200 && s.status !== 422)).toEqual([]);
+
+    expect(output).not.toMatch(/ended \(/);
+    expect(proc?.exitCode).toBeNull();
+    expect(await ledgerOff(database?.url ?? '')).toBe(0);
+    const history = list((await api.get('/api/order', customers[0]?.token)).body);
+    expect(history.length).toBeGreaterThan(0);
+  }, 60_000);
+});
