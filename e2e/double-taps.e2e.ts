@@ -168,3 +168,52 @@ for (const c of cases) {
     if (c.request) expect(sent).toHaveLength(1);
   });
 }
+
+test('double tap on My specials’ "Add to cart" (120 ms apart) sends one request, however quick the answer', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  const picture = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const stored = await request.post('/api/pizza', {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
+    multipart: {
+      name: 'Quick',
+      'selfmades[0][id]': '1',
+      image: { name: 'pizza.jpg', mimeType: 'image/png', buffer: picture },
+    },
+  });
+  expect(stored.ok(), await stored.text()).toBe(true);
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'My Specials' }).click();
+  await top(page)
+    .getByRole('button', { name: /^Quick/ })
+    .click();
+  const add = top(page).getByRole('button', { name: 'Add to cart' });
+  await expect(add).toBeVisible();
+  const sent = recordRequests(page, 'POST', /\/api\/cart$/);
+  // Two taps 120 ms apart, as a finger makes them: the quick back end has answered the first by then.
+  await add.evaluate(
+    (button: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        button.click();
+        setTimeout(() => {
+          button.click();
+          resolve();
+        }, 120);
+      }),
+  );
+  await expect(
+    page.getByText('The item was added to the cart successfully').filter({ visible: true }),
+  ).toBeVisible();
+  const order = await request.get('/api/active_order', {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
+  });
+  const carts = ((await order.json()) as { carts: { count: number }[] }).carts;
+  expect(carts.map((c) => c.count)).toEqual([1]);
+  expect(sent).toHaveLength(1);
+});

@@ -16,10 +16,11 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     void platform().systemBar.setStyle({ toolbar: palette.background, statusBar: palette.statusBar });
   }, []);
+  const first = firstScreen(Constant.box.get('hideIntro'));
   const { top, bottom } = readSafeAreaInsets();
   log(String(top));
   log(String(bottom));
   Constant.paddingTop = top;
   Constant.paddingBottom = bottom;
-  return <FirstScreenView name={firstScreen(Constant.box.get('hideIntro'))} />;
+  return <FirstScreenView name={first} />;
 }

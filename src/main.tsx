@@ -10,6 +10,8 @@ import { assertApiConfig } from './Services/apiConfig';
 import { prefetchMainScreen } from './Services/startupPrefetch';
 import { Constant } from './Utilities/Constant';
 import { MyBehavior } from './Utilities/MyBehavior';
+import { followOtherTabs } from './Utilities/session';
+import { startTabs } from './Utilities/tabs';
 import { firstSlidePictures } from './View/Account/Main/All/slides';
 import { preloadScreen } from './View/routes';
 
@@ -26,6 +28,11 @@ export async function main(): Promise<void> {
   await Promise.all([box.open(), secure.open()]);
   Constant.box = box;
   Constant.secure = secure;
+  // The app's other tabs: their sign-ins and log-outs are read from storage again here.
+  startTabs();
+  followOtherTabs(async () => {
+    await Promise.all([secure.reopen(), box.reopen()]);
+  });
   // The first screen's code loads during the pause instead of after it.
   const first = firstScreen(box.get('hideIntro'));
   preloadScreen(first);

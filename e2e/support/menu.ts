@@ -3,7 +3,8 @@ import type { Account } from './account';
 
 // Shared helpers for journeys on the main screen and its menu.
 
-export const signInTitle = (page: Page) => page.getByText('SIGN IN', { exact: true });
+// By role: a sign-in screen still sliding away (hidden from the customer) is not counted.
+export const signInTitle = (page: Page) => page.getByRole('heading', { name: 'SIGN IN', exact: true });
 
 /** The screen on top of the stack (covered screens stay mounted underneath). */
 export const top = (page: Page) => page.locator('[data-route]').last();

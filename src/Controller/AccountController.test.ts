@@ -2,8 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { profileJson, servedTestBackend } from '../test/testBackend';
+import type { AlertEvent } from '../Utilities/AlertEvent';
+import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { AccountController } from './AccountController';
+import { AccountController, DELETE_FAILED_TEXT } from './AccountController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
@@ -49,15 +51,29 @@ describe('AccountController', () => {
 });
 
 describe('AccountController.deleteUser', () => {
-  it.each([
-    ['answered', 200],
-    ['refused', 500],
-  ])('forgets the credentials once the request is %s, keeping hideIntro', async (_name, status) => {
-    backend.reply('POST delete_user', { message: 'Your account was deleted' }, status);
-    await new AccountController().deleteUser();
+  it('forgets the credentials once the back end confirmed the deletion, keeping hideIntro', async () => {
+    backend.reply('POST delete_user', { message: 'Your account was deleted' });
+    expect(await new AccountController().deleteUser()).toBe(true);
     expect(backend.requests('POST delete_user')[0]?.authorization).toBe('Bearer old');
     expect(stored()).toEqual({ token: null, password: null, phone: null, hideIntro: true });
   });
+
+  it.each([
+    ['a 500 with its message', { message: 'Could not delete' }, 500, 'Could not delete'],
+    ['a 500 without one', 'oops', 500, DELETE_FAILED_TEXT],
+    ['no answer (502)', {}, 502, NO_RESPONSE_TEXT],
+  ])(
+    'an unconfirmed deletion (%s) keeps the sign-in and says why, once',
+    async (_name, body, status, text) => {
+      const alerts: AlertEvent[] = [];
+      const stop = Constant.out.listen((e) => alerts.push(e));
+      backend.reply('POST delete_user', body, status);
+      expect(await new AccountController().deleteUser()).toBe(false);
+      stop();
+      expect(stored()).toEqual({ token: 'old', password: 'secret1', phone: '+1 555', hideIntro: true });
+      expect(alerts).toEqual([{ text, status: 'error' }]);
+    },
+  );
 
   it('still reaches the back end after the screen has left, and only then forgets the token', async () => {
     let release: () => void = () => {};

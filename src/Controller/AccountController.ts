@@ -7,6 +7,9 @@ import type { User } from '../Services/Repository/User';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { Constant } from '../Utilities/Constant';
 import { forgetCredentials } from './credentials';
+import { sayWhenUnconfirmed } from './unconfirmed';
+
+export const DELETE_FAILED_TEXT = 'Your account could not be deleted. Please try again';
 
 /** The profile screen's state: the account record, the countries, sending a change, deleting the account. */
 export class AccountController extends Controller {
@@ -51,11 +54,23 @@ export class AccountController extends Controller {
     this.update();
   }
 
-  /** Deletes the account, then forgets the stored sign-in whatever the answer (unless a newer one replaced it). */
-  async deleteUser(): Promise<void> {
-    const token = this.secure.get('token');
-    await this.deletionService.deleteUser();
-    forgetCredentials(this.box, this.secure, token);
+  /** A deletion is under way: a further "Yes" sends nothing. */
+  deleting = false;
+
+  /**
+   * Deletes the account; true once the back end confirmed it, and only then are the stored
+   * credentials forgotten (unless a newer sign-in replaced them). Unconfirmed, the account
+   * still signs in: the customer is told why and stays signed in where they were.
+   */
+  async deleteUser(): Promise<boolean> {
+    if (this.deleting) return false;
+    this.deleting = true;
     this.update();
+    const token = this.secure.get('token');
+    const reply = await sayWhenUnconfirmed(() => this.deletionService.deleteUser(), DELETE_FAILED_TEXT);
+    this.deleting = false;
+    if (reply !== null) forgetCredentials(this.box, this.secure, token);
+    this.update();
+    return reply !== null;
   }
 }

@@ -4,8 +4,9 @@ import { MemoryStore } from '../Platform/stores';
 import { account, cartLine, menuItem, order, selfMadePizza } from '../test/api/fixtures';
 import { gate, paymentHarness } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
+import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { CartController } from './CartController';
+import { CartController, PAID_FROM_WALLET_TEXT, PAID_ONLINE_TEXT } from './CartController';
 import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
 
 const backend = servedTestBackend();
@@ -109,9 +110,12 @@ describe('CartController paying', () => {
     backend.reply('POST pay', reply);
     backend.reply('GET get_profile_user', account({ wallet: 4 }));
     await controller.pay(21, isWallet);
+    // The order shown goes with its total and lines as shown.
     expect(backend.requests('POST pay')[0]?.form).toEqual([
       ['order_id', '21'],
       ['is_wallet', String(isWallet)],
+      ['total', '21.0'],
+      ['lines', 'i5x1,p9x2'],
     ]);
     expect(alerts).toEqual(expectedAlerts);
     expect(launch).toHaveBeenCalledTimes(launches);
@@ -147,10 +151,71 @@ describe('CartController paying', () => {
     const controller = await loaded();
     launch.mockResolvedValue(false);
     backend.reply('POST pay', body, status);
+    // A refused payment reads the order and the balance again.
+    backend.reply('GET get_profile_user', account());
     await controller.pay(21, status === 200 ? 0 : 1);
     expect([controller.paymentStatus, controller.paymentOnlineStatus]).toEqual([false, false]);
     const errors = alerts.filter((a) => a.status === 'error').map((a) => a.text);
     expect(errors).toEqual([bannerText ?? body.message]);
+  });
+
+  it('sends no shown total for an order other than the one shown', async () => {
+    const controller = await loaded();
+    backend.reply('POST pay', { message: 'The order was paid from your wallet' });
+    backend.reply('GET get_profile_user', account());
+    await controller.pay(99, 1);
+    expect(backend.requests('POST pay')[0]?.form.map(([key]) => key)).toEqual(['order_id', 'is_wallet']);
+    await vi.waitFor(() => expect(backend.requests('GET get_profile_user')).toHaveLength(1));
+  });
+
+  const NO_RESPONSE = { text: NO_RESPONSE_TEXT, status: 'error' };
+  const CHANGED = 'Your order changed. Please check the new total.';
+  it.each([
+    [
+      'no response, but the back end paid it: the order shows as paid',
+      { body: { message: 'down' }, status: 502 },
+      null,
+      [order({ is_pay: true, pay_from_wallet: true })],
+      [NO_RESPONSE, { text: PAID_FROM_WALLET_TEXT, status: 'success' }],
+    ],
+    [
+      '"already paid" (paid in another tab, online)',
+      { body: { message: 'This order is already paid' }, status: 422 },
+      null,
+      [order({ is_pay: true, pay_from_wallet: false })],
+      [
+        { text: 'This order is already paid', status: 'error' },
+        { text: PAID_ONLINE_TEXT, status: 'success' },
+      ],
+    ],
+    [
+      'the order changed (409): the red banner and the new order',
+      { body: { message: CHANGED }, status: 409 },
+      order({ total: 35 }),
+      [],
+      [{ text: CHANGED, status: 'error' }],
+    ],
+    [
+      'no response and still open: nothing was paid',
+      { body: { message: 'down' }, status: 502 },
+      twoLines(),
+      [],
+      [NO_RESPONSE],
+    ],
+  ])('after a doubt, %s', async (_name, payReply, activeAfter, history, expectedAlerts) => {
+    const controller = await loaded();
+    backend.reply('POST pay', payReply.body, payReply.status);
+    backend.reply('GET active_order', activeAfter);
+    backend.reply('GET order', history);
+    backend.reply('GET get_profile_user', account({ wallet: 4 }));
+    await controller.pay(21, 1);
+    expect(alerts).toEqual(expectedAlerts);
+    expect(controller.balance).toBe(4);
+    expect(controller.order?.total ?? null).toBe(
+      activeAfter === null ? null : (activeAfter as { total: number }).total,
+    );
+    expect(backend.requests('GET order')).toHaveLength(activeAfter === null ? 1 : 0);
+    expect([controller.paymentStatus, controller.paymentOnlineStatus]).toEqual([false, false]);
   });
 
   it('refresh takes the balance from the profile; a failed profile keeps the last one', async () => {

@@ -8,23 +8,16 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { WalletService } from '../Services/RepositoryImpl/WalletService';
 import { Constant } from '../Utilities/Constant';
+import { otherTabs } from '../Utilities/tabs';
+import { type LineThing, lineThing } from './lineThing';
 import { openPaymentPage, paymentStep } from './paymentPage';
+import { shownOrder } from './shownOrder';
 
-/** The ids a cart request names a line's thing by: exactly one is set. */
-export interface LineThing {
-  pizza_id: number | null;
-  item_id: number | null;
-}
+/** The back end's word for a payment from the wallet; also the cart's once it finds a doubtful one went through. */
+export const PAID_FROM_WALLET_TEXT = 'The order was paid from your wallet';
+export const PAID_ONLINE_TEXT = 'The order was paid online';
 
-/** The thing of a line, or null when the line holds neither (a malformed line is left alone). */
-export function lineThing(line: CartModel): LineThing | null {
-  if (line.is_menu === true) {
-    const id = line.menuItem?.id;
-    return typeof id === 'number' ? { pizza_id: null, item_id: id } : null;
-  }
-  const id = line.selfMade?.id;
-  return typeof id === 'number' ? { pizza_id: id, item_id: null } : null;
-}
+export { type LineThing, lineThing } from './lineThing';
 
 function thingKey(thing: LineThing): string {
   return thing.item_id !== null ? `item ${thing.item_id}` : `pizza ${thing.pizza_id}`;
@@ -55,6 +48,16 @@ export class CartController extends Controller {
 
   override onInit(): void {
     void this.getActiveOrders();
+    // A cart changed or paid in another tab: this one shows it at once, not at its next tap.
+    this.stopTabs = otherTabs.listen((message) => {
+      if (message === 'cart') void this.refresh();
+    });
+  }
+
+  private stopTabs: (() => void) | null = null;
+
+  override onClose(): void {
+    this.stopTabs?.();
   }
 
   /** The order shown: the first of the last reply; null for none. */
@@ -144,18 +147,38 @@ export class CartController extends Controller {
     this.update();
   }
 
-  /** Pays the order: `is_wallet` 1 from the wallet, 0 online. A tap while either runs sends nothing. */
+  /**
+   * Pays the order: `is_wallet` 1 from the wallet, 0 online. A tap while either runs sends nothing.
+   * The order shown goes with its total and lines, so the back end pays only what the customer saw.
+   */
   async pay(order_id: number, is_wallet: number): Promise<void> {
     if (this.paymentStatus || this.paymentOnlineStatus) return;
     if (is_wallet === 1) this.changePaymentStatus(true);
     else this.changePaymentOnlineStatus(true);
+    const shown = this.order?.id === order_id ? shownOrder(this.order) : undefined;
     try {
-      this.payResponse = await this.walletService.pay(order_id, is_wallet);
-      await this.actOnPayResponse();
+      this.payResponse = await this.walletService.pay(order_id, is_wallet, shown);
+      if (this.payResponse === null) await this.reconcile(order_id);
+      else await this.actOnPayResponse();
     } finally {
       this.changePaymentStatus(false);
       this.changePaymentOnlineStatus(false);
     }
+  }
+
+  /**
+   * A payment without a usable answer (no response, the time limit, a refusal such as "already
+   * paid" or a changed order) may still have gone through: the order and the balance are read
+   * again, and an order that is paid now says so.
+   */
+  private async reconcile(order_id: number): Promise<void> {
+    if (this.closed) return;
+    await this.refresh();
+    if (this.closed || this.loadFailed || this.order?.id === order_id) return;
+    const paid = (await this.orderService.orderHistory())?.data?.find((o) => o.id === order_id);
+    if (this.closed || paid?.is_pay !== true) return;
+    const text = paid.pay_from_wallet === true ? PAID_FROM_WALLET_TEXT : PAID_ONLINE_TEXT;
+    Constant.streamController.add({ text, status: 'success' });
   }
 
   /** A message is the back end's word that it is paid: banner and reload. A link is the payment page. */

@@ -6,6 +6,7 @@ import type { Order } from '../Services/Repository/Order';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
+import { PressGuard, thingPressKey } from './pressGuard';
 
 /** The item detail's state: adding to the cart and toggling the favourite. */
 export class DetailController extends Controller {
@@ -17,10 +18,14 @@ export class DetailController extends Controller {
   /** A heart request is under way: a further tap sends nothing (it would remove with a stale id). */
   favoriteBusy = false;
 
+  /** A double tap on "Add to cart" adds once, however quick the back end. */
+  readonly presses = new PressGuard();
+
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
-    if (this.addingToCart) return;
+    if (this.addingToCart || !this.presses.accept(thingPressKey(ids))) return;
     this.changeStatusAddToCart(true);
-    await addToCartAndAnnounce(this.orderService, balance, ids);
+    if ((await addToCartAndAnnounce(this.orderService, balance, ids)) === null)
+      this.presses.release(thingPressKey(ids));
     this.addToCartResponse = null;
     this.changeStatusAddToCart(false);
   }

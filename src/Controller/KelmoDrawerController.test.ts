@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../Platform/stores';
 import { servedTestBackend } from '../test/testBackend';
+import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
-import { KelmoDrawerController } from './KelmoDrawerController';
+import { KelmoDrawerController, LOGGED_OUT_HERE_TEXT } from './KelmoDrawerController';
 
 const backend = servedTestBackend();
 beforeEach(() => {
@@ -26,7 +27,14 @@ describe('KelmoDrawerController.logout', () => {
     ['refused', 500],
   ])('forgets the credentials once the request is %s, keeping hideIntro', async (_name, status) => {
     backend.reply('POST logout', { message: 'Logged out' }, status);
-    await new KelmoDrawerController().logout();
+    const alerts: AlertEvent[] = [];
+    const stop = Constant.out.listen((e) => alerts.push(e));
+    expect(await new KelmoDrawerController().logout()).toBe(status === 200);
+    stop();
+    // Unconfirmed, the customer is told that only this device forgot the sign-in.
+    expect(alerts.at(-1)).toEqual(
+      status === 200 ? undefined : { text: LOGGED_OUT_HERE_TEXT, status: 'error' },
+    );
     expect(backend.requests('POST logout')[0]?.authorization).toBe('Bearer old');
     expect(stored()).toEqual({ token: null, password: null, phone: null, hideIntro: true });
   });

@@ -17,7 +17,9 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { storedToken } from '../Utilities/Constant';
 import { credentialChanges } from '../Utilities/session';
+import { otherTabs } from '../Utilities/tabs';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
+import { PressGuard, thingPressKey } from './pressGuard';
 
 /** Id of the app's own "All" category, which the back end never sends. */
 export const ALL_CATEGORY_ID = -5;
@@ -87,10 +89,17 @@ export class MainController extends Controller {
   /** A sign-in, a log-out or a refused token changes what the screen may show. */
   override onInit(): void {
     this.stopListening = credentialChanges.listen(() => this.onCredentialsChanged());
+    // A cart changed or paid in another tab: the badge counts it at once.
+    this.stopTabs = otherTabs.listen((message) => {
+      if (message === 'cart' && storedToken() !== null) void this.getUser();
+    });
   }
+
+  private stopTabs: (() => void) | null = null;
 
   override onClose(): void {
     this.stopListening?.();
+    this.stopTabs?.();
   }
 
   /** Signed out: the account and the favourites go at once; then the account and the menu load again. */
@@ -148,13 +157,18 @@ export class MainController extends Controller {
     this.update();
   }
 
+  /** A double tap on "+" adds once, however quick the back end. */
+  readonly presses = new PressGuard();
+
   async addToCart(balance: number, ids: ThingIds): Promise<void> {
     const id = ids.pizza_id ?? ids.item_id ?? 0;
     // A second tap on the same "+" while its request runs sends nothing more.
     if (id !== 0 && id === this.addingItemId) return;
+    if (!this.presses.accept(thingPressKey(ids))) return;
     this.addingItemId = id;
     this.changeStatusAddToCart(true);
     this.addToCartResponse = await addToCartAndAnnounce(this.orderService, balance, ids);
+    if (this.addToCartResponse === null) this.presses.release(thingPressKey(ids));
     if (this.addToCartResponse !== null) {
       this.addToCartResponse = null;
       void this.getUser();

@@ -5,6 +5,7 @@ import type { SelfMade } from '../Services/Repository/SelfMade';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { SelfMadeService } from '../Services/RepositoryImpl/SelfMadeService';
 import { addToCartAndAnnounce } from './addToCart';
+import { PressGuard, thingPressKey } from './pressGuard';
 
 /** "My specials": the customer's stored pizzas, deleting one, and putting one into the cart. */
 export class MySpecialController extends Controller {
@@ -39,10 +40,14 @@ export class MySpecialController extends Controller {
     this.update();
   }
 
+  /** A double tap on "Add to cart" adds once, however quick the back end. */
+  readonly presses = new PressGuard();
+
   async addToCart(balance: number, id: number): Promise<void> {
-    if (this.statusAddToCart) return;
+    if (this.statusAddToCart || !this.presses.accept(thingPressKey({ pizza_id: id }))) return;
     this.changeStatusAddToCart(true);
-    await addToCartAndAnnounce(this.orderService, balance, { pizza_id: id });
+    if ((await addToCartAndAnnounce(this.orderService, balance, { pizza_id: id })) === null)
+      this.presses.release(thingPressKey({ pizza_id: id }));
     this.changeStatusAddToCart(false);
   }
 

@@ -6,7 +6,7 @@ import { gate, paymentHarness } from '../test/payments';
 import { servedTestBackend } from '../test/testBackend';
 import { Constant } from '../Utilities/Constant';
 import { PAGE_NOT_OPENED_TEXT } from './paymentPage';
-import { amountError, EMPTY_AMOUNT_TEXT, WalletController } from './WalletController';
+import { amountError, EMPTY_AMOUNT_TEXT, WALLET_CHARGED_TEXT, WalletController } from './WalletController';
 
 const backend = servedTestBackend();
 const { launch, alerts } = paymentHarness();
@@ -85,5 +85,31 @@ describe('WalletController', () => {
     const controller = new WalletController(0);
     await controller.getBalance();
     expect(controller.balance).toBe(50);
+  });
+});
+
+describe('WalletController back from a charge page', () => {
+  it.each([
+    [
+      'the balance rose: the green banner, and the amount is cleared',
+      true,
+      account({ wallet: 110 }),
+      200,
+      true,
+    ],
+    ['the balance is the same (not paid yet): nothing', true, account({ wallet: 10 }), 200, false],
+    ['no page was opened: nothing, whatever the balance', false, account({ wallet: 110 }), 200, false],
+    ['the profile failed: nothing', true, { message: 'down' }, 500, false],
+  ])('%s', async (_name, opened, profile, status, charged) => {
+    const controller = new WalletController(10);
+    backend.reply('POST charge_wallet', { link: 'https://pay.test/w/1' });
+    if (opened) await controller.chargeWallet('100');
+    expect(launch).toHaveBeenCalledTimes(opened ? 1 : 0);
+    backend.reply('GET get_profile_user', profile, status);
+    expect(await controller.balanceAfterCharge()).toBe(charged);
+    const green = alerts.filter((a) => a.status === 'success').map((a) => a.text);
+    expect(green).toEqual(charged ? [WALLET_CHARGED_TEXT] : []);
+    // Once said, a later return says nothing more.
+    expect(await controller.balanceAfterCharge()).toBe(false);
   });
 });

@@ -6,9 +6,11 @@ import type { Wallet } from '../Services/Repository/Wallet';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { WalletService } from '../Services/RepositoryImpl/WalletService';
 import { Constant } from '../Utilities/Constant';
+import { toCents } from '../Utilities/format';
 import { openPaymentPage, paymentStep } from './paymentPage';
 
 export const EMPTY_AMOUNT_TEXT = 'The amount cannot be empty or zero';
+export const WALLET_CHARGED_TEXT = 'Your wallet was charged';
 
 /** The text of the amount field is refused only when empty or exactly "0"; the back end judges the rest. */
 export function amountError(text: string): string | null {
@@ -48,6 +50,22 @@ export class WalletController extends Controller {
     void this.chargeWalletHistory();
   }
 
+  /** A charge page was opened and its outcome is not known yet. */
+  chargePageOpen = false;
+
+  /**
+   * Back from a charge page: the balance again. When it rose the charge went through: the
+   * green banner says so, and true tells the page to clear the amount.
+   */
+  async balanceAfterCharge(): Promise<boolean> {
+    const before = this.balance;
+    await this.getBalance();
+    if (this.closed || !this.chargePageOpen || toCents(this.balance) <= toCents(before)) return false;
+    this.chargePageOpen = false;
+    Constant.streamController.add({ text: WALLET_CHARGED_TEXT, status: 'success' });
+    return true;
+  }
+
   async getBalance(): Promise<void> {
     const user = await this.userService.getUser();
     if (user === null) return;
@@ -72,7 +90,8 @@ export class WalletController extends Controller {
       const step = paymentStep(this.walletResponseModel);
       this.walletResponseModel = null;
       if (this.closed) return;
-      if (step.kind === 'link') await openPaymentPage(step.url);
+      if (step.kind === 'link')
+        this.chargePageOpen = (await openPaymentPage(step.url)) || this.chargePageOpen;
       else if (step.kind === 'message') Constant.streamController.add({ text: step.text, status: 'success' });
     } finally {
       this.changeLoadingCharge(false);

@@ -1,3 +1,4 @@
+import type { AppLinks } from './appLinks';
 import type { BackButton } from './backButton';
 import type { Capture } from './capture/Capture';
 import type { Files } from './files/Files';
@@ -20,6 +21,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** Opened by a tap: at hand for the same reason. */
   imagePicker: ImagePicker;
+  appLinks: AppLinks;
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;

@@ -1,3 +1,4 @@
+import { nativeAppLinks } from './appLinks';
 import { nativeBackButton } from './backButton.native';
 import type { Platform } from './facilities';
 import { nominatimGeocoder } from './geocoder';
@@ -16,6 +17,7 @@ export const nativePlatform = {
   backButton: nativeBackButton,
   urlLauncher: nativeUrlLauncher,
   imagePicker: nativeImagePicker,
+  appLinks: nativeAppLinks,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
   files: async () => (await import('./files/Files.native')).nativeFiles,

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { webAppLinks } from './appLinks';
 import { webBackButton } from './backButton.web';
 import type { Platform } from './facilities';
 import { nominatimGeocoder } from './geocoder';
@@ -15,6 +16,7 @@ const webPlatform = {
   backButton: webBackButton,
   urlLauncher: webUrlLauncher,
   imagePicker: webImagePicker,
+  appLinks: webAppLinks,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
   files: async () => (await import('./files/Files.web')).webFiles,

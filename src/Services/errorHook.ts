@@ -32,6 +32,7 @@ export function onApiError(error: ApiError): void {
       return;
     case 400:
     case 404:
+    case 409:
     case 422:
       Constant.streamController.add(errorEvent(message));
       return;

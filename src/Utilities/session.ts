@@ -1,5 +1,6 @@
 import { BroadcastStream, type StreamView } from '../Platform/BroadcastStream';
 import { Constant } from './Constant';
+import { otherTabs, tellOtherTabs } from './tabs';
 
 /** The credentials a request went out with, kept to compare with what is stored when it is refused. */
 export interface SentCredentials {
@@ -14,9 +15,32 @@ export const credentialChanges: StreamView<void> = {
   listen: (fn) => changes.listen(fn),
 };
 
-/** Announces that the stored credentials changed: screens reload what depends on them. */
+/** Announces that the stored credentials changed: screens reload what depends on them, here and in the other tabs. */
 export function credentialsChanged(): void {
   changes.add(undefined);
+  // The other tabs read the stores again: only once this one's writes have reached storage.
+  void Constant.secure
+    .flush()
+    .then(() => Constant.box.flush())
+    .then(() => tellOtherTabs('credentials'));
+}
+
+const elsewhere = new BroadcastStream<void>();
+
+/** Told when another tab changed the sign-in, once this tab has read the stores again. */
+export const credentialsChangedElsewhere: StreamView<void> = {
+  listen: (fn) => elsewhere.listen(fn),
+};
+
+/** Follows the other tabs' sign-ins and log-outs: `reread` loads the stores again from storage. */
+export function followOtherTabs(reread: () => Promise<void>): () => void {
+  return otherTabs.listen((message) => {
+    if (message !== 'credentials') return;
+    void reread().then(() => {
+      changes.add(undefined);
+      elsewhere.add(undefined);
+    });
+  });
 }
 
 function stored(key: 'token' | 'password'): string | null {

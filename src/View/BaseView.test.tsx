@@ -73,6 +73,26 @@ describe('BaseView banner', () => {
     expect(card()).toBeNull();
   });
 
+  it.each([
+    ['two adds in quick succession', 500, 'Added again', 5000],
+    ['a second add 3.5 s after the first, while the first slides out', 3500, 'Added again', 8000],
+  ])('%s: the second banner holds its own 2 s, then goes', async (_name, second, text, gone) => {
+    render(<BaseView loading={false} content={<p>content</p>} />);
+    act(() => Constant.streamController.add({ status: 'success', text: 'Added' }));
+    await advance(second);
+    act(() => Constant.streamController.add({ status: 'success', text }));
+    expect(card()?.textContent).toBe(text);
+    // In place within a second (sooner from part of the way), then held for two from there.
+    await advance(1000);
+    expect(offset()).toBeCloseTo(0, 5);
+    await advance(1400);
+    expect(offset()).toBeCloseTo(0, 5);
+    await advance(gone - second - 2400 - 50);
+    expect(card()?.textContent).toBe(text);
+    await advance(100);
+    expect(card()).toBeNull();
+  });
+
   it('ignores events without text and hides on an empty event at once', () => {
     render(<BaseView loading={false} content={<p>content</p>} />);
     act(() => Constant.streamController.add({ status: 'error' }));

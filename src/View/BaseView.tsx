@@ -44,7 +44,8 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   useEffect(() => {
     let alive = true;
     const unsubscribe = Constant.out.listen((event) => {
-      if (!alive) return;
+      // An ignored event changes nothing, nor slides the banner on screen in again.
+      if (!alive || applyAlertEvent(initialBannerState, event) === null) return;
       setBanner((state) => applyAlertEvent(state, event) ?? state);
       setEventId((n) => n + 1);
     });

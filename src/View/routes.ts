@@ -6,6 +6,7 @@ import { Navigator } from '../Platform/Navigator';
 import { NO_RESPONSE_TEXT } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
 import { log } from '../Utilities/log';
+import { screenPath } from './paths';
 
 /**
  * The one place that knows the screens: each name with the properties it opens with.
@@ -27,7 +28,8 @@ export interface Screens {
   MySpecials: { balance: number };
   Location: { selectedAddressId: number };
   Wallet: { balance: number };
-  Receipts: { balance: number };
+  /** `orderId`: the receipt to show at once (a reload or a link on its path). */
+  Receipts: { balance: number; orderId?: number };
   Account: { onEdited: () => void };
   EditPassword: Record<string, never>;
 }
@@ -45,6 +47,54 @@ let opening = false;
 /** Called once by the root with the lazy loaders of every screen. */
 export function registerScreens(table: ScreenLoaders): void {
   loaders = table;
+  startAddressBar();
+}
+
+// ---- the address bar: each route's path, written for the page on top --------------------
+
+/** The path the app was opened at, read before the first screen writes its own. */
+let startPath = '/';
+const routePaths = new Map<number, string>();
+let addressBarStarted = false;
+
+function startAddressBar(): void {
+  if (addressBarStarted || typeof window === 'undefined') return;
+  addressBarStarted = true;
+  startPath = window.location.pathname;
+  Navigator.subscribe(writeAddressBar);
+}
+
+function writeAddressBar(): void {
+  const top = Navigator.topPageId;
+  for (const id of routePaths.keys()) if (!Navigator.stack.some((r) => r.id === id)) routePaths.delete(id);
+  const path = routePaths.get(top) ?? '/';
+  if (window.location.pathname === path) return;
+  // The state is the back button's guard: only the address changes.
+  window.history.replaceState(window.history.state, '', path + window.location.search);
+}
+
+/** The path of the page on top ("/" for the main screen and the screens without one). */
+export function topPath(): string {
+  return routePaths.get(Navigator.topPageId) ?? '/';
+}
+
+/** The path the app was opened at (a reload, a link): the start-up opens its screen. */
+export function openedAtPath(): string {
+  return startPath;
+}
+
+/** A screen showing a page of its own (a receipt) names it in the address bar. */
+export function showPath(routeId: number, path: string): void {
+  if (routeId === 0) return;
+  routePaths.set(routeId, path);
+  if (typeof window !== 'undefined' && addressBarStarted) writeAddressBar();
+}
+
+function named<R>(name: ScreenName, props: object, shown: Promise<R>): Promise<R> {
+  const top = Navigator.stack.at(-1);
+  const orderId = 'orderId' in props && typeof props.orderId === 'number' ? props.orderId : null;
+  if (top) showPath(top.id, screenPath(name, orderId));
+  return shown;
 }
 
 /** First screens whose code has arrived: drawn at once, without a Suspense round. */
@@ -77,9 +127,9 @@ async function open<K extends ScreenName, R>(name: K, props: Screens[K], how: Ho
     opening = false;
   }
   const element = createElement(screen as ComponentType<object>, props);
-  if (how === 'replace') return Navigator.pushReplacement<R>(element);
-  if (how === 'clear') return Navigator.pushAndClear<R>(element);
-  return Navigator.push<R>(element);
+  if (how === 'replace') return named(name, props, Navigator.pushReplacement<R>(element));
+  if (how === 'clear') return named(name, props, Navigator.pushAndClear<R>(element));
+  return named(name, props, Navigator.push<R>(element));
 }
 
 const none: Record<string, never> = {};
@@ -125,8 +175,8 @@ export function openWallet(balance: number): Promise<unknown> {
 }
 
 /** The order history and its receipts (`balance` for the cart "Order again" opens); resolves when it closes. */
-export function openReceipts(balance: number): Promise<unknown> {
-  return open('Receipts', { balance }, 'push');
+export function openReceipts(balance: number, orderId?: number): Promise<unknown> {
+  return open('Receipts', orderId === undefined ? { balance } : { balance, orderId }, 'push');
 }
 
 /** A menu item's detail; resolves when it closes. */

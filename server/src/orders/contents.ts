@@ -16,6 +16,7 @@ import { foodJson } from '../views/catalog';
 import { type Json, type JsonObject, keepPath, type Media, parseStoredJson, withMedia } from '../views/json';
 import { cartJson, orderJson } from '../views/order';
 import { pizzaJson } from '../views/pizza';
+import type { PaidLine } from './shown';
 import { type Totals, totals } from './totals';
 
 interface LiveLine {
@@ -95,6 +96,16 @@ export async function orderReply(
   const a = order.address_id === null ? undefined : await addressById(db, order.address_id);
   const address: Json = a === undefined ? null : addressJson(a);
   return orderJson(order, carts, sums, address);
+}
+
+/** An open order's lines as they are paid for: thing, count and today's unit price. */
+export async function paidLines(db: Db, catalog: Catalog, order: OrderRow): Promise<PaidLine[]> {
+  return (await liveLines(db, catalog, await orderLines(db, order.id), keepPath)).map((l) => ({
+    itemId: l.line.item_id,
+    pizzaId: l.line.pizza_id,
+    count: l.line.count,
+    unitCents: l.unitCents,
+  }));
 }
 
 /** The totals of an order that can be paid now, or why it cannot. */

@@ -19,7 +19,8 @@ import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
 import { createLink } from '../links';
 import { parseWholeAmount } from '../money';
-import { markPaid, orderReply, payableTotals } from '../orders/contents';
+import { markPaid, orderReply, paidLines, payableTotals } from '../orders/contents';
+import { checkShown } from '../orders/shown';
 import * as S from '../schemas/orders';
 import { cartRoutes, orderAnswer } from './cart';
 
@@ -84,6 +85,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         const order = orderId === null ? undefined : await lockedOwnOrder(t, user.id, orderId);
         if (order === undefined) throw notFound('This order does not exist');
         const sums = await payableTotals(t, catalog, order, delivery);
+        // Paid as the customer saw it, or not at all: a stale screen gets 409.
+        checkShown(form.fields, sums, await paidLines(t, catalog, order));
         if (!(await debitWallet(t, user.id, sums.totalCents)))
           throw invalid('Your wallet balance is too low for this order');
         await markPaid(t, catalog, order, sums, true, ctx.now());
@@ -92,7 +95,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const order = orderId === null ? undefined : await ownOrder(db, user.id, orderId);
     if (order === undefined) throw notFound('This order does not exist');
-    await payableTotals(db, catalog, order, delivery);
+    checkShown(
+      form.fields,
+      await payableTotals(db, catalog, order, delivery),
+      await paidLines(db, catalog, order),
+    );
     await linkAllowed(user.id);
     const secret = await createLink(ctx, 'pay_order', user.id, { orderId: order.id });
     return { link: `${request.origin}/pay/order/${secret}` };

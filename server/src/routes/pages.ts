@@ -7,7 +7,8 @@ import { HttpError } from '../http/errors';
 import { readForm } from '../http/form';
 import { type LinkRow, liveLink, spendLink } from '../links';
 import { formatDollars } from '../money';
-import { markPaid, payableTotals } from '../orders/contents';
+import { markPaid, paidLines, payableTotals } from '../orders/contents';
+import { linesVersion, ORDER_CHANGED } from '../orders/shown';
 import type { Totals } from '../orders/totals';
 import { type Html, html, notice } from '../pages/html';
 import { goneCard, send } from '../pages/reply';
@@ -58,6 +59,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         </div>
         <form method="post" action="/pay/order/${secret}">
           <input type="hidden" name="total_cents" value="${sums.totalCents}">
+          <input type="hidden" name="lines" value="${linesVersion(await paidLines(db, catalog, order), sums)}">
           <button type="submit">Pay</button>
         </form>`,
     );
@@ -82,8 +84,12 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
           link?.order_id == null ? undefined : await lockedOwnOrder(t, link.user_id, link.order_id);
         if (link === undefined || order === undefined) return { kind: 'gone' };
         const sums = await payableTotals(t, catalog, order, delivery);
-        // The cart may have changed in the app since the page was opened.
+        // The cart may have changed in the app since the page was opened: other total, or other
+        // lines of the same total (a page without the lines field is checked by its total alone).
         if (form.fields.get('total_cents') !== String(sums.totalCents)) return { kind: 'changed' };
+        const shown = form.fields.get('lines');
+        if (shown !== undefined && shown !== linesVersion(await paidLines(t, catalog, order), sums))
+          return { kind: 'changed' };
         if (!(await spendLink(ctx, link, t))) return { kind: 'gone' };
         await markPaid(t, catalog, order, sums, false, ctx.now());
         return { kind: 'paid', number: order.order_number, total: sums.totalCents };
@@ -96,12 +102,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (outcome.kind === 'changed') {
       const link = await liveLink(ctx, 'pay_order', secret);
       if (link === undefined) return goneCard(reply);
-      return orderPage(
-        reply,
-        secret,
-        link,
-        notice('Your order changed since this page was opened. Please check the new total.'),
-      );
+      return orderPage(reply, secret, link, notice(ORDER_CHANGED));
     }
     return send(
       reply,

@@ -48,7 +48,12 @@ export const pay = {
   tags,
   security,
   summary: 'Pay the open order from the wallet (is_wallet=1), or get a payment page (is_wallet=0)',
-  body: Form({ order_id: IdField('the open order'), is_wallet: Field('"1" or "0"') }),
+  body: Form({
+    order_id: IdField('the open order'),
+    is_wallet: Field('"1" or "0"'),
+    total: Field('optional: the total the app showed ("35.0"); another is refused with 409'),
+    lines: Field('optional: the lines the app showed ("i5x2,p3x1"); others are refused with 409'),
+  }),
   response: replies(
     Type.Object(
       { message: Type.Optional(Type.String()), link: Type.Optional(Type.String()) },
@@ -58,6 +63,7 @@ export const pay = {
     401,
     403,
     404,
+    409,
     422,
     429,
   ),

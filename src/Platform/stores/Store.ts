@@ -13,6 +13,8 @@ export type Values = Record<string, StoredValue>;
  */
 export interface Store<V extends Values> {
   open(): Promise<void>;
+  /** Reads storage again, dropping what is no longer there (another tab changed it). */
+  reopen(): Promise<void>;
   /** The stored value, or null when the key was never written, was removed or held a wrong value. */
   get<K extends keyof V & string>(key: K): V[K] | null;
   put<K extends keyof V & string>(key: K, value: V[K]): void;
@@ -65,6 +67,16 @@ export class CachedStore<V extends Values> implements Store<V> {
       if (valid(raw)) this.cache.set(key, raw);
       // Left by an older build or another program: it reads as absent until the next write replaces it.
       else console.warn(`stored "${key}" holds ${describeStored(raw)}: read as absent`);
+    }
+  }
+
+  async reopen(): Promise<void> {
+    await this.pending;
+    const stored = await this.backend.load(Object.keys(this.byName));
+    for (const key of Object.keys(this.byName)) {
+      const raw = stored.get(key);
+      if (stored.has(key) && this.byName[key]?.(raw)) this.cache.set(key, raw as StoredValue);
+      else this.cache.delete(key);
     }
   }
 

@@ -1,9 +1,17 @@
 import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
+import { tellOtherTabs } from '../../Utilities/tabs';
 import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Order } from '../Repository/Order';
 
 const singleOrder = (body: unknown): OrderResponseModel => OrderResponseModel.fromJson(one(body));
+
+/** A change of the cart the back end took: the app's other tabs show it too. */
+async function told<T>(reply: Promise<T | null>): Promise<T | null> {
+  const answer = await reply;
+  if (answer !== null) tellOtherTabs('cart');
+  return answer;
+}
 
 export class OrderService extends Service implements Order {
   addToCart(pizza_id: number | null, item_id: number | null): Promise<OrderResponseModel | null> {
@@ -11,7 +19,7 @@ export class OrderService extends Service implements Order {
       ['pizza_id', pizza_id],
       ['item_id', item_id],
     ]);
-    return this.call((api) => api.postRequest('cart', true, { dataApi }), singleOrder);
+    return told(this.call((api) => api.postRequest('cart', true, { dataApi }), singleOrder));
   }
 
   /** Takes one piece off the cart line `id`; the JSON body keeps a null id as null. */
@@ -20,12 +28,12 @@ export class OrderService extends Service implements Order {
     pizza_id: number | null,
     item_id: number | null,
   ): Promise<OrderResponseModel | null> {
-    return this.call((api) => api.putRequest('cart', { pizza_id, item_id }, idPath(id)), singleOrder);
+    return told(this.call((api) => api.putRequest('cart', { pizza_id, item_id }, idPath(id)), singleOrder));
   }
 
   addAddressToOrder(address_id: number): Promise<OrderResponseModel | null> {
     const dataApi = new Map<string, FormValue>([['address_id', address_id]]);
-    return this.call((api) => api.postRequest('order', true, { dataApi }), singleOrder);
+    return told(this.call((api) => api.postRequest('order', true, { dataApi }), singleOrder));
   }
 
   orderHistory(): Promise<OrderResponseModel | null> {

@@ -91,7 +91,7 @@ export function BelowPizza(props: BelowPizzaProps): ReactNode {
             isShown={confirmShown}
             pizzaId={pizzaId}
             // The stored pizza's builder goes back to My specials; its stages ask nothing on the way.
-            onStored={pizzaId !== 0 ? () => Navigator.pop() : undefined}
+            onStored={pizzaId !== 0 || Navigator.canPop() ? () => Navigator.pop() : undefined}
           />
         </div>
         <div

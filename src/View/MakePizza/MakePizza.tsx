@@ -34,6 +34,7 @@ import {
   shown,
 } from './selection';
 import { shownStage } from './stages';
+import { useBuilderDraft } from './useBuilderDraft';
 import { useStages } from './useStages';
 
 export const NO_NAME_TEXT = 'Please Enter Pizza Name';
@@ -76,6 +77,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   };
 
   const choosers = useChoosers(categories, state.currentCategory, composing, controller.loadStatus, setState);
+  // A reload keeps the composition.
+  useBuilderDraft(pizzaId, categories, controller.loadStatus === 'ready', state, setState, nameController);
 
   // The same frame as the builder's, so that the banner saying why stays up.
   if (controller.loadStatus === 'failed')
@@ -150,9 +153,13 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   return <BaseView loading={controller.loadStatus === 'loading'} content={content} />;
 }
 
-/** A stored pizza's builder goes back to its detail; a new one's shows the main screen. */
+/**
+ * A stored pizza's builder goes back to its detail; a new one's shows the main screen (the one
+ * under it when the builder was opened over it, by a reload on its path).
+ */
 function goHome(pizzaId: number): void {
   if (pizzaId !== 0) void Navigator.maybePop();
+  else if (Navigator.canPop()) Navigator.pop();
   else void replaceWithMain();
 }
 

@@ -7,6 +7,8 @@ export interface CardProps {
   text: string;
   onTap: () => void;
   onClose: () => void;
+  /** A finger went down on the card (true) or lifted without a drag (false). */
+  onHold?: (touched: boolean) => void;
 }
 
 type Kind = 'success' | 'error' | 'alert';
@@ -16,19 +18,22 @@ const ICONS: Record<Kind, Art> = { success, error, alert };
 /** A vertical drag of more than this many pixels counts as a drag, not a tap. */
 const DRAG_SLOP = 8;
 
-function Card({ kind, text, onTap, onClose }: CardProps & { kind: Kind }): ReactNode {
+function Card({ kind, text, onTap, onClose, onHold }: CardProps & { kind: Kind }): ReactNode {
   const start = useRef<{ y: number; id: number } | null>(null);
   const dragged = useRef(false);
   const onPointerDown = (e: PointerEvent) => {
     start.current = { y: e.clientY, id: e.pointerId };
     dragged.current = false;
+    onHold?.(true);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (start.current && Math.abs(e.clientY - start.current.y) > DRAG_SLOP) dragged.current = true;
   };
   const onPointerUp = () => {
-    // The end of a vertical drag closes the card.
+    // The end of a vertical drag closes the card; a lifted finger lets it hold its time again.
+    if (start.current === null) return;
     if (dragged.current) onClose();
+    else onHold?.(false);
     start.current = null;
   };
   return (

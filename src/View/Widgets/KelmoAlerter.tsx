@@ -1,14 +1,22 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AnimationController, useAnimationValue } from '../../Platform/AnimationController';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { fastLinearToSlowEaseIn, lerp } from '../../Platform/curves';
+import { Navigator } from '../../Platform/Navigator';
+import { useRouteId } from '../../Platform/NavigatorView';
 import { cardFor, leadsToCart } from '../alertState';
+import {
+  type BannerEvent,
+  type BannerMotion,
+  hiddenMotion,
+  moving,
+  phaseEnds,
+  position,
+  step,
+} from '../bannerMotion';
 import { openCart } from '../routes';
 import { Alert, Error as ErrorCard, Success } from './AlertCards';
 import styles from './KelmoAlerter.module.css';
 
-export const HOLD_MS = 2000;
-export const EXIT_PAUSE_MS = 1000;
-export const SLIDE_MS = 1000;
+export { EXIT_PAUSE_MS, HOLD_MS, SLIDE_MS } from '../bannerMotion';
 /** How far above its place the banner starts, at the least. */
 export const HIDDEN_OFFSET = 150;
 
@@ -23,76 +31,86 @@ export interface KelmoAlerterProps {
   onClose: () => void;
 }
 
-/** The banner: slides a card down from above the screen, holds it, and slides it away. */
+const now = () => performance.now();
+
+/** Feeds the motion machine its events and its time: each frame while sliding, else each phase's end. */
+class BannerDriver {
+  motion: BannerMotion = hiddenMotion;
+  private cancel: (() => void) | null = null;
+
+  constructor(
+    private readonly redraw: () => void,
+    private readonly closed: () => void,
+  ) {}
+
+  apply(event: BannerEvent): void {
+    const before = this.motion;
+    this.motion = step(before, event);
+    this.schedule();
+    if (before.phase !== 'hidden' && this.motion.phase === 'hidden') this.closed();
+    this.redraw();
+  }
+
+  private schedule(): void {
+    this.cancel?.();
+    this.cancel = null;
+    const m = this.motion;
+    const tick = () => this.apply({ type: 'tick', now: now() });
+    if (moving(m)) {
+      const frame = requestAnimationFrame(tick);
+      this.cancel = () => cancelAnimationFrame(frame);
+      return;
+    }
+    const end = phaseEnds(m);
+    if (end === null) return;
+    const timer = setTimeout(tick, Math.max(0, end - now()));
+    this.cancel = () => clearTimeout(timer);
+  }
+
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = null;
+  }
+}
+
+/**
+ * The banner: slides a card down from above the screen, holds it, and slides it away. Its
+ * motion is the pure machine of `bannerMotion`; this view only feeds it events and time.
+ */
 export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
   const { text, status, go, balance, visible, eventId, onClose } = props;
-  const controllerRef = useRef<AnimationController | null>(null);
-  controllerRef.current ??= new AnimationController(SLIDE_MS);
-  const controller = controllerRef.current;
-  const timings = useRef({ hold: HOLD_MS, exitPause: EXIT_PAUSE_MS });
-  const cycleRunning = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const id = setTimeout(() => {
-          timers.current.delete(id);
-          resolve();
-        }, ms);
-        timers.current.add(id);
-      }),
-    [],
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The machine is driven by its own timers, not by renders: a step is never left to a
+  // render that might come late.
+  const driver = useRef<BannerDriver | null>(null);
+  driver.current ??= new BannerDriver(
+    () => redraw(),
+    () => closeRef.current(),
   );
+  const machine = driver.current;
+  const motion = machine.motion;
+  const dispatch = (type: BannerEvent['type']) => machine.apply({ type, now: now() });
 
-  const restore = useCallback(() => {
-    timings.current = { hold: HOLD_MS, exitPause: EXIT_PAUSE_MS };
-    controller.duration = SLIDE_MS;
-  }, [controller]);
-
-  // Each durations is read when its step starts, so `reverse` can shorten a running cycle.
-  const runCycle = useCallback(async () => {
-    cycleRunning.current = true;
-    await wait(timings.current.hold);
-    await controller.reverse();
-    await wait(timings.current.exitPause);
-    cycleRunning.current = false;
-    closeRef.current();
-    restore();
-  }, [controller, restore, wait]);
-
-  const reverse = useCallback(async () => {
-    timings.current = { hold: 0, exitPause: 600 };
-    controller.duration = 500;
-    await controller.reverse();
-    // A card dragged away before its slide-in completed has no cycle to close it.
-    if (!cycleRunning.current) {
-      await wait(timings.current.exitPause);
-      if (!cycleRunning.current) {
-        closeRef.current();
-        restore();
-      }
-    }
-  }, [controller, restore, wait]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every event slides the banner in again
+  // Every event with text slides the banner in; an empty one hides it at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every event counts, also a repeated one
   useEffect(() => {
-    if (!visible) return;
-    if (controller.value === 1 && controller.status === 'completed') return;
-    void controller.forward().then(() => {
-      if (controller.value === 1 && !cycleRunning.current) void runCycle();
+    if (eventId === 0) return;
+    dispatch(visible && text !== '' ? 'arrive' : 'hide');
+  }, [eventId]);
+
+  // The screen under this frame covered by another: its banner ends there.
+  const routeId = useRouteId();
+  useEffect(() => {
+    const stop = Navigator.subscribe(() => {
+      if (routeId !== 0 && Navigator.topPageId !== routeId) machine.apply({ type: 'hide', now: now() });
     });
-  }, [visible, eventId, controller, runCycle]);
-
-  useEffect(() => {
-    const pending = timers.current;
     return () => {
-      for (const id of pending) clearTimeout(id);
-      controller.dispose();
+      stop();
+      machine.dispose();
     };
-  }, [controller]);
+  }, [routeId, machine]);
 
   // Hidden means wholly above the top: a long message's card is taller than 150.
   const box = useRef<HTMLDivElement | null>(null);
@@ -102,23 +120,25 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
     const height = box.current?.offsetHeight ?? 0;
     setHiddenOffset(Math.max(HIDDEN_OFFSET, height));
   }, [text, status]);
-  const value = useAnimationValue(controller);
+  const value = position(motion, now());
   const offset = lerp(-hiddenOffset, 0, fastLinearToSlowEaseIn(value));
-  const kind = cardFor(text, status);
+  const kind = motion.phase === 'hidden' && !visible ? null : cardFor(text, status);
   const onTap = () => {
     if (kind === 'success' && leadsToCart({ go, balance })) void openCart(balance);
   };
-  const close = () => void reverse();
+  const close = () => dispatch('dismiss');
+  const hold = (touched: boolean) => dispatch(touched ? 'touch' : 'release');
   return (
     <div
       ref={box}
       className={styles.banner}
       style={{ transform: `translateY(${offset}px)` }}
       data-testid="banner"
+      data-phase={motion.phase}
     >
-      {kind === 'success' ? <Success text={text} onTap={onTap} onClose={close} /> : null}
-      {kind === 'error' ? <ErrorCard text={text} onTap={onTap} onClose={close} /> : null}
-      {kind === 'alert' ? <Alert text={text} onTap={onTap} onClose={close} /> : null}
+      {kind === 'success' ? <Success text={text} onTap={onTap} onClose={close} onHold={hold} /> : null}
+      {kind === 'error' ? <ErrorCard text={text} onTap={onTap} onClose={close} onHold={hold} /> : null}
+      {kind === 'alert' ? <Alert text={text} onTap={onTap} onClose={close} onHold={hold} /> : null}
     </div>
   );
 }

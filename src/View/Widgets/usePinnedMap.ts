@@ -30,9 +30,14 @@ export interface PinnedMap {
 
 /**
  * A map under a fixed pin that writes the reverse-geocoded address of its centre into
- * a text field each time it comes to rest, and goes to the device's position once.
+ * a text field each time it comes to rest, and goes to the device's position once
+ * (unless `followDevice` is false: a stored address being edited keeps its pin until the
+ * customer moves the map, or the device's place would be saved with the old text).
  */
-export function usePinnedMap(addressField: () => TextController | undefined): PinnedMap {
+export function usePinnedMap(
+  addressField: () => TextController | undefined,
+  { followDevice: follows = true }: { followDevice?: boolean } = {},
+): PinnedMap {
   const mapController = useRef<MapController | null>(null);
   const devicePosition = useRef<Position | null>(null);
   const cameraPosition = useRef<CameraPosition | null>(null);
@@ -55,13 +60,13 @@ export function usePinnedMap(addressField: () => TextController | undefined): Pi
   const followDevice = () => {
     const position = devicePosition.current;
     const map = mapController.current;
-    if (followedDevice.current || !position || !map) return;
+    if (followedDevice.current || !follows || !position || !map) return;
     followedDevice.current = true;
     ownMove.current = true;
     map.moveCamera(position);
   };
   useEffect(() => {
-    if (followedDevice.current) return;
+    if (followedDevice.current || !follows) return;
     void (async () => {
       if (!(await handleLocationPermission()) || !alive.current) return;
       const position = await (await platform().geolocation()).currentPosition();

@@ -63,9 +63,11 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
     void showKelmoDialog({
       title: 'Wanna log out?',
       text: 'Are you sure ?',
+      // Confirmed, the sign-in screen; otherwise the customer stays, signed out here, and is told.
       onConfirm: () => {
-        void drawerController.logout();
-        setTimeout(() => void replaceWithAuth(), 0);
+        void drawerController.logout().then((confirmed) => {
+          if (confirmed) void replaceWithAuth();
+        });
       },
     });
   };

@@ -153,9 +153,11 @@ function askToDelete(controller: AccountController): void {
   void showKelmoDialog({
     title: 'Wanna delete account?',
     text: 'Are you sure?',
+    // Only a deletion the back end confirmed leaves for sign-in; otherwise the banner says why.
     onConfirm: () => {
-      void controller.deleteUser();
-      setTimeout(() => void clearToAuth(), 0);
+      void controller.deleteUser().then((deleted) => {
+        if (deleted) void clearToAuth();
+      });
     },
   });
 }

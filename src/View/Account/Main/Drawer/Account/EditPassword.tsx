@@ -5,6 +5,7 @@ import { useController } from '@/Platform/ControllerRegistry';
 import { Navigator } from '@/Platform/Navigator';
 import { useRouteId } from '@/Platform/NavigatorView';
 import { Constant } from '@/Utilities/Constant';
+import { credentialsChanged } from '@/Utilities/session';
 import { BaseView } from '@/View/BaseView';
 import { KelmoButton } from '@/View/Widgets/KelmoButton';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
@@ -76,6 +77,8 @@ export function EditPassword(): ReactNode {
         const replied = controller.passwordReply !== null && !controller.closed;
         if (!replied) return;
         Constant.secure.put('password', action.newPassword);
+        // The other tabs take the new password too.
+        credentialsChanged();
         _controller.clear();
         setSteps(afterChange(steps, replied));
         // Only this screen closes: whatever was opened over it meanwhile stays.

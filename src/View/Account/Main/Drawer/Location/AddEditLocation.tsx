@@ -32,7 +32,10 @@ export function AddEditLocation({
 }: AddEditLocationProps): ReactNode {
   const title = useRef<TextController | null>(null);
   const address = useRef<TextController | null>(null);
-  const { mapProps, cameraPosition } = usePinnedMap(() => address.current ?? undefined);
+  // Editing never moves the pin by itself: only the customer's move gives a place to save.
+  const { mapProps, cameraPosition } = usePinnedMap(() => address.current ?? undefined, {
+    followDevice: mode === 'add',
+  });
   const editing = mode === 'edit' ? controller.addressResponseModel?.data?.[index] : undefined;
 
   const onDonePressed = () => {

@@ -25,8 +25,15 @@ export function Charge({
   const screen = useScreen();
   const [mode, setMode] = useState<'balance' | 'charge'>('balance');
   const amount = useRef<TextController | null>(null);
-  // Back from the charge page: the balance the back end now holds.
-  useAppVisible(() => void controller.getBalance());
+  // Back from the charge page: the balance the back end now holds; a charge that went through
+  // is announced and its amount cleared, so a second tap does not open a second page for it.
+  useAppVisible(() => {
+    void controller.balanceAfterCharge().then((charged) => {
+      if (!charged) return;
+      amount.current?.clear();
+      setMode('balance');
+    });
+  });
 
   const onCharge = () => {
     if (mode === 'balance') {
