@@ -14,10 +14,17 @@ export interface Account {
   token: string;
 }
 
-/** A phone number no other test of this run uses. */
+let phonesMade = 0;
+
+/**
+ * A phone number no other test of this run uses: the worker's number, then a count of its own.
+ * (Random numbers collided: about a thousand accounts in ten million numbers meet once in twenty
+ * runs.) Each run has a fresh database, so only numbers of the same run must differ.
+ */
 export function uniquePhone(): string {
-  const n = Math.floor(Math.random() * 1e7);
-  return `555${String(n).padStart(7, '0')}`;
+  const worker = Number(process.env.TEST_WORKER_INDEX ?? 0) % 100;
+  phonesMade += 1;
+  return `555${String(worker).padStart(2, '0')}${String(phonesMade % 100_000).padStart(5, '0')}`;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -174,7 +174,7 @@ export class CartController extends Controller {
   private async reconcile(order_id: number): Promise<void> {
     if (this.closed) return;
     await this.refresh();
-    if (this.closed || this.loadFailed || this.order?.id === order_id) return;
+    if (this.closed || this.loadStatus === 'failed' || this.order?.id === order_id) return;
     const paid = (await this.orderService.orderHistory())?.data?.find((o) => o.id === order_id);
     if (this.closed || paid?.is_pay !== true) return;
     const text = paid.pay_from_wallet === true ? PAID_FROM_WALLET_TEXT : PAID_ONLINE_TEXT;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Listeners } from './Listeners';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -158,13 +158,4 @@ export function useAnimationController(duration: number, initial = 0): Animation
   const [controller] = useState(() => new AnimationController(duration, initial));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
-}
-
-/** The controller's current value, rendering again on every tick. */
-export function useAnimationValue(controller: AnimationController): number {
-  return useSyncExternalStore(
-    controller.addListener,
-    () => controller.value,
-    () => controller.value,
-  );
 }

@@ -18,8 +18,3 @@ export function tellOtherTabs(message: TabMessage): void {
 
 /** What the other tabs said. */
 export const otherTabs: StreamView<TabMessage> = { listen: (fn) => news.listen(fn) };
-
-/** Test helper. */
-export function stopTabs(): void {
-  channel = null;
-}

@@ -103,11 +103,6 @@ export function moving(m: BannerMotion): boolean {
   return m.phase === 'in' || m.phase === 'out';
 }
 
-/** True while the frame holds a banner's text (it is cleared when the motion is hidden). */
-export function holding(m: BannerMotion): boolean {
-  return m.phase !== 'hidden';
-}
-
 export function step(m: BannerMotion, event: BannerEvent): BannerMotion {
   const { now } = event;
   const s = advance(m, now);
