@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { createAccount, openMain, signIn, signUpToInformation } from './support/account';
 import { addFavorite, listRow, menuItemId, signInTitle, top } from './support/menu';
+import { followRequests } from './support/settle';
 
 // The signed-in state as the back end sees it, and the main screen showing what changed
 // on the screens it opened.
@@ -23,8 +24,11 @@ test('a token the back end revoked signs the customer out: "+" opens the sign-in
 }) => {
   const account = await createAccount(request, { name: 'Sara' });
   const token = sentToken(page);
+  const authorised = followRequests(page, (r) => r.headers().authorization !== undefined);
   await signIn(page, account);
   await expect.poll(token).not.toBeNull();
+  // The signed-in loads are all answered: the refusal the tap meets is the first one.
+  await authorised.idle();
   // Signed out elsewhere: the app's token is no longer accepted.
   const revoked = await request.post('/api/logout', {
     headers: { Accept: 'application/json', Authorization: `Bearer ${token()}` },

@@ -59,6 +59,31 @@ function resetPort(): number {
   return base + (Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 8);
 }
 
+/** The page clock's jumps, one after the other. */
+const jumps = new WeakMap<Page, Promise<void>>();
+
+/**
+ * Moves the page's clock past the 60 s limit of the held request, unless a jump made meanwhile
+ * already gave it up: two requests held together need one jump, not two, for a second would run
+ * the banner of the first one's failure through its whole showing at once.
+ */
+async function skipPastLimit(page: Page, route: Route): Promise<void> {
+  const previous = jumps.get(page);
+  const run = (previous ?? Promise.resolve()).then(async () => {
+    if (previous !== undefined) {
+      // What the last jump gave up has been told to the network by the next frame.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      if (route.request().failure() !== null) return;
+    }
+    await page.clock.fastForward(60_500);
+  });
+  jumps.set(
+    page,
+    run.catch(() => {}),
+  );
+  await run;
+}
+
 /** Held requests, answered by nobody until the test ends. */
 const held = new Set<Route>();
 export async function releaseHeld(): Promise<void> {
@@ -137,7 +162,7 @@ export const faults: Fault[] = [
     clock: true,
     answer: async (route, page) => {
       held.add(route);
-      await page.clock.fastForward(60_500);
+      await skipPastLimit(page, route);
     },
   },
 ];
