@@ -66,21 +66,34 @@ interface Sample {
   message: unknown;
 }
 
-/** One customer adding to the cart and paying from the wallet until `until`, each reply kept. */
-async function shop(c: Customer, until: number, samples: Sample[]): Promise<void> {
+/**
+ * One customer adding to the cart, choosing the address and paying from the wallet until
+ * `until()`, each reply kept. A round every 20 ms at most: a steady load that the wallet's
+ * charge outlasts (paid orders leave an empty cart, so no line nears its cap).
+ */
+async function shop(c: Customer, until: () => number, samples: Sample[]): Promise<void> {
   const keep = (status: number, body: unknown): void => {
     samples.push({ at: Date.now(), status, message: obj(body).message });
   };
-  while (Date.now() < until) {
+  const address = num(obj((await api.post('/api/address', { address: '4 Outage Row' }, c.token)).body).id);
+  while (Date.now() < until()) {
+    const round = new Promise((resolve) => setTimeout(resolve, 20));
     const added = await api.post('/api/cart', { item_id: 1 }, c.token).catch(() => null);
     if (added === null) {
       samples.push({ at: Date.now(), status: 0, message: 'no answer' });
       continue;
     }
     keep(added.status, added.body);
-    if (added.status !== 200) continue;
-    const paid = await api.post('/api/pay', { order_id: num(obj(added.body).id), is_wallet: 1 }, c.token);
-    keep(paid.status, paid.body);
+    if (added.status === 200) {
+      const order = num(obj(added.body).id);
+      const chosen = await api.post('/api/order', { address_id: address }, c.token);
+      keep(chosen.status, chosen.body);
+      if (chosen.status === 200) {
+        const paid = await api.post('/api/pay', { order_id: order, is_wallet: 1 }, c.token);
+        keep(paid.status, paid.body);
+      }
+    }
+    await round;
   }
 }
 
@@ -125,7 +138,10 @@ describe.skipIf(testEngine !== 'pg' || bin === null)('a PostgreSQL outage under 
       customers.push(c);
     }
     const samples: Sample[] = [];
-    const load = Promise.all(customers.map((c) => shop(c, Date.now() + 2000 + OUTAGE_MS + 5000, samples)));
+    // The shopping goes on until 5 s after PostgreSQL is back, however long stopping and
+    // starting it took on a busy machine.
+    let stopAt = Number.POSITIVE_INFINITY;
+    const load = Promise.all(customers.map((c) => shop(c, () => stopAt, samples)));
 
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const down = Date.now();
@@ -135,6 +151,7 @@ describe.skipIf(testEngine !== 'pg' || bin === null)('a PostgreSQL outage under 
     await new Promise((resolve) => setTimeout(resolve, OUTAGE_MS - 500));
     database?.resume();
     const up = Date.now();
+    stopAt = up + 5000;
     await load;
 
     expect(during).toEqual({ health: 200, ready: 503 });
