@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { atRest } from './settle';
 
 // The pizza builder's journey: open it, then choose a size, a sauce on the wheel, a
 // cheese and a topping on the pickers, checking "Done" and the title at each step.
@@ -41,6 +42,8 @@ export async function centreTile(page: Page, category: string, name: string): Pr
 
 /** A drag across the wheel's upper half, left to right: one clockwise step. */
 export async function dragWheelClockwise(page: Page, wheel: Locator): Promise<void> {
+  // Measured while the stage still slides in, the upper half could be the lower one by the drag.
+  await atRest(page);
   const box = await wheel.boundingBox();
   if (!box) throw new Error('no wheel');
   const y = box.y + box.height * 0.2;

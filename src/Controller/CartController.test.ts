@@ -94,6 +94,29 @@ describe('CartController counts', () => {
   });
 });
 
+describe('CartController after a refusal that signs out', () => {
+  // The token is forgotten: a read sent now would go without one and its refusal's banner
+  // ("Please sign in") would replace the one that says why.
+  it.each([
+    ['a count', 'POST cart', (c: CartController) => c.addToCart(c.order?.carts?.[0] ?? fail())],
+    ['a payment', 'POST pay', (c: CartController) => c.pay(21, 1)],
+  ])('%s reads nothing more', async (_name, call, act) => {
+    const controller = await loaded();
+    const [method, path] = call.split(' ');
+    backend.reply(`${method} ${path}`, { message: 'Unauthenticated here' }, 401);
+    await act(controller);
+    await vi.waitFor(() => expect(Constant.secure.get('token') ?? null).toBeNull());
+    await vi.waitFor(() => expect(controller.paymentStatus || controller.countBusy.size > 0).toBe(false));
+    expect(backend.requests('GET active_order')).toHaveLength(1);
+    expect(backend.requests('GET order')).toHaveLength(0);
+    expect(alerts).toEqual([{ text: 'Unauthenticated here', status: 'error' }]);
+  });
+});
+
+function fail(): never {
+  throw new Error('no line');
+}
+
 describe('CartController paying', () => {
   it.each([
     [

@@ -8,6 +8,7 @@ import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { WalletService } from '../Services/RepositoryImpl/WalletService';
 import { Constant } from '../Utilities/Constant';
+import { currentCredentials } from '../Utilities/session';
 import { otherTabs } from '../Utilities/tabs';
 import { type LineThing, lineThing } from './lineThing';
 import { openPaymentPage, paymentStep } from './paymentPage';
@@ -137,9 +138,11 @@ export class CartController extends Controller {
     const reply = await send();
     this.countBusy.delete(key);
     if (this.closed) return;
-    // Refused or unanswered: the count shown was a guess, so show the back end's again.
+    // Refused or unanswered: the count shown was a guess, so show the back end's again; a
+    // refusal that signed the customer out leaves nothing to read (its banner stays).
     if (reply === null) {
-      await this.getActiveOrders();
+      if (signedIn()) await this.getActiveOrders();
+      else this.update();
       return;
     }
     // The reply is the whole order after this change, unless a newer request has been sent since.
@@ -172,7 +175,7 @@ export class CartController extends Controller {
    * again, and an order that is paid now says so.
    */
   private async reconcile(order_id: number): Promise<void> {
-    if (this.closed) return;
+    if (this.closed || !signedIn()) return;
     await this.refresh();
     if (this.closed || this.loadStatus === 'failed' || this.order?.id === order_id) return;
     const paid = (await this.orderService.orderHistory())?.data?.find((o) => o.id === order_id);
@@ -203,4 +206,9 @@ export class CartController extends Controller {
     this.paymentOnlineStatus = value;
     this.update();
   }
+}
+
+/** False once a refusal (401) has made the app forget the token: a read now would only be refused. */
+function signedIn(): boolean {
+  return currentCredentials().token !== null;
 }
