@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseUrlFor, list, obj, signUp, startServer, type TestServer } from './harness';
@@ -8,13 +10,20 @@ import { MANAGER, paidOrder, setStatus, staffToken } from './restaurant';
 const ROOT = join(import.meta.dirname, '..', '..');
 let server: TestServer;
 let manager = '';
+const distDir = mkdtempSync(join(tmpdir(), 'kelmo-dist-'));
 
 beforeAll(async () => {
-  server = await startServer({ settings: { staffPhone: MANAGER.phone, staffPassword: MANAGER.password } });
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Kelmo app</title>');
+  writeFileSync(join(distDir, 'staff.html'), '<!doctype html><title>Kelmo staff</title>');
+  server = await startServer({
+    distDir,
+    settings: { staffPhone: MANAGER.phone, staffPassword: MANAGER.password },
+  });
   manager = await staffToken(server.api, MANAGER.phone, MANAGER.password);
 });
 afterAll(async () => {
   await server.close();
+  rmSync(distDir, { recursive: true, force: true });
 });
 
 /** `npm run staff -- …` against the test server's database, with no terminal. */
@@ -145,5 +154,25 @@ describe('the staff order list', () => {
     expect(accepted.map((o) => o.id)).toContain(first);
     expect(accepted.every((o) => o.status === 'accepted')).toBe(true);
     expect((await server.api.get('/api/staff/orders?status=eaten', manager)).status).toBe(422);
+  });
+});
+
+describe('the console page', () => {
+  it.each(['/staff', '/staff/', '/staff/board', '/staff/menu/12'])(
+    'is served at %s with the security headers',
+    async (path) => {
+      const reply = await server.api.page('GET', `${server.api.base}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.text).toContain('Kelmo staff');
+      expect(reply.headers.get('content-type')).toContain('text/html');
+      expect(reply.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  it('leaves the app’s own routes to the app', async () => {
+    expect((await server.api.page('GET', `${server.api.base}/staffroom`)).text).toContain('Kelmo app');
   });
 });
