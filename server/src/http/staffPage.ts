@@ -18,16 +18,18 @@ export function staffPage(
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')
-        .send('The staff console is not built yet. Run `npm run build` (or `npm start`), then reload this page.\n');
+        .send(
+          'The staff console is not built yet. Run `npm run build` (or `npm start`), then reload this page.\n',
+        );
     }
     const { file, encoding } = pick(request, page);
     if (encoding !== null) reply.header('content-encoding', encoding);
+    // The console is never shown inside another site's frame.
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
       .header('vary', 'accept-encoding')
       .header('content-security-policy', policy)
-      // The console is never shown inside another site's frame.
       .header('x-frame-options', 'DENY')
       .send(readFileSync(file));
   };
