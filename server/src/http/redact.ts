@@ -2,5 +2,7 @@
 export function redactUrl(url: string): string {
   return url
     .replace(/^\/pay\/(order|wallet|reset)\/[^/?#]+/, '/pay/$1/…')
-    .replace(/^\/api\/change_password\/[^/?#]+/, '/api/change_password/…');
+    .replace(/^\/api\/change_password\/[^/?#]+/, '/api/change_password/…')
+    // An event stream's ticket opens it for a minute.
+    .replace(/([?&]ticket=)[^&#]*/, '$1…');
 }
