@@ -1,9 +1,20 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { list, num, obj, pngBlob, signUp, startServer, str, type TestServer } from './harness';
+import {
+  databaseUrlFor,
+  list,
+  num,
+  obj,
+  pngBlob,
+  signUp,
+  startServer,
+  str,
+  type TestServer,
+} from './harness';
 import { chargeWallet, MANAGER, paidOrder, setStatus, staffCli, staffToken } from './restaurant';
 
 let server: TestServer;
@@ -106,6 +117,45 @@ describe('staff accounts', () => {
     ]);
     expect(refusals.map((r) => r.code)).toEqual([2, 2, 2, 2, 2]);
     expect(refusals[3]?.out).toContain('STAFF_PASSWORD');
+  }, 60_000);
+});
+
+/** The CLI on a terminal (util-linux `script` gives it one): each answer typed once its prompt shows. */
+async function staffCliOnTerminal(args: string, answers: string[]): Promise<string> {
+  const env = `DATA_DIR='${server.dataDir}' DATABASE_URL='${(await databaseUrlFor(server.dataDir)) ?? ''}'`;
+  const child = spawn(
+    'script',
+    ['-qec', `env ${env} node --import tsx server/src/staffCli.ts ${args}`, '/dev/null'],
+    {
+      cwd: join(import.meta.dirname, '..', '..'),
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  let out = '';
+  let asked = 0;
+  child.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+    const prompts = out.split(/Password: |The password again: /).length - 1;
+    while (asked < prompts && asked < answers.length) child.stdin.write(`${answers[asked++]}\r`);
+  });
+  await new Promise((resolve) => child.on('exit', resolve));
+  return out;
+}
+
+describe.skipIf(!existsSync('/usr/bin/script'))('the staff CLI on a terminal', () => {
+  it('asks the password twice without showing it', async () => {
+    const out = await staffCliOnTerminal("add --phone '555 010 0444' --name Cy --role kitchen", [
+      'typed-pass-1',
+      'typed-pass-1',
+    ]);
+    expect(out).toContain('Added kitchen Cy (555 010 0444)');
+    expect(out).not.toContain('typed-pass-1');
+    await staffToken(server.api, '555 010 0444', 'typed-pass-1');
+    const differ = await staffCliOnTerminal("add --phone '555 010 0444' --name Cy --role kitchen", [
+      'typed-pass-2',
+      'typed-pass-3',
+    ]);
+    expect(differ).toContain('The passwords differ');
   }, 60_000);
 });
 
