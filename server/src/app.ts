@@ -178,13 +178,16 @@ function registerCommonHeaders(app: FastifyInstance, publicUrl: string | null): 
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onSend', async (request, reply) => {
+  const entries = Object.entries(always);
+  // A callback hook: every answer runs it, and an async one costs a promise each time.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (closing) reply.header('connection', 'close');
     reply.header('x-content-type-options', 'nosniff');
-    for (const [name, value] of Object.entries(always)) if (!reply.hasHeader(name)) reply.header(name, value);
+    for (const [name, value] of entries) if (!reply.hasHeader(name)) reply.header(name, value);
     // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
     if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 }
 
