@@ -3,16 +3,22 @@ import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 
 /**
- * Compresses answers of 1 KB and more (an order, the order history) on the fly, brotli first.
- * These are made per request: brotli's fastest quality (a few percent larger than its
- * default of 4, about a third of the time on the event loop). The catalogue's replies are
- * compressed once per version (`CachedReply`) and the build's files come pre-compressed:
- * both pass through as they are. Registered before the routes, which it then covers.
+ * A reply that fits the first flight of TCP segments (ten, about 14 KB with its headers)
+ * reaches the phone in the same round trip compressed or not, while compressing it on the
+ * fly took a quarter of the server's time for a cart (a 5 KB reply). So only larger replies
+ * are compressed per request (the order history), at brotli's fastest quality.
+ */
+const ON_THE_FLY_FROM_BYTES = 12 * 1024;
+
+/**
+ * Compresses large answers on the fly, brotli first. The catalogue's replies are compressed
+ * once per version (`CachedReply`) and the build's files come pre-compressed: both pass
+ * through as they are, whatever their size. Registered before the routes, which it covers.
  */
 export async function compression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     global: true,
-    threshold: 1024,
+    threshold: ON_THE_FLY_FROM_BYTES,
     encodings: ['br', 'gzip'],
     brotliOptions: {
       params: {
