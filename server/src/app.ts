@@ -45,6 +45,7 @@ import { type Scale, seedScale } from './seed/scale';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
 import { sweepUploads } from './uploads';
+import { writeOrdersAsText } from './views/orderText';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -222,6 +223,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await registerPlugins(app);
   registerCommonHeaders(app, settings.publicUrl);
   registerErrorReplies(app);
+  writeOrdersAsText(app);
   await compression(app);
   decorateOrigin(app, settings.publicUrl);
   await registerRateLimit(app, ctx.db, Date.now);
