@@ -51,6 +51,7 @@ import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
 import { ensureManager } from './staffStartup';
 import { sweepUploads } from './uploads';
+import { writeOrdersAsText } from './views/orderText';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -191,13 +192,16 @@ function registerCommonHeaders(app: FastifyInstance, publicUrl: string | null): 
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onSend', async (request, reply) => {
+  const entries = Object.entries(always);
+  // A callback hook: every answer runs it, and an async one costs a promise each time.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (closing) reply.header('connection', 'close');
     reply.header('x-content-type-options', 'nosniff');
-    for (const [name, value] of Object.entries(always)) if (!reply.hasHeader(name)) reply.header(name, value);
+    for (const [name, value] of entries) if (!reply.hasHeader(name)) reply.header(name, value);
     // API replies are never stored, except those that say otherwise (the catalogue's, with an ETag).
     if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 }
 
@@ -234,6 +238,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await registerPlugins(app);
   registerCommonHeaders(app, settings.publicUrl);
   registerErrorReplies(app);
+  writeOrdersAsText(app);
   await compression(app);
   decorateOrigin(app, settings.publicUrl);
   await registerRateLimit(app, ctx.db, Date.now);

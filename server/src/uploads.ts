@@ -21,14 +21,25 @@ export type PictureUse = keyof typeof PICTURE_BOXES;
 
 /** A decoded picture may be at most this many pixels: a small file can unpack to gigabytes. */
 const MAX_INPUT_PIXELS = 40_000_000;
-/** Encodes queued beyond this answer 429: they run on libuv's pool, which file serving shares. */
-const MAX_WAITING = 32;
-/** One customer's pictures in the queue or encoding at once: the rest of a pile is refused. */
-const PER_CUSTOMER = 12;
+/**
+ * Encodes at once: they run on libuv's pool (four threads), which file serving shares, so one
+ * is left for it. One customer encodes at most two at once, so another customer's picture
+ * always finds a free one.
+ */
+const ENCODING_AT_ONCE = 3;
+/**
+ * Encodes waiting in all (each holds its upload, up to 5 MB, in memory); past it only a
+ * customer's first two are taken. One customer's pictures waiting or encoding at most: the
+ * rest of a pile is refused.
+ */
+const encodes = new FairQueue({
+  running: ENCODING_AT_ONCE,
+  runningPerOwner: 2,
+  heldPerOwner: 12,
+  maxWaiting: 32,
+});
 
 sharp.concurrency(1);
-/** One encode at a time, customers taking turns. */
-const encodes = new FairQueue(PER_CUSTOMER, MAX_WAITING);
 
 /**
  * The picture as WebP at the size it is shown, turned upright; sharp writes no metadata,

@@ -370,20 +370,42 @@ describe('a number typed into a profile', () => {
     expect((await login(ownersPhone, claimer)).status).toBe(406);
   });
 
-  it("is refused when it is another account's number, confirmed or claimed", async () => {
-    const a = await signUp(server.api);
-    const b = await signUp(server.api);
+  it("is answered as a free one is when it is another account's, confirmed or claimed, and takes nothing from it", async () => {
+    // Passwords of their own: a sign-in tells whose account a number reaches.
+    const owner = await signUp(server.api, 'owner-secret-1');
+    const claimer = await signUp(server.api, 'claimer-secret-2');
+    const prober = await signUp(server.api, 'prober-secret-3');
     const claimed = uniquePhone();
-    expect((await server.api.post('/api/edit_user', { phone: claimed }, a.token)).status).toBe(200);
-    for (const phone of [a.phone, claimed]) {
-      const reply = await server.api.post('/api/edit_user', { phone }, b.token);
-      expect(reply.status).toBe(422);
-      expect(obj(reply.body).message).toBe('This phone number belongs to another account');
+    expect((await server.api.post('/api/edit_user', { phone: claimed }, claimer.token)).status).toBe(200);
+    const login = (phone: string, c: Customer) =>
+      server.api.post('/api/login', { country_id: 1, phone, password: c.password });
+    const shown = async (c: Customer) =>
+      obj((await server.api.get('/api/get_profile_user', c.token)).body).phone;
+    const replies = [];
+    for (const phone of [owner.phone, claimed, uniquePhone()]) {
+      const reply = await server.api.post('/api/edit_user', { phone }, prober.token);
+      expect(reply.status).toBe(200);
+      const profile = obj(reply.body);
+      expect(profile.phone).toBe(phone);
+      expect(await shown(prober)).toBe(phone);
+      replies.push({ ...profile, phone: 'typed' });
+      // The owner and the claimer keep their numbers: the prober signs in with neither.
+      expect((await login(owner.phone, owner)).status).toBe(200);
+      expect((await login(claimed, claimer)).status).toBe(200);
+      expect(await shown(owner)).toBe(owner.phone);
+      expect(await shown(claimer)).toBe(claimed);
     }
-    // Typing one's own confirmed number again drops the claim.
-    const back = await server.api.post('/api/edit_user', { phone: a.phone }, a.token);
-    expect(obj(back.body).phone).toBe(a.phone);
-    expect((await server.api.post('/api/edit_user', { phone: claimed }, b.token)).status).toBe(200);
+    expect(replies[0]).toEqual(replies[2]);
+    expect(replies[1]).toEqual(replies[2]);
+    expect((await login(owner.phone, prober)).status).toBe(406);
+    expect((await login(claimed, prober)).status).toBe(406);
+    // Typing one's own confirmed number again drops what was typed before.
+    const back = await server.api.post('/api/edit_user', { phone: prober.phone }, prober.token);
+    expect(obj(back.body).phone).toBe(prober.phone);
+    // Once the claimer goes back to its own number, the claimed one is free to claim.
+    await server.api.post('/api/edit_user', { phone: claimer.phone }, claimer.token);
+    expect((await server.api.post('/api/edit_user', { phone: claimed }, prober.token)).status).toBe(200);
+    expect((await login(claimed, prober)).status).toBe(200);
   });
 
   it('never receives the reset link of the account that claimed it', async () => {

@@ -102,6 +102,23 @@ describe('uploaded pictures', () => {
     expect(theirs.every((r) => r.status === 200 || r.status === 429)).toBe(true);
   });
 
+  it("of one customer are never refused because of another's pile: two encode at once, the rest wait", async () => {
+    const [piler, other] = [await signUp(server.api), await signUp(server.api)];
+    const big = await sharp({ create: { width: 900, height: 900, channels: 3, background: '#3c3' } })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+    const send = (c: Customer, bytes: Uint8Array<ArrayBuffer>) =>
+      server.api.post('/api/pizza', pizzaForm(blob(bytes)), c.token);
+    const pile = Promise.all(Array.from({ length: 30 }, () => send(piler, new Uint8Array(big))));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Ten at once from the other customer: all queued behind their own two, none refused.
+    const theirs = await Promise.all(Array.from({ length: 10 }, () => send(other, new Uint8Array(big))));
+    expect(theirs.map((r) => r.status)).toEqual(Array(10).fill(200));
+    const piled = await pile;
+    expect(piled.filter((r) => r.status === 200).length).toBeGreaterThanOrEqual(12);
+    expect(piled.every((r) => r.status === 200 || r.status === 429)).toBe(true);
+  });
+
   it('refuse a file that starts like a picture but is none', async () => {
     const reply = await server.api.post('/api/edit_user', { image: blob(withPngHeader(64)) }, customer.token);
     expect(reply.status).toBe(422);

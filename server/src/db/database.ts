@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase, sql } from 'kysely';
 import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { sqliteVersionProbe } from './queries/catalogProbe';
+import { FifoSqliteDialect } from './sqliteDialect';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;
@@ -60,7 +61,7 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   raw.pragma('busy_timeout = 5000');
   raw.pragma('synchronous = NORMAL');
   migrateSqlite(raw);
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: cachingStatements(raw) }) });
+  const db = new Kysely<Schema>({ dialect: new FifoSqliteDialect({ database: cachingStatements(raw) }) });
   return {
     db,
     engine: 'sqlite',

@@ -2,65 +2,89 @@ import { HttpError } from './errors';
 
 export const TOO_MANY_PICTURES = 'Too many pictures at once. Please try again in a few seconds';
 
+export interface FairQueueLimits {
+  /** Pieces of all owners running at once. */
+  running: number;
+  /** Pieces of one owner running at once. */
+  runningPerOwner: number;
+  /** Pieces of one owner running or waiting; more of theirs is refused at once with 429. */
+  heldPerOwner: number;
+  /**
+   * Pieces waiting in all. Past it, only an owner with fewer than `runningPerOwner` held is
+   * admitted: a pile of other owners' work never refuses a customer's first pictures.
+   */
+  maxWaiting: number;
+}
+
+interface Owner {
+  waiting: (() => void)[];
+  running: number;
+}
+
 /**
- * Work run one at a time, taken in turn from each owner that has some waiting: one
- * customer's pile of uploads never holds another's behind it. An owner may have at most
- * `perOwner` pieces in the queue or running, the queue at most `maxQueued` in all; more
- * is refused at once with 429.
+ * Work run a few pieces at once, at most `runningPerOwner` of one owner, the next piece
+ * taken in turn from each owner that has some waiting: one customer's pile of uploads
+ * never holds another's behind it.
  */
 export class FairQueue {
-  private readonly waiting = new Map<number, (() => void)[]>();
-  private readonly held = new Map<number, number>();
+  private readonly owners = new Map<number, Owner>();
   /** Owners with work waiting, in the order they get their next turn. */
   private readonly turns: number[] = [];
-  private queued = 0;
-  private running = false;
+  private waitingCount = 0;
+  private runningCount = 0;
 
-  constructor(
-    private readonly perOwner: number,
-    private readonly maxQueued: number,
-  ) {}
+  constructor(private readonly limits: FairQueueLimits) {}
 
-  run<T>(owner: number, work: () => Promise<T>): Promise<T> {
-    const held = this.held.get(owner) ?? 0;
-    if (held >= this.perOwner || this.queued >= this.maxQueued) {
+  run<T>(ownerId: number, work: () => Promise<T>): Promise<T> {
+    const owner = this.owners.get(ownerId) ?? { waiting: [], running: 0 };
+    const held = owner.running + owner.waiting.length;
+    const full = this.waitingCount >= this.limits.maxWaiting && held >= this.limits.runningPerOwner;
+    if (held >= this.limits.heldPerOwner || full) {
       return Promise.reject(new HttpError(429, TOO_MANY_PICTURES));
     }
-    this.held.set(owner, held + 1);
-    this.queued += 1;
+    this.owners.set(ownerId, owner);
     return new Promise<T>((resolve, reject) => {
-      const start = (): void => {
-        this.queued -= 1;
+      owner.waiting.push(() => {
         work()
           .then(resolve, reject)
           .finally(() => {
-            const left = (this.held.get(owner) ?? 1) - 1;
-            if (left === 0) this.held.delete(owner);
-            else this.held.set(owner, left);
-            this.running = false;
+            owner.running -= 1;
+            this.runningCount -= 1;
+            if (owner.running === 0 && owner.waiting.length === 0) this.owners.delete(ownerId);
             this.next();
           });
-      };
-      const mine = this.waiting.get(owner);
-      if (mine === undefined) {
-        this.waiting.set(owner, [start]);
-        this.turns.push(owner);
-      } else mine.push(start);
+      });
+      this.waitingCount += 1;
+      if (owner.waiting.length === 1) this.turns.push(ownerId);
       this.next();
     });
   }
 
+  /** Starts waiting pieces while there is room, owners taking turns. */
   private next(): void {
-    if (this.running) return;
-    const owner = this.turns.shift();
-    if (owner === undefined) return;
-    const mine = this.waiting.get(owner) ?? [];
-    const start = mine.shift();
-    // Its next piece waits for every other owner's turn.
-    if (mine.length > 0) this.turns.push(owner);
-    else this.waiting.delete(owner);
-    if (start === undefined) return;
-    this.running = true;
-    start();
+    let passes = this.turns.length;
+    while (this.runningCount < this.limits.running && passes > 0) {
+      const ownerId = this.turns.shift() as number;
+      const owner = this.owners.get(ownerId);
+      const start = owner?.waiting[0];
+      if (owner === undefined || start === undefined) {
+        passes = this.turns.length;
+        continue;
+      }
+      // At its limit: it keeps its place in the round and the next owner goes.
+      if (owner.running >= this.limits.runningPerOwner) {
+        this.turns.push(ownerId);
+        passes -= 1;
+        continue;
+      }
+      owner.waiting.shift();
+      // Its next piece waits for every other owner's turn.
+      if (owner.waiting.length > 0) this.turns.push(ownerId);
+      owner.running += 1;
+      this.runningCount += 1;
+      this.waitingCount -= 1;
+      passes = this.turns.length;
+      start();
+    }
   }
 }

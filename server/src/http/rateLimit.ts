@@ -24,16 +24,27 @@ function routeLimit(config: unknown): { max: number; timeWindow: number } | unde
  */
 export async function registerRateLimit(app: FastifyInstance, db: Db, now: () => number): Promise<void> {
   const buckets = new Map<number, TokenBuckets>();
-  app.addHook('onRequest', async (request) => {
-    const limit = routeLimit(request.routeOptions.config);
-    if (limit === undefined) return;
+  const bucketsOf = (limit: { max: number; timeWindow: number }): TokenBuckets => {
     let perRoute = buckets.get(limit.max);
     if (perRoute === undefined) {
       perRoute = new TokenBuckets(limit.max, limit.timeWindow, now);
       buckets.set(limit.max, perRoute);
     }
-    const wait = perRoute.take(`${clientKey(request.ip)} ${request.routeOptions.url ?? ''}`);
-    if (wait > 0) throw new HttpError(429, `Too many requests. Please try again in ${waitText(wait)}`);
+    return perRoute;
+  };
+  // A callback hook, refusing with a ready reply: no promise, no error object (its stack
+  // trace alone cost more than the rest of a refusal), no error handler.
+  app.addHook('onRequest', (request, reply, done) => {
+    const limit = routeLimit(request.routeOptions.config);
+    const wait =
+      limit === undefined
+        ? 0
+        : bucketsOf(limit).take(`${clientKey(request.ip)} ${request.routeOptions.url ?? ''}`);
+    if (wait === 0) return done();
+    reply
+      .code(429)
+      .type('application/json; charset=utf-8')
+      .send(`{"message":${JSON.stringify(`Too many requests. Please try again in ${waitText(wait)}`)}}`);
   });
   await app.register(rateLimit, {
     global: false,

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentSecurityPolicy, NO_OTHER_ORIGINS, parseAppOrigins } from './csp';
+import { readMediaFolder, sendMemoryFile } from './memoryMedia';
 import { staffPage } from './staffPage';
 
 export interface StaticFilesOptions {
@@ -89,7 +90,16 @@ export async function staticFiles(app: FastifyInstance, options: StaticFilesOpti
       reply.header('cache-control', IMMUTABLE);
     },
   });
-  if (existsSync(mediaDir)) {
+  const inMemory = existsSync(mediaDir) ? readMediaFolder(mediaDir, (path) => path === 'uploads') : null;
+  if (inMemory !== null) {
+    app.get('/media/*', { schema: { hide: true } }, async (request, reply) => {
+      const file = inMemory.get((request.params as { '*': string })['*']);
+      if (file === undefined) return reply.callNotFound();
+      pictureHeaders(reply);
+      reply.header('cache-control', SEED);
+      return sendMemoryFile(request.headers['if-none-match'], reply, file);
+    });
+  } else if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, {
       root: mediaDir,
       prefix: '/media/',

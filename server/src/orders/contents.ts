@@ -13,9 +13,9 @@ import {
 import { pizzasWithLines } from '../db/queries/pizzas';
 import { HttpError, invalid } from '../http/errors';
 import { addressJson } from '../views/address';
-import { foodJson } from '../views/catalog';
 import { type Json, type JsonObject, keepPath, type Media, parseStoredJson, withMedia } from '../views/json';
 import { cartJson, orderJson } from '../views/order';
+import { sharedFoodJson } from '../views/orderText';
 import { pizzaJson } from '../views/pizza';
 import { recordPlaced } from './lifecycle';
 import type { PaidLine } from './shown';
@@ -43,7 +43,12 @@ async function liveLines(
     if (line.item_id !== null) {
       const item = catalog.item(line.item_id);
       if (item !== undefined)
-        live.push({ line, isMenu: true, unitCents: item.price_cents, item: foodJson(catalog, item, media) });
+        live.push({
+          line,
+          isMenu: true,
+          unitCents: item.price_cents,
+          item: sharedFoodJson(catalog, item, media),
+        });
       continue;
     }
     const found = line.pizza_id === null ? undefined : pizzas.get(line.pizza_id);

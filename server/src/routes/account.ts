@@ -72,8 +72,11 @@ async function phoneChange(db: Db, user: UserRow, given: ProfileEdit['phone']) {
   }
   if (given.phone === user.phone)
     return { phoneDisplay: given.display, claimedPhone: null, claimedPhoneDisplay: null };
+  // Another account's number is answered as a free one is, so that the profile tells no one
+  // which numbers have accounts: shown as typed, it claims nothing (no sign-in with it, no
+  // hold on it), and the owner's account is untouched.
   if (await phoneHeldByOther(db, given.phone, user.id))
-    throw invalid('This phone number belongs to another account');
+    return { phoneDisplay: user.phone_display, claimedPhone: null, claimedPhoneDisplay: given.display };
   return { phoneDisplay: user.phone_display, claimedPhone: given.phone, claimedPhoneDisplay: given.display };
 }
 
