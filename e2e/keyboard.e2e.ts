@@ -5,8 +5,9 @@ import { api, top } from './support/cart';
 import { nameField, stage, storedPizzas } from './support/specials';
 
 // The journeys by keyboard alone (Tab, Enter, Space, arrows), with no click: sign in, add to the
-// cart, pay, build and store a pizza. Every Tab stays on the screen on top: nothing under it
-// (a covered screen, the page under a dialog or the drawer) takes the focus.
+// cart, pay, build and store a pizza. Every Tab stays on the screen on top (nothing under it, a
+// covered screen, the page under a dialog or the drawer, takes the focus) and lands on a control
+// that shows a focus ring.
 
 /** Where the focus is: whether it sits on the live top screen, and what it is. */
 function focusState(page: Page) {
@@ -16,7 +17,15 @@ function focusState(page: Page) {
     const onTop = active === document.body || (live.length === 1 && live[0]?.contains(active) === true);
     const leak = active?.closest('[inert], [aria-hidden="true"]') !== null && active !== document.body;
     const name = active?.getAttribute('aria-label') ?? active?.textContent?.trim().slice(0, 40) ?? '';
-    return { onTop: onTop && !leak, what: `${active?.tagName ?? 'none'} "${name}"` };
+    // A ring of its own: on the control, on the box it stretches over the tile (::after), or
+    // on the field around a text box.
+    const ringed = (style: CSSStyleDeclaration) =>
+      style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+    let ring = active === document.body || (active !== null && ringed(getComputedStyle(active, '::after')));
+    for (let el = active, up = 0; el && up < 6 && !ring; el = el.parentElement, up++) {
+      ring = ringed(getComputedStyle(el));
+    }
+    return { onTop: onTop && !leak, ring, what: `${active?.tagName ?? 'none'} "${name}"` };
   });
 }
 
@@ -26,6 +35,7 @@ async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
     await page.keyboard.press('Tab');
     const state = await focusState(page);
     expect(state.onTop, `Tab ${i + 1} left the top screen for ${state.what}`).toBe(true);
+    expect(state.ring, `${state.what} shows no focus ring`).toBe(true);
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
   }
   throw new Error(`${most} Tabs never reached ${target}`);
@@ -42,6 +52,7 @@ async function tabAround(page: Page, most = 60): Promise<number> {
     await page.keyboard.press('Tab');
     const state = await focusState(page);
     expect(state.onTop, `Tab ${stops} left the top screen for ${state.what}`).toBe(true);
+    expect(state.ring, `${state.what} shows no focus ring`).toBe(true);
     if (await page.evaluate((s) => document.activeElement === s, start)) return stops;
   }
   throw new Error(`${most} Tabs never came round`);
@@ -80,6 +91,13 @@ test('sign-in: Tab goes round the sign-in screen alone, past "Back" too, and sig
   const account = await createAccount(request);
   await openMain(page);
   await tabTo(page, page.getByRole('button', { name: 'Open menu' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeFocused();
+  // A page of the screen in place of another: its heading takes the focus, there and back.
+  await tabTo(page, page.getByRole('button', { name: 'Sign up' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'SIGN UP' })).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Back' }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeFocused();
   // Round the whole screen: every stop is on it, "Back" and the controls before it included.

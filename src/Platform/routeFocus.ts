@@ -1,8 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 // Where the keyboard's focus goes as routes come and go: a new route's heading takes it, a route
-// uncovered again gives it back to what held it, and a control that goes away (a page of the
-// screen replaced by another) hands it to the heading instead of dropping it on the document.
+// uncovered again gives it back to what held it, a page of the screen shown in place of another
+// gives it to its heading, and a control that goes away hands it to the heading instead of
+// dropping it on the document.
 
 /** Focusable, on screen and live in `layer`. */
 function usable(el: Element | null, layer: HTMLElement): el is HTMLElement {
@@ -28,6 +29,15 @@ function focusHeading(layer: HTMLElement): boolean {
   return document.activeElement === heading;
 }
 
+const typing = () => document.activeElement?.matches('input, textarea, [contenteditable="true"]') === true;
+
+/** Whether a change put a new h1 in. */
+function addsHeading(record: MutationRecord): boolean {
+  return [...record.addedNodes].some(
+    (n) => n instanceof HTMLElement && (n.matches('h1') || n.querySelector('h1') !== null),
+  );
+}
+
 /** The app's first screen takes no focus: nothing held it before, and nothing is lost. */
 let started = false;
 
@@ -51,9 +61,12 @@ export function useRouteFocus(ref: RefObject<HTMLElement | null>, live: boolean)
     }
     // A lazy screen's heading arrives later; a focused control may go away. A field blurred on
     // purpose (a tap beside it) still stands, so the focus stays off it.
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver((records) => {
       if (usable(document.activeElement, layer)) {
         pending = false;
+        // A page of the screen shown in place of another (its own h1) is read from its heading,
+        // unless the customer is typing.
+        if (!typing() && records.some(addsHeading)) focusHeading(layer);
         return;
       }
       const lost = last.current !== null && !usable(last.current, layer);
