@@ -31,6 +31,7 @@ function focusState(page: Page) {
 
 /** Presses Tab until `target` has the focus, checking at each stop that it is on the top screen. */
 async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
+  await expect(target).toBeVisible();
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
     const state = await focusState(page);
@@ -45,7 +46,7 @@ async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
  * Tabs all the way round the top screen, from the next stop back to it, never leaving the
  * screen; gives the number of stops (a focused heading is no stop: Tab passes it by).
  */
-async function tabAround(page: Page, most = 60): Promise<number> {
+async function tabAround(page: Page, within?: Locator, most = 60): Promise<number> {
   await page.keyboard.press('Tab');
   const start = await page.evaluateHandle(() => document.activeElement);
   for (let stops = 1; stops <= most; stops++) {
@@ -53,6 +54,12 @@ async function tabAround(page: Page, most = 60): Promise<number> {
     const state = await focusState(page);
     expect(state.onTop, `Tab ${stops} left the top screen for ${state.what}`).toBe(true);
     expect(state.ring, `${state.what} shows no focus ring`).toBe(true);
+    if (within) {
+      const inside = await within.evaluate(
+        (el) => el.contains(document.activeElement) || document.activeElement === document.body,
+      );
+      expect(inside, `Tab ${stops} left ${within} for ${state.what}`).toBe(true);
+    }
     if (await page.evaluate((s) => document.activeElement === s, start)) return stops;
   }
   throw new Error(`${most} Tabs never came round`);
@@ -122,7 +129,7 @@ test('the drawer and a dialog keep the focus to themselves; Escape closes them',
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('navigation', { name: 'Account menu' });
   await expect(drawer.getByRole('button').first()).toBeFocused();
-  expect(await tabAround(page)).toBeGreaterThan(3);
+  expect(await tabAround(page, drawer)).toBeGreaterThan(3);
   await tabTo(page, drawer.getByRole('button', { name: 'Log out' }));
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Wanna log out?' });
