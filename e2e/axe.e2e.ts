@@ -165,7 +165,7 @@ test('signed in: main, detail, favourites, drawer, cart, addresses, wallet, hist
   await audit(page, 'receipt');
 });
 
-test('empty lists: wallet history, My specials, favourites', async ({ page, request }) => {
+test('empty lists: wallet history and My specials', async ({ page, request }) => {
   const account = await createAccount(request);
   await signIn(page, account);
   await openFromDrawer(page, 'Wallet');
