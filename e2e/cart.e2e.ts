@@ -11,7 +11,9 @@ const listRow = (page: Page, name: string) =>
 const line = (page: Page, name: string) => top(page).getByTestId('order-line').filter({ hasText: name });
 
 async function addFromMenu(page: Page, name: string, badge: string): Promise<void> {
-  await listRow(page, name).getByRole('button', { name: 'Add to cart' }).click();
+  await listRow(page, name)
+    .getByRole('button', { name: /^Add .+ to cart$/ })
+    .click();
   await expect(page.getByTestId('cart-badge')).toHaveText(badge);
 }
 
@@ -124,7 +126,7 @@ test('two items, counts up and down, an address from the map, paid online, then 
   await page.getByRole('button', { name: 'Order History' }).click();
   const history = top(page);
   await expect(history.getByRole('heading', { name: 'Order History' })).toBeVisible();
-  const card = history.getByRole('button', { name: /^Order / });
+  const card = history.getByRole('article', { name: /^Order / });
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Paid from');
   await expect(card).toContainText('Online');

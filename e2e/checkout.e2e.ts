@@ -68,7 +68,7 @@ test('a stale tab that pays is refused (409): the wallet is untouched and the ca
     await other
       .getByTestId('list-item')
       .filter({ has: other.getByRole('button', { name, exact: true }) })
-      .getByRole('button', { name: 'Add to cart' })
+      .getByRole('button', { name: /^Add .+ to cart$/ })
       .click();
     await expect(other.getByTestId('cart-badge')).toHaveText(badge ?? '');
   }
@@ -242,7 +242,7 @@ test('tabs in step: a cart change in one tab shows in the other at once; a log-o
   await other
     .getByTestId('list-item')
     .filter({ has: other.getByRole('button', { name: 'Margherita', exact: true }) })
-    .getByRole('button', { name: 'Add to cart' })
+    .getByRole('button', { name: /^Add .+ to cart$/ })
     .click();
   await expect(other.getByTestId('cart-badge')).toHaveText('1');
   // No tap here: the line arrives.

@@ -72,7 +72,7 @@ const cases: Case[] = [
   {
     name: '"+" signed out opens one sign-in screen',
     from: 'signed out',
-    reach: async (page) => page.getByRole('button', { name: 'Add to cart' }).first(),
+    reach: async (page) => page.getByRole('button', { name: /^Add .+ to cart$/ }).first(),
     once: async (page, start) => {
       await expect(signInTitle(page)).toBeVisible();
       await expect(routes(page)).toHaveCount(start + 1);
@@ -85,7 +85,7 @@ const cases: Case[] = [
       await page
         .getByTestId('list-item')
         .filter({ has: page.getByRole('button', { name: 'Pepperoni', exact: true }) })
-        .getByRole('button', { name: 'Add to cart' })
+        .getByRole('button', { name: /^Add .+ to cart$/ })
         .click();
       return page.getByRole('alert').filter({ hasText: 'The item was added to the cart successfully' });
     },

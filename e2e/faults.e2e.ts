@@ -354,13 +354,13 @@ const calls: Call[] = [
       page
         .getByTestId('list-item')
         .filter({ has: page.getByRole('button', { name: 'Pepperoni', exact: true }) })
-        .getByRole('button', { name: 'Add to cart' })
+        .getByRole('button', { name: /^Add .+ to cart$/ })
         .click(),
     recover: async ({ page }) => {
       await page
         .getByTestId('list-item')
         .filter({ has: page.getByRole('button', { name: 'Pepperoni', exact: true }) })
-        .getByRole('button', { name: 'Add to cart' })
+        .getByRole('button', { name: /^Add .+ to cart$/ })
         .click();
       await expect(page.getByTestId('cart-badge')).toHaveText('1');
     },

@@ -28,7 +28,7 @@ for (const width of [360, 412, 430]) {
       // stands below its bottom edge.
       const fit = await grid.evaluate((box) => {
         const bottom = box.getBoundingClientRect().bottom;
-        const pluses = [...box.querySelectorAll('button[aria-label="Add to cart"]')];
+        const pluses = [...box.querySelectorAll('button[aria-label$=" to cart"]')];
         return {
           tiles: pluses.length,
           cut: pluses.filter((p) => p.getBoundingClientRect().bottom > bottom + 0.5).length,

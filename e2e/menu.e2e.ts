@@ -56,7 +56,14 @@ test.describe('menu, signed out', () => {
   });
 
   for (const [what, press] of [
-    ['"+"', (page: Page) => page.getByRole('button', { name: 'Add to cart' }).first().click()],
+    [
+      '"+"',
+      (page: Page) =>
+        page
+          .getByRole('button', { name: /^Add .+ to cart$/ })
+          .first()
+          .click(),
+    ],
     ['the drawer button', (page: Page) => page.getByRole('button', { name: 'Open menu' }).click()],
     ['the cart button', (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).click()],
     ['"Let\'s do it"', (page: Page) => page.getByRole('button', { name: "Let's do it" }).click()],
@@ -106,7 +113,7 @@ test.describe('menu, signed in', () => {
     const row = page
       .getByTestId('list-item')
       .filter({ has: page.getByRole('button', { name: 'Pepperoni', exact: true }) });
-    const plus = row.getByRole('button', { name: 'Add to cart' });
+    const plus = row.getByRole('button', { name: /^Add .+ to cart$/ });
     await plus.click();
     await expect(plus).toHaveAttribute('aria-busy', 'true');
     release();

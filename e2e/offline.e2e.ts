@@ -126,7 +126,10 @@ test.describe('offline', () => {
     });
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Add to cart' }).first().click();
+    await page
+      .getByRole('button', { name: /^Add .+ to cart$/ })
+      .first()
+      .click();
     await expect(page.getByRole('alert').filter({ hasText: NO_RESPONSE })).toBeVisible();
     expect(cartRequests).toBe(1);
     await context.setOffline(false);

@@ -110,7 +110,7 @@ test('no credential in the logs, the storage or the URLs after signing up, payin
   await page
     .getByTestId('list-item')
     .filter({ has: page.getByRole('button', { name: 'Margherita', exact: true }) })
-    .getByRole('button', { name: 'Add to cart' })
+    .getByRole('button', { name: /^Add .+ to cart$/ })
     .click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await page.getByRole('button', { name: 'Cart', exact: true }).click();

@@ -36,7 +36,10 @@ test('a token the back end revoked signs the customer out: "+" opens the sign-in
   expect(revoked.ok()).toBe(true);
 
   const refused = page.waitForResponse((r) => r.url().endsWith('/api/cart') && r.status() === 401);
-  await page.getByRole('button', { name: 'Add to cart' }).first().click();
+  await page
+    .getByRole('button', { name: /^Add .+ to cart$/ })
+    .first()
+    .click();
   await refused;
   await expect(signInTitle(page)).toBeVisible();
 

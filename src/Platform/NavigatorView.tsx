@@ -3,10 +3,16 @@ import { Navigator, type Route, type WillPopHandler } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { platform } from './platform';
 import { RouteContext } from './RouteContext';
+import { useRouteFocus } from './routeFocus';
 
-function RouteLayer({ route, top, leaving }: { route: Route; top: boolean; leaving: boolean }): ReactNode {
+function RouteLayer(props: { route: Route; top: boolean; live: boolean; leaving: boolean }): ReactNode {
+  const { route, top, leaving } = props;
   // Only the first appearance slides in; a page uncovered by a pop just shows again.
   const [entering, setEntering] = useState(route.animate);
+  // Only the last route takes focus and is read out: a page under a dialog still shows.
+  const live = props.live && !leaving;
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, live);
   const className = [
     route.kind === 'dialog' ? styles.dialog : styles.page,
     top ? styles.top : styles.covered,
@@ -15,9 +21,10 @@ function RouteLayer({ route, top, leaving }: { route: Route; top: boolean; leavi
   ].join(' ');
   return (
     <div
+      ref={layer}
       className={className}
-      inert={!top || leaving}
-      aria-hidden={!top || leaving}
+      inert={!live}
+      aria-hidden={!live}
       data-route={route.id}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) setEntering(false);
@@ -60,11 +67,12 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
           key={route.id}
           route={route}
           top={i === routes.length - 1 || i >= lastPage}
+          live={i === routes.length - 1}
           leaving={false}
         />
       ))}
       {leaving.map((route) => (
-        <RouteLayer key={route.id} route={route} top={false} leaving />
+        <RouteLayer key={route.id} route={route} top={false} live={false} leaving />
       ))}
     </div>
   );
@@ -80,6 +88,14 @@ function useBackWiring(): void {
       }),
     [],
   );
+  // Escape closes a dialog, as a keyboard user expects (its back hooks still have their say).
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && Navigator.stack.at(-1)?.kind === 'dialog') void Navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 }
 
 /** The id of the route the calling component is in. */

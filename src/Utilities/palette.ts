@@ -29,7 +29,8 @@ const base = {
   border: '#524E4B',
   glassTint: '#63615E',
   dialog: '#FFBB02',
-  dialogMessage: '#876822',
+  /** Darkened from #876822 (3.06 : 1 on the dialog's yellow) to reach 4.5 : 1. */
+  dialogMessage: '#67501A',
   dialogYes: '#FEF5E1',
   dialogNo: '#D19819',
   error: '#E1554C',
@@ -37,9 +38,11 @@ const base = {
   focusBottom: '#685F48',
   selectedTop: '#EDD03A',
   fieldBottom: '#D6C8B7',
-  countryCode: '#B59C70',
+  /** Lightened from #B59C70 (4.07 : 1 on a country row) to reach 4.5 : 1. */
+  countryCode: '#BCA57D',
   mutedText: '#C9C2BC',
-  hint: '#8E8A88',
+  /** Lightened from #8E8A88 (3.89 : 1 on the ground) to reach 4.5 : 1. */
+  hint: '#9A9694',
   link: '#59B9B9',
   highlightLink: '#FFB601',
   badge: '#E53935',
@@ -59,9 +62,12 @@ const base = {
   amountText: '#CBBFBC',
   /** The cart's, wallet's and receipt's bottom panels. */
   panel: '#262120',
-  /** A delivery address that is set (and a total strip); one still to choose. */
-  addressSet: '#469674',
-  addressMissing: '#C35847',
+  /**
+   * A delivery address that is set (and a total strip); one still to choose. The green is
+   * darkened from #469674 (3.57 : 1 under white) and the red from #C35847 (4.37 : 1) to reach 4.5 : 1.
+   */
+  addressSet: '#3D8365',
+  addressMissing: '#BF5646',
   /** An address not chosen, and the quieter texts of lists and cards. */
   softText: '#CBBEBC',
   /** Subtotal and delivery beside the white total. */
@@ -70,7 +76,8 @@ const base = {
   statusBar: '#00000000',
   /** A stored pizza's price on its card; an empty list's line. */
   specialPrice: '#DEDDDD',
-  emptyText: '#706A68',
+  /** Lightened from #706A68 (2.51 : 1 on the ground) to reach 4.5 : 1. */
+  emptyText: '#9A9694',
   emptyGlowTone: '#F9C23A',
 } as const;
 

@@ -87,7 +87,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
           <Spinner />
         </div>
       ) : (
-        <div className={styles.content} onPointerDown={onPointerDown}>
+        <div className={styles.content} onPointerDown={onPointerDown} inert={drawerOpen}>
           {content}
         </div>
       )}
@@ -122,6 +122,8 @@ function Drawer({
   children: ReactNode;
 }): ReactNode {
   const startX = useRef<number | null>(null);
+  const nav = useRef<HTMLElement>(null);
+  useDrawerFocus(open, nav);
   // Back closes the open drawer first, as it closes any layer over the screen.
   useWillPop(() => {
     onClose();
@@ -132,6 +134,9 @@ function Drawer({
       className={`${styles.drawerLayer} ${open ? styles.drawerOpen : ''}`}
       inert={!open}
       aria-hidden={!open}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') onClose();
+      }}
       onClickCapture={(e) => {
         // The panel slides in under the finger that opened it: the second tap of a double
         // tap must land neither on an entry nor on the scrim, which would close it again.
@@ -149,6 +154,7 @@ function Drawer({
         onClick={onClose}
       />
       <nav
+        ref={nav}
         className={styles.drawer}
         aria-label="Account menu"
         onPointerDown={(e) => {
@@ -163,4 +169,20 @@ function Drawer({
       </nav>
     </div>
   );
+}
+
+/** The open drawer takes the focus (its first entry); closed, it gives it back to what opened it. */
+function useDrawerFocus(open: boolean, nav: RefObject<HTMLElement | null>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (open) {
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement ? active : null;
+      nav.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, [open, nav]);
 }

@@ -103,6 +103,8 @@ describe('KelmoTextInput', () => {
     expect(container.textContent).toContain('+1');
     expect(container.querySelector('img[src="/ca.png"]')).not.toBeNull();
     expect(container.querySelector('img[src*="arrow_country_picker"]')).not.toBeNull();
+    // Its name holds what it shows.
+    expect(screen.getByRole('button', { name: 'Choose country, +1' })).toBeTruthy();
   });
 
   it('follows focus with its border, and an error border stays red with or without focus', async () => {

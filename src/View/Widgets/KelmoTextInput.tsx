@@ -211,7 +211,7 @@ function PhoneEditor({ common, onChange, ...props }: EditorProps): ReactNode {
       <button
         type="button"
         className={styles.country}
-        aria-label="Choose country"
+        aria-label={props.countryCode ? `Choose country, +${props.countryCode}` : 'Choose country'}
         onClick={() => props.onPressedCountry?.()}
       >
         {props.countryImage ? (

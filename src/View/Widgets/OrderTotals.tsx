@@ -6,7 +6,8 @@ import styles from './OrderTotals.module.css';
 /** "$ 0" with no order: nothing to pay yet. */
 const NONE = '$ 0';
 
-/** The order's three sums: subtotal and delivery in grey, a rule, the total in white. */
+/** The order's three sums: subtotal and delivery in grey, a rule, the total in white (the rule is
+ * the total row's border: a list of terms holds only terms and their values). */
 export function OrderTotals({ order }: { order: OrderModel | null }): ReactNode {
   const text = (n: number | undefined) => (order && n !== undefined ? moneySpaced(n) : NONE);
   return (
@@ -19,7 +20,6 @@ export function OrderTotals({ order }: { order: OrderModel | null }): ReactNode 
         <dt>Delivery</dt>
         <dd>{text(order?.delivery)}</dd>
       </div>
-      <hr className={styles.rule} />
       <div className={`${styles.row} ${styles.total}`}>
         <dt>Total</dt>
         <dd>{text(order?.total)}</dd>

@@ -10,7 +10,7 @@ export interface FoodTileProps {
   image: string | null;
   price: number;
   onOpen: () => void;
-  button: TileButtonProps;
+  button: Omit<TileButtonProps, 'itemName'>;
   className?: string;
 }
 
@@ -19,13 +19,14 @@ export function FoodTile({ name, image, price, onOpen, button, className }: Food
   return (
     <KelmoBackground radius={24} className={`${styles.tile} ${className ?? ''}`}>
       <div className={styles.body} data-testid="food-tile">
-        <button type="button" className={styles.open} onClick={onOpen} aria-label={name ?? ''}>
-          <Picture src={image} width={117} height={113} className={styles.picture} />
-          <span className={styles.name}>{name ?? ''}</span>
-          <Price price={price} className={styles.price} />
+        {/* The button is named by the name alone; its box stretches over the whole tile. */}
+        <Picture src={image} width={117} height={113} className={styles.picture} />
+        <button type="button" className={styles.open} onClick={onOpen}>
+          {name ?? ''}
         </button>
+        <Price price={price} className={styles.price} />
         <div className={styles.action}>
-          <TileButton {...button} />
+          <TileButton {...button} itemName={name} />
         </div>
       </div>
     </KelmoBackground>

@@ -30,24 +30,34 @@ export function MainHeader({
           if (!controller.user) void controller.getUser();
           frame.current?.openDrawer();
         }}
-        rightLabel="Cart"
-        rightIcon={
+        rightNode={
           <span className={styles.cart}>
-            <img src="assets/images/cart.svg" alt="" width={30} height={30} />
+            <button
+              type="button"
+              className={styles.cartButton}
+              aria-label="Cart"
+              aria-describedby={badge !== null ? 'cart-count' : undefined}
+              onClick={() => {
+                // The cart takes the wallet balance: an account that failed to load loads again
+                // first. Back from the cart, the main screen reloads the badge and the balance.
+                void readyUser(controller).then((user) => {
+                  if (user) void openCart(user.wallet);
+                });
+              }}
+            >
+              <img src="assets/images/cart.svg" alt="" width={30} height={30} />
+            </button>
+            {/* Beside the button, not in it: the button's name stays "Cart", the count describes it. */}
             {badge !== null ? (
-              <span className={styles.badge} data-testid="cart-badge">
-                {badge}
-              </span>
+              <>
+                <span className={styles.badge} data-testid="cart-badge" aria-hidden>
+                  {badge}
+                </span>
+                <span className={styles.unseen} id="cart-count">{`${badge} in the cart`}</span>
+              </>
             ) : null}
           </span>
         }
-        rightIconPressed={() => {
-          // The cart takes the wallet balance: an account that failed to load loads again
-          // first. Back from the cart, the main screen reloads the badge and the balance.
-          void readyUser(controller).then((user) => {
-            if (user) void openCart(user.wallet);
-          });
-        }}
       />
     </div>
   );

@@ -9,6 +9,8 @@ const DELETE_SHADOW = palette.deleteShadow;
 
 export interface TileButtonProps {
   kind: 'plus' | 'delete';
+  /** The tile's item, so that each of many such buttons has a name of its own. */
+  itemName: string | null;
   onPressed: () => void;
   loading?: boolean;
   width?: number;
@@ -16,9 +18,15 @@ export interface TileButtonProps {
   dx?: number;
 }
 
+/** "Add Margherita to cart", "Delete Margherita from favourites": the item tells the buttons apart. */
+export function tileButtonLabel(kind: TileButtonProps['kind'], itemName: string | null): string {
+  const name = itemName?.trim() || 'this item';
+  return kind === 'plus' ? `Add ${name} to cart` : `Delete ${name} from favourites`;
+}
+
 /** The bottom-right button of a menu tile: "+" (yellow) or delete (red-orange). */
 export function TileButton(props: TileButtonProps): ReactNode {
-  const { kind, onPressed, loading = false, width = 52, height = 44, dx = 0 } = props;
+  const { kind, itemName, onPressed, loading = false, width = 52, height = 44, dx = 0 } = props;
   const plus = kind === 'plus';
   return (
     <div className={styles.box} style={{ width, height }}>
@@ -29,7 +37,7 @@ export function TileButton(props: TileButtonProps): ReactNode {
         dx={dx}
         busy={loading}
         loadingIsCircle
-        label={plus ? 'Add to cart' : 'Delete'}
+        label={tileButtonLabel(kind, itemName)}
         color={plus ? undefined : DELETE_GRADIENT}
         colorShadow={plus ? undefined : DELETE_SHADOW}
         child={

@@ -26,9 +26,8 @@ const favorite = (id: number, isMenu: boolean, thingId: number) =>
 
 /** Whether the "+" inside the tile or row named `name` shows its spinner. */
 function spinning(region: HTMLElement, name: string): boolean {
-  const tile = within(region).getByRole('button', { name }).parentElement;
-  const plus = tile ? within(tile).getByRole('button', { name: 'Add to cart' }) : null;
-  return plus?.getAttribute('aria-busy') === 'true';
+  const plus = within(region).getByRole('button', { name: `Add ${name} to cart` });
+  return plus.getAttribute('aria-busy') === 'true';
 }
 
 describe('the "+" spinner follows the id being added', () => {

@@ -12,20 +12,23 @@ export const ListItem = memo(function ListItem({ item, adding, onOpen, onPlus }:
   return (
     <KelmoBackground radius={24} className={styles.row}>
       <div className={styles.rowBody} data-testid="list-item">
-        <button
-          type="button"
-          className={styles.rowOpen}
-          onClick={() => onOpen(item.id)}
-          aria-label={item.name ?? ''}
-        >
-          <Picture src={item.image} width={80} height={86} />
-          <span className={styles.rowText}>
-            <span className={styles.rowName}>{item.name ?? ''}</span>
-            <Price price={item.price} />
-          </span>
-        </button>
+        {/* The button is named by the name alone; its box stretches over the whole row. */}
+        <Picture src={item.image} width={80} height={86} />
+        <span className={styles.rowText}>
+          <button type="button" className={styles.rowOpen} onClick={() => onOpen(item.id)}>
+            {item.name ?? ''}
+          </button>
+          <Price price={item.price} />
+        </span>
         <div className={styles.rowAction}>
-          <TileButton kind="plus" width={44} height={40} loading={adding} onPressed={() => onPlus(item.id)} />
+          <TileButton
+            kind="plus"
+            itemName={item.name}
+            width={44}
+            height={40}
+            loading={adding}
+            onPressed={() => onPlus(item.id)}
+          />
         </div>
       </div>
     </KelmoBackground>

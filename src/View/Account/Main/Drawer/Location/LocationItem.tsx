@@ -20,6 +20,8 @@ export function LocationItem({
 }): ReactNode {
   const screen = useScreen();
   const title = model.title ?? '';
+  // Each address's buttons say whose they are.
+  const named = title.trim() || 'this address';
   return (
     <div className={styles.item}>
       <h2 className={styles.itemTitle}>{title}</h2>
@@ -42,10 +44,10 @@ export function LocationItem({
               </span>
             </button>
             <span className={`${styles.icons} ${chosen ? styles.iconsChosen : ''}`}>
-              <button type="button" className={styles.icon} aria-label="Edit" onClick={onEdit}>
+              <button type="button" className={styles.icon} aria-label={`Edit ${named}`} onClick={onEdit}>
                 <img src="assets/images/edit.svg" alt="" width={24} height={24} />
               </button>
-              <button type="button" className={styles.icon} aria-label="Delete" onClick={onDelete}>
+              <button type="button" className={styles.icon} aria-label={`Delete ${named}`} onClick={onDelete}>
                 <img src="assets/images/delete.svg" alt="" width={24} height={24} />
               </button>
             </span>

@@ -10,12 +10,9 @@ import styles from './Receipts.module.css';
 export function HistoryWidget({ order, onChoose }: { order: OrderModel; onChoose: () => void }): ReactNode {
   const day = orderDay(order);
   return (
-    <button
-      type="button"
-      className={styles.cardButton}
-      aria-label={`Order ${order.order_number ?? ''}`}
-      onClick={onChoose}
-    >
+    // The card is not one button: a button names itself by all it shows. Its number is the
+    // button, stretched over the whole card.
+    <article className={styles.cardButton} aria-label={`Order ${order.order_number ?? ''}`}>
       <KelmoBackground radius={24} className={styles.card}>
         <div className={styles.cardBody}>
           <KelmoBackground radius={14} className={styles.stateBar}>
@@ -24,10 +21,9 @@ export function HistoryWidget({ order, onChoose }: { order: OrderModel; onChoose
               <img src="assets/images/pending.svg" alt="" width={20} height={20} />
             </span>
           </KelmoBackground>
-          <span className={styles.cardRow}>
-            <span>Order number</span>
-            <span className={styles.strong}>{order.order_number ?? ''}</span>
-          </span>
+          <button type="button" className={`${styles.cardRow} ${styles.cardOpen}`} onClick={onChoose}>
+            <span>Order number</span> <span className={styles.strong}>{order.order_number ?? ''}</span>
+          </button>
           <span className={styles.linesBox}>
             <span className={styles.cardRow}>
               <span>{day.relative}</span>
@@ -51,6 +47,6 @@ export function HistoryWidget({ order, onChoose }: { order: OrderModel; onChoose
           </span>
         </div>
       </KelmoBackground>
-    </button>
+    </article>
   );
 }
