@@ -1,0 +1,143 @@
+import { OrderEventModel } from '../Model/Order/OrderEventModel';
+import type { AppState } from '../Platform/appState';
+import type { StreamView } from '../Platform/BroadcastStream';
+import type { EventStreams, StreamEvent } from '../Platform/eventStream/EventStream';
+import type { OrderEvents } from '../Services/Repository/OrderEvents';
+import { log } from '../Utilities/log';
+import { retryDelay } from './retryDelay';
+
+/** A stream that has not opened by then is given up and opened again (a connection that hangs). */
+export const OPEN_LIMIT_MS = 20_000;
+
+export interface FollowerParts {
+  streams: EventStreams;
+  appState: AppState;
+  events: () => OrderEvents;
+  /** The stored token: the stream follows this customer; null when signed out. */
+  token: () => string | null;
+  credentialChanges: StreamView<void>;
+  /** One change of an order, read from the stream. */
+  changed: (event: OrderEventModel) => void;
+  /** Back in front: the orders may have changed unseen. */
+  stale: () => void;
+  random?: () => number;
+}
+
+/**
+ * Follows the customer's order news while the app is in front and signed in: a ticket, then the
+ * stream; cut off, it waits longer after each failure and opens again with a new ticket, asking
+ * for what came after the last event it had. In the background, or signed out, it closes.
+ */
+export class OrderFollower {
+  private lastEventId: string | null = null;
+  private account: string | null = null;
+  private following = false;
+  /** Bumped at each stop: what an earlier run still brings in is dropped. */
+  private run = 0;
+  private failures = 0;
+  private closeStream: (() => void) | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly parts: FollowerParts) {}
+
+  /** Starts following what the app's state asks for; returns the end of it all. */
+  start(): () => void {
+    const stops = [
+      this.parts.appState.listen((active) => {
+        if (active) this.parts.stale();
+        this.sync();
+      }),
+      this.parts.credentialChanges.listen(() => this.sync()),
+    ];
+    this.sync();
+    return () => {
+      for (const stop of stops) stop();
+      this.stop();
+    };
+  }
+
+  private sync(): void {
+    const token = this.parts.token();
+    // Another customer signed in: the last event seen was someone else's.
+    if (token !== this.account) {
+      this.stop();
+      this.account = token;
+      this.lastEventId = null;
+    }
+    if (token === null || !this.parts.appState.isActive()) this.stop();
+    else if (!this.following) {
+      this.following = true;
+      void this.connect(this.run);
+    }
+  }
+
+  private stop(): void {
+    this.following = false;
+    this.run++;
+    this.failures = 0;
+    this.closeStream?.();
+    this.closeStream = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(run: number, ms: number, fn: () => void): () => void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (run === this.run) fn();
+    }, ms);
+    this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
+  }
+
+  private async connect(run: number): Promise<void> {
+    const events = this.parts.events();
+    const ticket = await events.ticket();
+    if (run !== this.run) return;
+    if (ticket === null) {
+      this.again(run);
+      return;
+    }
+    const giveUp = this.later(run, OPEN_LIMIT_MS, () => this.failed(run));
+    this.closeStream = this.parts.streams.open(events.streamUrl(ticket.ticket, this.lastEventId), ['order'], {
+      opened: () => {
+        if (run !== this.run) return;
+        giveUp();
+        this.failures = 0;
+      },
+      event: (event) => {
+        if (run === this.run) this.received(event);
+      },
+      failed: () => {
+        giveUp();
+        if (run === this.run) this.failed(run);
+      },
+    });
+  }
+
+  private failed(run: number): void {
+    this.closeStream?.();
+    this.closeStream = null;
+    this.again(run);
+  }
+
+  private again(run: number): void {
+    this.later(run, retryDelay(this.failures++, this.parts.random), () => void this.connect(run));
+  }
+
+  private received(event: StreamEvent): void {
+    if (event.id !== '') this.lastEventId = event.id;
+    let change: OrderEventModel | null;
+    try {
+      change = OrderEventModel.fromJson(JSON.parse(event.data));
+    } catch (error) {
+      // A bad event is skipped; the next reload of the orders has the truth.
+      log(`ignored order event: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (change !== null) this.parts.changed(change);
+  }
+}
