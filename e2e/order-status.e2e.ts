@@ -60,11 +60,14 @@ test('every step reaches the open history and receipt within 2 s; a cut stream m
   expect(reloads).toEqual({ history: 0, loads: 0 });
 
   // The receipt, open while the order moves on.
+  // The page switch reads the history once (as it always has); the news adds none.
+  const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order');
   await top(page)
     .getByRole('button', { name: `Order ${order.number}` })
     .click();
   await expect(top(page).getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(currentStep(page)).toContainText('Accepted');
+  await reread;
   const afterOpening = reloads.history;
 
   expect(await moveOrder(request, staff, order.id, 'baking')).toBe(200);
