@@ -4,11 +4,13 @@ import { top } from './support/cart';
 import {
   cardStatus,
   cartToPay,
+  controlVisibility,
   currentStep,
   cutStreams,
   keepStreams,
   openHistory,
   payInApp,
+  setShown,
 } from './support/orders';
 import { atRest } from './support/settle';
 import { moveOrder, staffToken } from './support/staff';
@@ -167,4 +169,42 @@ test("signed out in another tab, this one's stream closes too, and no news follo
   await atRest(page);
   await expect(banner(page, `Your order ${order.number} was accepted`)).toHaveCount(0);
   expect(asked).toBe(0);
+});
+
+test('in the background the app follows nothing; back in front it reads the orders again and gets what it missed', async ({
+  page,
+  request,
+}) => {
+  await controlVisibility(page);
+  const account = await createAccount(request);
+  await cartToPay(request, account);
+  const opened = streamOpen(page);
+  await signIn(page, account);
+  await opened;
+  const order = await payInApp(page, request, account);
+  const staff = await staffToken(request);
+  await openHistory(page);
+  await expect(cardStatus(page, order.number)).toHaveText(/^Placed/);
+  expect(await moveOrder(request, staff, order.id, 'accepted')).toBe(200);
+  await expect(cardStatus(page, order.number)).toHaveText(/^Accepted/, { timeout: LIVE_MS });
+
+  const closed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/order_events?'));
+  await setShown(page, false);
+  await closed;
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/order_events')) asked++;
+  });
+  expect(await moveOrder(request, staff, order.id, 'baking')).toBe(200);
+  await atRest(page);
+  await expect(cardStatus(page, order.number)).toHaveText(/^Accepted/);
+  expect(asked).toBe(0);
+
+  const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order');
+  const back = streamOpen(page);
+  await setShown(page, true);
+  await reread;
+  expect(new URL((await back).url()).searchParams.get('last_event_id')).not.toBeNull();
+  await expect(cardStatus(page, order.number)).toHaveText(/^In the oven/);
+  await expect(banner(page, `Your order ${order.number} is in the oven`)).toBeVisible();
 });

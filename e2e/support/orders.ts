@@ -116,3 +116,23 @@ export async function keepStreams(page: Page): Promise<void> {
 export async function cutStreams(page: Page): Promise<void> {
   await page.evaluate(() => (Reflect.get(window, '__cutStreams') as () => void)());
 }
+
+/**
+ * Lets the test send the page to the background and back, as a phone does with an app it
+ * leaves (a headless page is always shown): `setShown` changes what the page reports and tells it.
+ */
+export async function controlVisibility(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let shown = true;
+    Object.defineProperty(document, 'visibilityState', { get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { get: () => !shown });
+    Reflect.set(window, '__setShown', (value: boolean) => {
+      shown = value;
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  });
+}
+
+export async function setShown(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((value) => (Reflect.get(window, '__setShown') as (v: boolean) => void)(value), shown);
+}
