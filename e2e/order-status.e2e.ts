@@ -1,4 +1,4 @@
-import { expect, type Page, type Response, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Response, test } from '@playwright/test';
 import { createAccount, signIn } from './support/account';
 import { top } from './support/cart';
 import {
@@ -38,18 +38,23 @@ function streamOpen(page: Page): Promise<Response> {
   return page.waitForResponse((r) => r.url().includes('/api/order_events?') && r.status() === 200);
 }
 
+/** A new customer, signed in with the stream open, who has paid an order in the app; the staff's token. */
+async function paidAndFollowing(page: Page, request: APIRequestContext) {
+  const account = await createAccount(request);
+  await cartToPay(request, account);
+  const opened = streamOpen(page);
+  await signIn(page, account);
+  await opened;
+  const order = await payInApp(page, request, account);
+  return { account, order, staff: await staffToken(request) };
+}
+
 test('every step reaches the open history and receipt within 2 s; a cut stream misses nothing', async ({
   page,
   request,
 }) => {
   await keepStreams(page);
-  const account = await createAccount(request);
-  const opened = streamOpen(page);
-  await cartToPay(request, account);
-  await signIn(page, account);
-  await opened;
-  const order = await payInApp(page, request, account);
-  const staff = await staffToken(request);
+  const { order, staff } = await paidAndFollowing(page, request);
 
   await openHistory(page);
   await expect(cardStatus(page, order.number)).toHaveText(/^Placed/);
@@ -106,13 +111,7 @@ test("the banner of an order's news opens its receipt from any screen; a cancell
   page,
   request,
 }) => {
-  const account = await createAccount(request);
-  const opened = streamOpen(page);
-  await cartToPay(request, account);
-  await signIn(page, account);
-  await opened;
-  const order = await payInApp(page, request, account);
-  const staff = await staffToken(request);
+  const { order, staff } = await paidAndFollowing(page, request);
 
   // On the main screen: the news slides in, and a tap opens the order's receipt.
   expect(await moveOrder(request, staff, order.id, 'accepted')).toBe(200);
@@ -141,13 +140,7 @@ test("signed out in another tab, this one's stream closes too, and no news follo
   context,
   request,
 }) => {
-  const account = await createAccount(request);
-  const opened = streamOpen(page);
-  await cartToPay(request, account);
-  await signIn(page, account);
-  await opened;
-  const order = await payInApp(page, request, account);
-  const staff = await staffToken(request);
+  const { order, staff } = await paidAndFollowing(page, request);
   const other = await context.newPage();
   const otherOpened = streamOpen(other);
   await other.goto('/');
@@ -176,13 +169,7 @@ test('in the background the app follows nothing; back in front it reads the orde
   request,
 }) => {
   await controlVisibility(page);
-  const account = await createAccount(request);
-  await cartToPay(request, account);
-  const opened = streamOpen(page);
-  await signIn(page, account);
-  await opened;
-  const order = await payInApp(page, request, account);
-  const staff = await staffToken(request);
+  const { order, staff } = await paidAndFollowing(page, request);
   await openHistory(page);
   await expect(cardStatus(page, order.number)).toHaveText(/^Placed/);
   expect(await moveOrder(request, staff, order.id, 'accepted')).toBe(200);
