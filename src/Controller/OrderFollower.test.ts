@@ -10,6 +10,7 @@ import { OPEN_LIMIT_MS, OrderFollower } from './OrderFollower';
 function world() {
   const opened: { url: string; listener: StreamListener; closed: boolean }[] = [];
   const activity = new BroadcastStream<boolean>();
+  const network = new BroadcastStream<void>();
   const credentials = new BroadcastStream<void>();
   const state = { active: true, token: 'tok-a' as string | null, ticketsFail: 0, tickets: 0 };
   const changes: OrderEventModel[] = [];
@@ -35,7 +36,11 @@ function world() {
         };
       },
     },
-    appState: { isActive: () => state.active, listen: (fn) => activity.listen(fn) },
+    appState: {
+      isActive: () => state.active,
+      listen: (fn) => activity.listen(fn),
+      listenOnline: (fn) => network.listen(fn),
+    },
     events: () => events,
     token: () => state.token,
     credentialChanges: credentials,
@@ -62,6 +67,7 @@ function world() {
       state.active = active;
       activity.add(active);
     },
+    online: () => network.add(undefined),
     signOut: () => {
       state.token = null;
       credentials.add(undefined);
@@ -122,6 +128,25 @@ describe('OrderFollower', () => {
     w.last()?.listener.failed();
     await vi.advanceTimersByTimeAsync(1000);
     expect(w.opened).toHaveLength(3);
+  });
+
+  it('the network back, it tries at once instead of sitting out a long wait; an open stream stays', async () => {
+    const w = world();
+    w.follower.start();
+    await flush();
+    w.state.ticketsFail = 3;
+    w.last()?.listener.failed();
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(w.state.tickets).toBe(4);
+    w.online();
+    await flush();
+    expect(w.state.tickets).toBe(5);
+    expect(w.opened).toHaveLength(2);
+    w.last()?.listener.opened();
+    w.online();
+    await flush();
+    expect(w.opened).toHaveLength(2);
+    expect(w.last()?.closed).toBe(false);
   });
 
   it('a stream that does not open in time is closed and opened again', async () => {

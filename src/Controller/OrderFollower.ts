@@ -48,6 +48,10 @@ export class OrderFollower {
         this.sync();
       }),
       this.parts.credentialChanges.listen(() => this.sync()),
+      // The network is back: no need to sit out the rest of a long wait.
+      this.parts.appState.listenOnline(() => {
+        if (this.following && this.closeStream === null) this.restart();
+      }),
     ];
     this.sync();
     return () => {
@@ -69,6 +73,11 @@ export class OrderFollower {
       this.following = true;
       void this.connect(this.run);
     }
+  }
+
+  private restart(): void {
+    this.stop();
+    this.sync();
   }
 
   private stop(): void {

@@ -5,6 +5,15 @@ export interface AppState {
   isActive(): boolean;
   /** Calls `fn` with each change (true: back in front); returns the removal. */
   listen(fn: (active: boolean) => void): () => void;
+  /** Calls `fn` each time the device's network comes back; returns the removal. */
+  listenOnline(fn: () => void): () => void;
+}
+
+/** The web view's own event, on the web and on a phone alike. */
+function listenOnline(fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('online', fn);
+  return () => window.removeEventListener('online', fn);
 }
 
 const pageShown = () => typeof document === 'undefined' || document.visibilityState === 'visible';
@@ -23,6 +32,7 @@ export const webAppState: AppState = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  listenOnline,
 };
 
 let nativeActive = true;
@@ -41,4 +51,5 @@ export const nativeAppState: AppState = {
       return [handle];
     });
   },
+  listenOnline,
 };
