@@ -158,8 +158,12 @@ function countStreams(page: Page): void {
   });
 }
 
-/** Followed again: after its growing waits the app opens the stream with a new ticket. */
+/**
+ * Followed again: told that the network is back, the app opens the stream with a new ticket at once
+ * (its own growing waits, up to half a minute, are the unit tests' to count).
+ */
 async function streamFollowed(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect
     .poll(() => streamsOpened.get(page)?.count ?? 0, {
       message: 'the order news never opened',

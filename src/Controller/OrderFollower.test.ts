@@ -142,10 +142,15 @@ describe('OrderFollower', () => {
     await flush();
     expect(w.state.tickets).toBe(5);
     expect(w.opened).toHaveLength(2);
+    // Asked for but not open yet (a hanging answer): asked for again.
+    w.online();
+    await flush();
+    expect(w.opened).toHaveLength(3);
+    expect(w.opened[1]?.closed).toBe(true);
     w.last()?.listener.opened();
     w.online();
     await flush();
-    expect(w.opened).toHaveLength(2);
+    expect(w.opened).toHaveLength(3);
     expect(w.last()?.closed).toBe(false);
   });
 

@@ -36,6 +36,8 @@ export class OrderFollower {
   private run = 0;
   private failures = 0;
   private closeStream: (() => void) | null = null;
+  /** The stream in hand has opened (not merely been asked for). */
+  private streamOpen = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly parts: FollowerParts) {}
@@ -50,7 +52,7 @@ export class OrderFollower {
       this.parts.credentialChanges.listen(() => this.sync()),
       // The network is back: no need to sit out the rest of a long wait.
       this.parts.appState.listenOnline(() => {
-        if (this.following && this.closeStream === null) this.restart();
+        if (this.following && !this.streamOpen) this.restart();
       }),
     ];
     this.sync();
@@ -86,6 +88,7 @@ export class OrderFollower {
     this.failures = 0;
     this.closeStream?.();
     this.closeStream = null;
+    this.streamOpen = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -116,6 +119,7 @@ export class OrderFollower {
         if (run !== this.run) return;
         giveUp();
         this.failures = 0;
+        this.streamOpen = true;
       },
       event: (event) => {
         if (run === this.run) this.received(event);
@@ -130,6 +134,7 @@ export class OrderFollower {
   private failed(run: number): void {
     this.closeStream?.();
     this.closeStream = null;
+    this.streamOpen = false;
     this.again(run);
   }
 
