@@ -1,10 +1,11 @@
-import { OrderEventModel } from '../Model/Order/OrderEventModel';
+import type { OrderEventModel } from '../Model/Order/OrderEventModel';
 import type { AppState } from '../Platform/appState';
 import type { StreamView } from '../Platform/BroadcastStream';
 import type { EventStreams, StreamEvent } from '../Platform/eventStream/EventStream';
 import type { OrderEvents } from '../Services/Repository/OrderEvents';
-import { log } from '../Utilities/log';
+import { readOrderEvent } from './orderNews';
 import { retryDelay } from './retryDelay';
+import { Timers } from './Timers';
 
 /** A stream that has not opened by then is given up and opened again (a connection that hangs). */
 export const OPEN_LIMIT_MS = 20_000;
@@ -38,7 +39,7 @@ export class OrderFollower {
   private closeStream: (() => void) | null = null;
   /** The stream in hand has opened (not merely been asked for). */
   private streamOpen = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(private readonly parts: FollowerParts) {}
 
@@ -89,20 +90,14 @@ export class OrderFollower {
     this.closeStream?.();
     this.closeStream = null;
     this.streamOpen = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
+  /** `fn` after `ms`, unless the run has ended by then; returns its cancelling. */
   private later(run: number, ms: number, fn: () => void): () => void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    return this.timers.after(ms, () => {
       if (run === this.run) fn();
-    }, ms);
-    this.timers.add(timer);
-    return () => {
-      clearTimeout(timer);
-      this.timers.delete(timer);
-    };
+    });
   }
 
   private async connect(run: number): Promise<void> {
@@ -144,14 +139,7 @@ export class OrderFollower {
 
   private received(event: StreamEvent): void {
     if (event.id !== '') this.lastEventId = event.id;
-    let change: OrderEventModel | null;
-    try {
-      change = OrderEventModel.fromJson(JSON.parse(event.data));
-    } catch (error) {
-      // A bad event is skipped; the next reload of the orders has the truth.
-      log(`ignored order event: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+    const change = readOrderEvent(event.data);
     if (change !== null) this.parts.changed(change);
   }
 }

@@ -1,5 +1,6 @@
-import type { OrderEventModel } from '../Model/Order/OrderEventModel';
+import { OrderEventModel } from '../Model/Order/OrderEventModel';
 import { BroadcastStream, type StreamView } from '../Platform/BroadcastStream';
+import { log } from '../Utilities/log';
 
 const changes = new BroadcastStream<OrderEventModel>();
 const stale = new BroadcastStream<void>();
@@ -16,4 +17,14 @@ export function tellOrderChange(event: OrderEventModel): void {
 
 export function tellOrdersStale(): void {
   stale.add(undefined);
+}
+
+/** One event's data as a change; null for one of the wrong shape (logged; the next read of the orders has the truth). */
+export function readOrderEvent(data: string): OrderEventModel | null {
+  try {
+    return OrderEventModel.fromJson(JSON.parse(data));
+  } catch (error) {
+    log(`ignored order event: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
 }
