@@ -40,6 +40,8 @@ interface Call {
   showsPasswordBus?: boolean;
   /** Not the back end's client: the error mapping does not apply, nothing is announced. */
   foreign?: boolean;
+  /** Made by the app by itself and tried again by itself (the order news): nothing is announced. */
+  background?: boolean;
   /** Up to just before the call; nothing faulted yet. */
   arrive?: (c: Ctx) => Promise<void>;
   /** The tap (or opening) that makes the call. */
@@ -142,6 +144,32 @@ async function toWallet(page: Page, account: Account): Promise<void> {
   await signIn(page, account);
   await openDrawerItem(page, 'Wallet');
   await expect(top(page).getByRole('heading', { name: 'Wallet' })).toBeVisible();
+}
+
+/** The order news streams the back end opened for the page, counted from `countStreams` on. */
+const streamsOpened = new WeakMap<Page, { count: number }>();
+
+function countStreams(page: Page): void {
+  const counter = { count: 0 };
+  streamsOpened.set(page, counter);
+  page.on('response', (r) => {
+    const stream = (r.headers()['content-type'] ?? '').startsWith('text/event-stream');
+    if (new URL(r.url()).pathname === '/api/order_events' && r.status() === 200 && stream) counter.count++;
+  });
+}
+
+/**
+ * Followed again: told that the network is back, the app opens the stream with a new ticket at once
+ * (its own growing waits, up to half a minute, are the unit tests' to count).
+ */
+async function streamFollowed(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect
+    .poll(() => streamsOpened.get(page)?.count ?? 0, {
+      message: 'the order news never opened',
+      timeout: 45_000,
+    })
+    .toBeGreaterThan(0);
 }
 
 const calls: Call[] = [
@@ -555,6 +583,27 @@ const calls: Call[] = [
     },
   },
   {
+    name: 'order news: ticket',
+    path: '/api/order_events/ticket',
+    method: 'POST',
+    withToken: true,
+    background: true,
+    arrive: async ({ page }) => countStreams(page),
+    act: ({ page, account }) => signIn(page, account),
+    recover: ({ page }) => streamFollowed(page),
+  },
+  {
+    // The stream carries a ticket, not the token: a refusal there signs nobody out.
+    name: 'order news: stream',
+    path: '/api/order_events',
+    method: 'GET',
+    withToken: false,
+    background: true,
+    arrive: async ({ page }) => countStreams(page),
+    act: ({ page, account }) => signIn(page, account),
+    recover: ({ page }) => streamFollowed(page),
+  },
+  {
     name: 'builder: categories',
     path: '/api/selfmade',
     method: 'GET',
@@ -712,7 +761,7 @@ function matches(call: Call, request: Request): boolean {
 
 /** What the row expects to be shown: the fault's banner, the password text, or nothing. */
 function expectedText(call: Call, fault: Fault): string | null {
-  if (call.foreign) return null;
+  if (call.foreign || call.background) return null;
   if (fault.told.kind === 'banner') return fault.told.text;
   if (fault.told.kind === 'password') return call.showsPasswordBus ? fault.told.text : null;
   return null;

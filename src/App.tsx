@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { followOrders } from './Controller/followOrders';
 import { firstScreen, MyApp } from './MyApp';
 import { NavigatorView } from './Platform/NavigatorView';
 import { platform } from './Platform/platform';
@@ -38,9 +39,12 @@ function useAppWide(): void {
       const target = pathTarget(topPath());
       if (storedToken() === null && target !== null && needsAccount(target)) void openMain();
     });
+    // The customer's orders, followed live while the app is in front and signed in.
+    const stopOrders = followOrders();
     return () => {
       stopLinks();
       stopTabs();
+      stopOrders();
     };
   }, []);
 }

@@ -1,10 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OrderEventModel } from '../Model/Order/OrderEventModel';
 import { MemoryStore } from '../Platform/stores';
 import { order } from '../test/api/fixtures';
 import { servedTestBackend } from '../test/testBackend';
 import { Constant } from '../Utilities/Constant';
+import { tellOrderChange, tellOrdersStale } from './orderNews';
 import { ReceiptsController } from './ReceiptsController';
+
+const news = (order_id: number, status: 'accepted' | 'baking') =>
+  Object.assign(new OrderEventModel(), {
+    order_id,
+    order_number: '100006',
+    status,
+    status_at: '2027-01-04T01:05:00Z',
+  });
 
 const backend = servedTestBackend();
 beforeEach(() => {
@@ -50,5 +60,27 @@ describe('ReceiptsController', () => {
     expect(await controller.orderAgain(lines)).toBeNull();
     await first;
     expect(backend.requests('POST cart')).toHaveLength(1);
+  });
+
+  it("follows the orders' news while open: in place, a new order or coming back reads the list again; closed, it stops", async () => {
+    backend.reply('GET order', [order({ status: 'placed' }), order({ id: 22, status: 'placed' })]);
+    const controller = new ReceiptsController();
+    controller.onInit();
+    await controller.getHistoryOrders();
+    const before = controller.historyResponse?.data?.[1];
+    tellOrderChange(news(21, 'accepted'));
+    expect(controller.historyResponse?.data?.map((o) => o.status)).toEqual(['accepted', 'placed']);
+    expect(controller.historyResponse?.data?.[1]).toBe(before);
+    expect(backend.requests('GET order')).toHaveLength(1);
+
+    tellOrderChange(news(23, 'accepted'));
+    tellOrdersStale();
+    await expect.poll(() => backend.requests('GET order').length).toBe(3);
+
+    controller.dispose();
+    tellOrderChange(news(22, 'baking'));
+    tellOrdersStale();
+    expect(controller.historyResponse?.data?.[1]?.status).toBe('placed');
+    expect(backend.requests('GET order')).toHaveLength(3);
   });
 });

@@ -1,7 +1,10 @@
-import type { OrderResponseModel } from '../Model/Order/OrderResponseModel';
+import type { OrderEventModel } from '../Model/Order/OrderEventModel';
+import { OrderResponseModel } from '../Model/Order/OrderResponseModel';
 import { Controller, type LoadState } from '../Platform/Controller';
 import type { Order } from '../Services/Repository/Order';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
+import { withOrderChange } from './orderChange';
+import { orderChanges, ordersStale } from './orderNews';
 
 /** One line that could not go back into the cart, by its name. */
 export interface OrderAgainResult {
@@ -15,6 +18,35 @@ export class ReceiptsController extends Controller {
   orderService: Order = new OrderService(this.signal);
   /** "Order again" is under way: a second tap sends nothing. */
   orderingAgain = false;
+
+  private stopNews: (() => void)[] = [];
+
+  /** The orders follow their news while the screen is open. */
+  override onInit(): void {
+    this.stopNews = [
+      orderChanges.listen((event) => this.orderChanged(event)),
+      ordersStale.listen(() => void this.getHistoryOrders()),
+    ];
+  }
+
+  override onClose(): void {
+    for (const stop of this.stopNews) stop();
+  }
+
+  /** One order's change, in place; an order the list does not hold yet (paid elsewhere) reads the list again. */
+  orderChanged(event: OrderEventModel): void {
+    const orders = this.historyResponse?.data;
+    if (!orders) return;
+    const next = withOrderChange(orders, event);
+    if (next === null) {
+      void this.getHistoryOrders();
+      return;
+    }
+    const reply = new OrderResponseModel();
+    reply.data = next;
+    this.historyResponse = reply;
+    this.update();
+  }
 
   get loadStatus(): LoadState {
     return this.loadState('history');

@@ -78,6 +78,17 @@ export class Reader {
     return this.opt(key, 'text', (v): v is string => typeof v === 'string');
   }
 
+  reqString(key: string): string {
+    return this.req(key, this.optString(key), 'text');
+  }
+
+  /** Text, or an integer as its decimal text (a number the back end sends either way). */
+  optNumberText(key: string): string | null {
+    const value = this.json[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+    return this.opt(key, 'text or integer', (v): v is string => typeof v === 'string');
+  }
+
   optBool(key: string): boolean | null {
     return this.opt(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
   }

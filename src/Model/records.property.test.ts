@@ -18,6 +18,7 @@ import { AddressResponseModel } from './Address/AddressResponseModel';
 import { MenuCategoryResponse } from './Menu/Category/MenuCategoryResponse';
 import { FavoriteResponseModel } from './Menu/Favorite/FavoriteResponseModel';
 import { FoodsResponseModel } from './Menu/FoodsResponseModel';
+import { OrderEventTicketModel } from './Order/OrderEventModel';
 import { OrderResponseModel } from './Order/OrderResponseModel';
 import { ParseError } from './ParseError';
 import { WalletHistoryResponseModel } from './Payment/WalletHistoryResponseModel';
@@ -44,6 +45,18 @@ const records: Array<[string, (json: unknown) => object, unknown]> = [
   ['MenuCategoryResponse', (j) => MenuCategoryResponse.fromJson(j), [menuCategory()]],
   ['FavoriteResponseModel', (j) => FavoriteResponseModel.fromJson(j), [favorite()]],
   ['OrderResponseModel', (j) => OrderResponseModel.fromJson(j), [order()]],
+  [
+    'OrderResponseModel with its status',
+    (j) => OrderResponseModel.fromJson(j),
+    [
+      order({
+        status: 'baking',
+        status_at: '2027-01-04T01:10:00Z',
+        status_history: [{ status: 'placed', at: '2027-01-04T01:00:00Z' }],
+      }),
+    ],
+  ],
+  ['OrderEventTicketModel', (j) => OrderEventTicketModel.fromJson(j), { ticket: 't', expires_in: 60 }],
   ['AddressResponseModel', (j) => AddressResponseModel.fromJson(j), [address()]],
   [
     'WalletResponseModel',

@@ -1,6 +1,8 @@
 import type { AppLinks } from './appLinks';
+import type { AppState } from './appState';
 import type { BackButton } from './backButton';
 import type { Capture } from './capture/Capture';
+import type { EventStreams } from './eventStream/EventStream';
 import type { Files } from './files/Files';
 import type { Geocoder } from './geocoder';
 import type { GeolocationService } from './geolocation';
@@ -22,6 +24,10 @@ export interface Platform {
   /** Opened by a tap: at hand for the same reason. */
   imagePicker: ImagePicker;
   appLinks: AppLinks;
+  /** In front of the customer or in the background: live order news follows it. */
+  appState: AppState;
+  /** The back end's live order news. */
+  eventStreams: EventStreams;
   // What only some screens need loads with them, so the first load does not carry it.
   keyboard(): Promise<KeyboardInsets>;
   locationPermission(): Promise<LocationPermissionService>;

@@ -1,5 +1,7 @@
 import { nativeAppLinks } from './appLinks';
+import { nativeAppState } from './appState';
 import { nativeBackButton } from './backButton.native';
+import { browserEventStreams } from './eventStream/EventStream';
 import type { Platform } from './facilities';
 import { nominatimGeocoder } from './geocoder';
 import { capacitorGeolocation } from './geolocation';
@@ -18,6 +20,9 @@ export const nativePlatform = {
   urlLauncher: nativeUrlLauncher,
   imagePicker: nativeImagePicker,
   appLinks: nativeAppLinks,
+  appState: nativeAppState,
+  // The web view has EventSource on both phones.
+  eventStreams: browserEventStreams,
   keyboard: async () => nativeKeyboardInsets,
   locationPermission: async () => nativeLocationPermission,
   files: async () => (await import('./files/Files.native')).nativeFiles,

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { webAppLinks } from './appLinks';
+import { webAppState } from './appState';
 import { webBackButton } from './backButton.web';
+import { browserEventStreams } from './eventStream/EventStream';
 import type { Platform } from './facilities';
 import { nominatimGeocoder } from './geocoder';
 import { capacitorGeolocation } from './geolocation';
@@ -17,6 +19,8 @@ const webPlatform = {
   urlLauncher: webUrlLauncher,
   imagePicker: webImagePicker,
   appLinks: webAppLinks,
+  appState: webAppState,
+  eventStreams: browserEventStreams,
   keyboard: async () => (await import('./keyboardInset.web')).webKeyboardInsets,
   locationPermission: async () => (await import('./location.web')).webLocationPermission,
   files: async () => (await import('./files/Files.web')).webFiles,

@@ -1,4 +1,5 @@
 import { bodyText, log } from '../Utilities/log';
+import { forgetRefusedCredentials } from '../Utilities/session';
 import { ApiClient } from './ApiClient';
 import { ApiError, type ApiResponse } from './ApiError';
 
@@ -51,6 +52,21 @@ export function quietly(
 ): (api: ApiClient) => Promise<ApiResponse> {
   return (api) => {
     api.onError = () => {};
+    return send(api);
+  };
+}
+
+/**
+ * A request the customer did not ask for (following the order news): its failures are not
+ * announced, as it is tried again by itself; a refused token still signs out.
+ */
+export function inBackground(
+  send: (api: ApiClient) => Promise<ApiResponse>,
+): (api: ApiClient) => Promise<ApiResponse> {
+  return (api) => {
+    api.onError = (error) => {
+      if (error.response?.status === 401) forgetRefusedCredentials(error.sent);
+    };
     return send(api);
   };
 }

@@ -10,6 +10,8 @@ export interface AlertEvent {
   text?: string;
   go?: string;
   balance?: number;
+  /** The order whose receipt a tap on the banner opens (news of that order). */
+  receipt?: number;
 }
 
 /** A message on the password bus: only the text of a 406 reply. */

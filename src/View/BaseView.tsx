@@ -101,6 +101,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
         status={banner.status}
         go={banner.go}
         balance={banner.balance}
+        receipt={banner.receipt}
         visible={banner.visible}
         eventId={eventId}
         onClose={onClose}

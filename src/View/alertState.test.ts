@@ -6,9 +6,17 @@ import {
   closeBanner,
   initialBannerState,
   leadsToCart,
+  tapTarget,
 } from './alertState';
 
-const shown: BannerState = { visible: true, status: 'error', text: 'Oops', go: 'basket', balance: 12.5 };
+const shown: BannerState = {
+  visible: true,
+  status: 'error',
+  text: 'Oops',
+  go: 'basket',
+  balance: 12.5,
+  receipt: null,
+};
 
 describe('applyAlertEvent', () => {
   it('hides the banner on an empty event, keeping go and balance', () => {
@@ -34,6 +42,22 @@ describe('applyAlertEvent', () => {
       text: 'Added',
       go: 'basket',
       balance: 3,
+      receipt: null,
+    });
+  });
+
+  it("an order's news names its receipt for that event only; go and balance stay", () => {
+    const news = applyAlertEvent(shown, {
+      status: 'success',
+      text: 'Your order 100006 is on the way',
+      receipt: 12,
+    });
+    expect(news).toMatchObject({ receipt: 12, go: 'basket', balance: 12.5 });
+    expect(applyAlertEvent(news ?? shown, { status: 'success', text: 'Added' })).toMatchObject({
+      receipt: null,
+    });
+    expect(applyAlertEvent(shown, { status: 'success', text: 'x', receipt: 1.5 })).toMatchObject({
+      receipt: null,
     });
   });
 
@@ -71,5 +95,27 @@ describe('cards and taps', () => {
     ['', 3, false],
   ])('go %j with balance %d leads to the cart: %s', (go, balance, expected) => {
     expect(leadsToCart({ go, balance })).toBe(expected);
+  });
+
+  it.each<
+    [string, Parameters<typeof tapTarget>[0], Parameters<typeof tapTarget>[1], ReturnType<typeof tapTarget>]
+  >([
+    [
+      'news of an order: its receipt',
+      'success',
+      { go: '', balance: -1, receipt: 12 },
+      { to: 'receipt', orderId: 12 },
+    ],
+    [
+      'news over a kept cart offer',
+      'success',
+      { go: 'basket', balance: 3, receipt: 12 },
+      { to: 'receipt', orderId: 12 },
+    ],
+    ['the cart offer', 'success', { go: 'basket', balance: 3, receipt: null }, { to: 'cart', balance: 3 }],
+    ['nothing offered', 'success', { go: '', balance: -1, receipt: null }, null],
+    ['an error card leads nowhere', 'error', { go: 'basket', balance: 3, receipt: 12 }, null],
+  ])('%s', (_name, kind, state, target) => {
+    expect(tapTarget(kind, state)).toEqual(target);
   });
 });

@@ -5,9 +5,18 @@ export interface BannerState {
   text: string;
   go: string;
   balance: number;
+  /** The order whose receipt a tap opens; set by each event, not kept for the next. */
+  receipt: number | null;
 }
 
-export const initialBannerState: BannerState = { visible: false, status: '', text: '', go: '', balance: -1 };
+export const initialBannerState: BannerState = {
+  visible: false,
+  status: '',
+  text: '',
+  go: '',
+  balance: -1,
+  receipt: null,
+};
 
 /**
  * Applies one alert-bus event to a frame's banner state. Returns null when the event is
@@ -17,7 +26,7 @@ export function applyAlertEvent(state: BannerState, event: unknown): BannerState
   if (event === null || typeof event !== 'object' || Array.isArray(event)) return null;
   const e = event as Record<string, unknown>;
   if (Object.keys(e).length === 0) return { ...state, status: '', text: '', visible: false };
-  const { status, text, go, balance } = e;
+  const { status, text, go, balance, receipt } = e;
   if (typeof status !== 'string' || typeof text !== 'string') return null;
   return {
     visible: true,
@@ -25,6 +34,7 @@ export function applyAlertEvent(state: BannerState, event: unknown): BannerState
     text,
     go: typeof go === 'string' && go !== '' ? go : state.go,
     balance: typeof balance === 'number' && Number.isFinite(balance) ? balance : state.balance,
+    receipt: typeof receipt === 'number' && Number.isInteger(receipt) ? receipt : null,
   };
 }
 
@@ -45,4 +55,13 @@ export function cardFor(text: string, status: string): CardKind {
 /** Whether a tap on the success card leads to the cart. */
 export function leadsToCart(state: Pick<BannerState, 'go' | 'balance'>): boolean {
   return state.go === 'basket' && state.balance !== -1;
+}
+
+export type BannerTap = { to: 'cart'; balance: number } | { to: 'receipt'; orderId: number } | null;
+
+/** Where a tap on the card leads: an order's news to its receipt, else the cart when the event offered it. */
+export function tapTarget(kind: CardKind, state: Pick<BannerState, 'go' | 'balance' | 'receipt'>): BannerTap {
+  if (kind !== 'success') return null;
+  if (state.receipt !== null) return { to: 'receipt', orderId: state.receipt };
+  return leadsToCart(state) ? { to: 'cart', balance: state.balance } : null;
 }

@@ -1,6 +1,6 @@
 import { currentBalance } from '../Controller/balance';
 import { storedToken } from '../Utilities/Constant';
-import { needsAccount, pathTarget } from './paths';
+import { needsAccount, pathTarget, screenPath } from './paths';
 import {
   openAccount,
   openAuth,
@@ -13,6 +13,7 @@ import {
   openMySpecials,
   openReceipts,
   openWallet,
+  topPath,
 } from './routes';
 
 let opened = false;
@@ -61,4 +62,11 @@ export async function openStartPath(path: string = openedAtPath(), force = false
       void openEditPassword();
       return;
   }
+}
+
+/** An order's receipt, from its news on the banner; nothing when that receipt is already on top. */
+export async function openReceiptOf(orderId: number): Promise<void> {
+  if (topPath() === screenPath('Receipts', orderId)) return;
+  if (storedToken() === null) return;
+  void openReceipts(await currentBalance(), orderId);
 }

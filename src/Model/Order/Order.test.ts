@@ -46,7 +46,87 @@ describe('OrderResponseModel', () => {
     ['no delivery fails', [without(order(), 'delivery')], { fails: 'data[0].delivery' }],
     ['text subtotal fails', [order({ subtotal: '19' })], { fails: 'data[0].subtotal' }],
     ['text client_id fails although dropped', [order({ client_id: '3' })], { fails: 'data[0].client_id' }],
-    ['numeric status fails although dropped', [order({ status: 1 })], { fails: 'data[0].status' }],
+    [
+      'a numeric status reads as none, the fault kept for the log',
+      [order({ status: 1 })],
+      { ok: { data: [{ status: null, ignoredFields: ['data[0].status: expected text, found integer'] }] } },
+    ],
+    ...(
+      [
+        ['no status', {}, null],
+        ["an older back end's paid", { status: 'paid' }, null],
+        ["an older back end's pending", { status: 'pending' }, null],
+        ['an unknown status', { status: 'lost' }, null],
+        ['placed', { status: 'placed' }, 'placed'],
+        ['on the way', { status: 'on_the_way' }, 'on_the_way'],
+        ['cancelled', { status: 'cancelled' }, 'cancelled'],
+      ] as const
+    ).map(([name, over, status]): [string, unknown, Expect] => [
+      `status: ${name}`,
+      [order(over)],
+      { ok: { data: [{ status, ignoredFields: [] }] } },
+    ]),
+    [
+      'the status time and history, unknown statuses in it skipped',
+      [
+        order({
+          status: 'baking',
+          status_at: '2027-01-04T01:10:00Z',
+          status_history: [
+            { status: 'placed', at: '2027-01-04T01:00:00Z' },
+            { status: 'weighed', at: '2027-01-04T01:05:00Z' },
+            { status: 'baking', at: '2027-01-04T01:10:00Z' },
+          ],
+        }),
+      ],
+      {
+        ok: {
+          data: [
+            {
+              status_at: '2027-01-04T01:10:00Z',
+              status_history: [
+                { status: 'placed', at: '2027-01-04T01:00:00Z' },
+                { status: 'baking', at: '2027-01-04T01:10:00Z' },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'a history of the wrong shape reads as none; the rest of the order stays',
+      [order({ status: 'placed', status_at: 5, status_history: { placed: 'now' } })],
+      {
+        ok: {
+          data: [
+            {
+              status: 'placed',
+              status_at: null,
+              status_history: null,
+              total: 21,
+              ignoredFields: [
+                'data[0].status_at: expected text, found integer',
+                'data[0].status_history: expected array, found object',
+              ],
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'a history entry that is no object reads as no history',
+      [order({ status_history: ['placed'] })],
+      {
+        ok: {
+          data: [
+            {
+              status_history: null,
+              ignoredFields: ['data[0].status_history[0]: expected object, found text'],
+            },
+          ],
+        },
+      },
+    ],
     ['a bad address key fails', [order({ address: address({ id: '7' }) })], { fails: 'data[0].address.id' }],
     [
       'a line without item fails',

@@ -2,6 +2,7 @@ import { AddressModel } from '../Address/AddressResponseModel';
 import { parseData, Reader } from '../json';
 import { FoodsModel } from '../Menu/FoodsModel';
 import { CreateSelfMadeModel } from '../SelfMade/CreateSelfMadeResponseModel';
+import { type OrderStatus, readStatus, readStatusHistory, type StatusChange, tolerant } from './OrderStatus';
 
 /** One line of an order: a menu item or a self-made pizza; exactly one of the two is set. */
 export class CartModel {
@@ -37,6 +38,12 @@ export class OrderModel {
   total = 0;
   address: AddressModel | null = null;
   carts: CartModel[] | null = null;
+  /** Null from a back end without the order lifecycle: the order shows as pending. */
+  status: OrderStatus | null = null;
+  status_at: string | null = null;
+  status_history: StatusChange[] | null = null;
+  /** What was read past as the wrong shape (the status fields only), for the log. */
+  ignoredFields: string[] = [];
 
   static fromJson(json: unknown, path = ''): OrderModel {
     const r = Reader.of(json, path);
@@ -50,7 +57,9 @@ export class OrderModel {
     m.delivery = r.reqNumber('delivery');
     m.subtotal = r.reqNumber('subtotal');
     m.total = r.reqNumber('total');
-    r.optString('status');
+    m.status = readStatus(r, 'status', m.ignoredFields);
+    m.status_at = tolerant(() => r.optString('status_at'), m.ignoredFields);
+    m.status_history = readStatusHistory(r, 'status_history', m.ignoredFields);
     m.address = r.optObject('address', AddressModel.fromJson);
     m.carts = r.optList('carts', CartModel.fromJson);
     return m;

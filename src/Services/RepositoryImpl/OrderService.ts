@@ -1,10 +1,18 @@
 import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
+import { log } from '../../Utilities/log';
 import { tellOtherTabs } from '../../Utilities/tabs';
 import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Order } from '../Repository/Order';
 
-const singleOrder = (body: unknown): OrderResponseModel => OrderResponseModel.fromJson(one(body));
+/** The orders of a reply; status fields of the wrong shape were read as none, and are logged. */
+function orders(body: unknown): OrderResponseModel {
+  const reply = OrderResponseModel.fromJson(body);
+  for (const order of reply.data ?? []) for (const fault of order.ignoredFields) log(`ignored: ${fault}`);
+  return reply;
+}
+
+const singleOrder = (body: unknown): OrderResponseModel => orders(one(body));
 
 /** A change of the cart the back end took: the app's other tabs show it too. */
 async function told<T>(reply: Promise<T | null>): Promise<T | null> {
@@ -37,17 +45,14 @@ export class OrderService extends Service implements Order {
   }
 
   orderHistory(): Promise<OrderResponseModel | null> {
-    return this.call(
-      (api) => api.getRequest('order', true),
-      (body) => OrderResponseModel.fromJson(body),
-    );
+    return this.call((api) => api.getRequest('order', true), orders);
   }
 
   /** The open order; none open is an answer too (an empty list), so that null means "no reply". */
   activeOrder(): Promise<OrderResponseModel | null> {
     return this.call(
       (api) => api.getRequest('active_order', true),
-      (body) => (body === null ? OrderResponseModel.fromJson([]) : singleOrder(body)),
+      (body) => (body === null ? orders([]) : singleOrder(body)),
     );
   }
 }

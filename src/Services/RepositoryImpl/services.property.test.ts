@@ -5,6 +5,7 @@ import { AddressResponseModel } from '../../Model/Address/AddressResponseModel';
 import { MenuCategoryResponse } from '../../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteResponseModel } from '../../Model/Menu/Favorite/FavoriteResponseModel';
 import { FoodsResponseModel } from '../../Model/Menu/FoodsResponseModel';
+import { OrderEventTicketModel } from '../../Model/Order/OrderEventModel';
 import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
 import { WalletHistoryResponseModel } from '../../Model/Payment/WalletHistoryResponseModel';
 import { WalletResponseModel } from '../../Model/Payment/WalletResponseModel';
@@ -23,6 +24,7 @@ import { AddressService } from './AddressService';
 import { FavoriteService } from './FavoriteService';
 import { MenuCategoryService } from './MenuCategoryService';
 import { MenuService } from './MenuService';
+import { OrderEventService } from './OrderEventService';
 import { OrderService } from './OrderService';
 import { SelfMadeService } from './SelfMadeService';
 import { UserService } from './UserService';
@@ -62,6 +64,7 @@ const operations: Array<[string, () => Promise<unknown>, (new () => object) | un
   ['addAddressToOrder', () => new OrderService().addAddressToOrder(1), OrderResponseModel],
   ['orderHistory', () => new OrderService().orderHistory(), OrderResponseModel],
   ['activeOrder', () => new OrderService().activeOrder(), OrderResponseModel],
+  ['order news ticket', () => new OrderEventService().ticket(), OrderEventTicketModel],
   ['pay', () => new WalletService().pay(1, 0), WalletResponseModel],
   ['chargeWallet', () => new WalletService().chargeWallet('5'), WalletResponseModel],
   ['chargeWalletHistory', () => new WalletService().chargeWalletHistory(), WalletHistoryResponseModel],

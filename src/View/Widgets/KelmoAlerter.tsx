@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { fastLinearToSlowEaseIn, lerp } from '../../Platform/curves';
 import { Navigator } from '../../Platform/Navigator';
 import { useRouteId } from '../../Platform/NavigatorView';
-import { cardFor, leadsToCart } from '../alertState';
+import { cardFor, tapTarget } from '../alertState';
 import {
   type BannerEvent,
   type BannerMotion,
@@ -13,6 +13,7 @@ import {
   step,
 } from '../bannerMotion';
 import { openCart } from '../routes';
+import { openReceiptOf } from '../startPath';
 import { Alert, Error as ErrorCard, Success } from './AlertCards';
 import styles from './KelmoAlerter.module.css';
 
@@ -25,6 +26,8 @@ export interface KelmoAlerterProps {
   status: string;
   go: string;
   balance: number;
+  /** The order whose receipt a tap opens (its news), or null. */
+  receipt: number | null;
   visible: boolean;
   /** Seen once per event, so a repeated message slides in again. */
   eventId: number;
@@ -78,7 +81,7 @@ class BannerDriver {
  * motion is the pure machine of `bannerMotion`; this view only feeds it events and time.
  */
 export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
-  const { text, status, go, balance, visible, eventId, onClose } = props;
+  const { text, status, go, balance, receipt, visible, eventId, onClose } = props;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -124,7 +127,9 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
   const offset = lerp(-hiddenOffset, 0, fastLinearToSlowEaseIn(value));
   const kind = motion.phase === 'hidden' && !visible ? null : cardFor(text, status);
   const onTap = () => {
-    if (kind === 'success' && leadsToCart({ go, balance })) void openCart(balance);
+    const target = tapTarget(kind, { go, balance, receipt });
+    if (target?.to === 'cart') void openCart(target.balance);
+    else if (target?.to === 'receipt') void openReceiptOf(target.orderId);
   };
   const close = () => dispatch('dismiss');
   const hold = (touched: boolean) => dispatch(touched ? 'touch' : 'release');

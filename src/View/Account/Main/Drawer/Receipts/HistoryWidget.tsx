@@ -3,6 +3,7 @@ import type { OrderModel } from '@/Model/Order/OrderResponseModel';
 import { moneySpaced } from '@/Utilities/format';
 import { KelmoBackground } from '@/View/Widgets/KelmoBackground';
 import { CartsItemWidget } from './CartsItemWidget';
+import { OrderStatusBar } from './OrderStatusBar';
 import { orderDay } from './orderDay';
 import styles from './Receipts.module.css';
 
@@ -15,12 +16,7 @@ export function HistoryWidget({ order, onChoose }: { order: OrderModel; onChoose
     <article className={styles.cardButton} aria-label={`Order ${order.order_number ?? ''}`}>
       <KelmoBackground radius={24} className={styles.card}>
         <div className={styles.cardBody}>
-          <KelmoBackground radius={14} className={styles.stateBar}>
-            <span className={styles.stateRow}>
-              <span>Pending</span>
-              <img src="assets/images/pending.svg" alt="" width={20} height={20} />
-            </span>
-          </KelmoBackground>
+          <OrderStatusBar order={order} />
           <button type="button" className={`${styles.cardRow} ${styles.cardOpen}`} onClick={onChoose}>
             <span>Order number</span> <span className={styles.strong}>{order.order_number ?? ''}</span>
           </button>

@@ -8,6 +8,7 @@ import { KelmoButton } from '@/View/Widgets/KelmoButton';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
 import { OrderTotals } from '@/View/Widgets/OrderTotals';
 import { DraggableSheet } from './DraggableSheet';
+import { OrderProgress } from './OrderProgress';
 import { orderDay } from './orderDay';
 import styles from './Receipts.module.css';
 import { ReceiptWidget } from './ReceiptWidget';
@@ -40,6 +41,7 @@ export function Receipt({
           title="Receipt"
           titleRightPadding={24}
         />
+        <OrderProgress order={orderModel} />
         <div className={styles.receiptLines}>
           {carts.map((line, i) => (
             <ReceiptWidget key={line.id ?? `line-${i}`} cart={line} />

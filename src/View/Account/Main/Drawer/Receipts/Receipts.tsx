@@ -32,6 +32,8 @@ export function Receipts({ balance, orderId }: { balance: number; orderId?: numb
     setOrderModel(found);
     setPage('Receipt');
   }, [history]);
+  // The receipt shows the order as the history has it now: its status follows the news.
+  const receiptOrder = (orderModel && history?.data?.find((o) => o.id === orderModel.id)) ?? orderModel;
   // The address bar names the page shown, so that a reload comes back to it.
   const routeId = useRouteId();
   const receiptId = page === 'Receipt' ? (orderModel?.id ?? null) : null;
@@ -73,12 +75,12 @@ export function Receipts({ balance, orderId }: { balance: number; orderId?: numb
       loading={false}
       content={
         <div className={styles.screen}>
-          {page === 'Receipt' && orderModel ? (
+          {page === 'Receipt' && receiptOrder ? (
             <Receipt
-              orderModel={orderModel}
+              orderModel={receiptOrder}
               back={() => setPage('orderHistory')}
               orderingAgain={controller.orderingAgain}
-              orderAgain={() => void orderAgain(orderModel)}
+              orderAgain={() => void orderAgain(receiptOrder)}
             />
           ) : (
             <OrderHistory
