@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, type Response, test } from '
 import { createAccount, signIn } from './support/account';
 import { top } from './support/cart';
 import {
+  card,
   cardStatus,
   cartToPay,
   controlVisibility,
@@ -69,8 +70,8 @@ test('every step reaches the open history and receipt within 2 s; a cut stream m
   // The receipt, open while the order moves on.
   // The page switch reads the history once (as it always has); the news adds none.
   const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order');
-  await top(page)
-    .getByRole('button', { name: `Order ${order.number}` })
+  await card(page, order.number)
+    .getByRole('button', { name: /^Order number/ })
     .click();
   await expect(top(page).getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(currentStep(page)).toContainText('Accepted');

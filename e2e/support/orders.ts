@@ -77,11 +77,12 @@ export async function openHistory(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
 }
 
+/** A history card: an article named by its order, whose number row opens the receipt. */
+export const card = (page: Page, number: string) =>
+  top(page).getByRole('article', { name: `Order ${number}` });
+
 /** A history card's status bar. */
-export const cardStatus = (page: Page, number: string) =>
-  top(page)
-    .getByRole('button', { name: `Order ${number}` })
-    .getByTestId('order-status');
+export const cardStatus = (page: Page, number: string) => card(page, number).getByTestId('order-status');
 
 /** The receipt's marked step. */
 export const currentStep = (page: Page) =>
