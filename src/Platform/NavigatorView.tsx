@@ -13,29 +13,34 @@ function RouteLayer({ route, top, leaving }: { route: Route; top: boolean; leavi
     entering && !leaving ? styles.entering : '',
     leaving ? styles.leaving : '',
   ].join(' ');
+  // A leaving layer is inert, so taps would pass through it: a dialog's shield takes them.
+  const shield = leaving && route.kind === 'dialog' ? <div className={styles.shield} /> : null;
   return (
-    <div
-      className={className}
-      inert={!top || leaving}
-      aria-hidden={!top || leaving}
-      data-route={route.id}
-      onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) setEntering(false);
-      }}
-    >
-      {route.kind === 'dialog' ? (
-        <button
-          type="button"
-          aria-label="Close"
-          className={styles.barrier}
-          tabIndex={-1}
-          onClick={() => Navigator.popRoute(route.id)}
-        />
-      ) : null}
-      <RouteContext.Provider value={route.id}>
-        <div className={route.kind === 'dialog' ? styles.dialogBody : styles.pageBody}>{route.element}</div>
-      </RouteContext.Provider>
-    </div>
+    <>
+      <div
+        className={className}
+        inert={!top || leaving}
+        aria-hidden={!top || leaving}
+        data-route={route.id}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntering(false);
+        }}
+      >
+        {route.kind === 'dialog' ? (
+          <button
+            type="button"
+            aria-label="Close"
+            className={styles.barrier}
+            tabIndex={-1}
+            onClick={() => Navigator.popRoute(route.id)}
+          />
+        ) : null}
+        <RouteContext.Provider value={route.id}>
+          <div className={route.kind === 'dialog' ? styles.dialogBody : styles.pageBody}>{route.element}</div>
+        </RouteContext.Provider>
+      </div>
+      {shield}
+    </>
   );
 }
 

@@ -11,6 +11,7 @@ import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
 import { replaceWithMain } from '../routes';
+import { KelmoHeader } from '../Widgets/KelmoHeader';
 import { LoadGate } from '../Widgets/LoadGate';
 import type { TextController } from '../Widgets/TextController';
 import { BelowPizza } from './BelowPizza';
@@ -44,8 +45,11 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const controller = useWatch(useController(MakePizzaController, () => new MakePizzaController()));
   const { width: W, height: H } = useScreen();
   const [state, setState] = useState<ComposeState>(initialComposeState);
-  const [stage, dispatch] = useStages(controller, state.categoriesDone, () =>
-    setState((s) => ({ ...s, categoriesDone: false })),
+  const [stage, dispatch] = useStages(
+    controller,
+    state.categoriesDone,
+    () => setState((s) => ({ ...s, categoriesDone: false })),
+    () => void replaceWithMain(),
   );
   const [pizzaName, setPizzaName] = useState('');
   const [isFavorite, setIsFavorite] = useState(false);
@@ -82,7 +86,12 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   // The same frame as the builder's, so that the banner saying why stays up.
   if (controller.loadStatus === 'failed')
-    return <BaseView loading={false} content={<BuilderFailed retry={() => controller.load()} />} />;
+    return (
+      <BaseView
+        loading={false}
+        content={<BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />}
+      />
+    );
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -163,10 +172,16 @@ function goHome(pizzaId: number): void {
   else void replaceWithMain();
 }
 
-function BuilderFailed({ retry }: { retry: () => Promise<void> }): ReactNode {
+/** A failed load: "Try again", and back out of the builder while the back end stays down. */
+function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: () => void }): ReactNode {
   return (
-    <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
-      <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
+    <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 10 }}>
+      <div className={styles.failedHeader}>
+        <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={leave} />
+      </div>
+      <div style={{ paddingTop: 70 }}>
+        <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
+      </div>
     </div>
   );
 }

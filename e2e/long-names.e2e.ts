@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { createAccount, signIn } from './support/account';
+import { builder, buildPizza, openBuilder } from './support/builder';
+import { top } from './support/cart';
+import { expectFits } from './support/layout';
+import { atRest } from './support/settle';
+import { confirmButton, nameField, stage, storedPizzas, swipeKnob, toNaming } from './support/specials';
+
+// The longest pizza name the back end keeps (60 characters), through naming, boxing, Confirm
+// and My specials, on the narrowest phone and the largest: nothing needed leaves the screen.
+
+const LONG = 'Margherita with extra basil, garlic and a very crusty edge!!';
+
+for (const width of [360, 430]) {
+  test(`a 60-character pizza name is named, boxed, confirmed and deleted at ${width} wide`, async ({
+    page,
+    request,
+  }) => {
+    expect(LONG).toHaveLength(60);
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 932 });
+    const account = await createAccount(request);
+    await signIn(page, account);
+    await openBuilder(page);
+    await buildPizza(page, async () => {});
+    await toNaming(page);
+    // The field takes no more than the back end keeps.
+    await nameField(page).pressSequentially(`${LONG} and more`);
+    await expect(nameField(page)).toHaveValue(LONG);
+    await atRest(page);
+    await expectFits(page, 'naming', undefined, 'fieldset');
+
+    await swipeKnob(page).press('Enter');
+    await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+    await atRest(page);
+    await expectFits(page, 'boxed', undefined, 'fieldset');
+    const lines = builder(page).getByRole('list', { name: 'Your pizza' });
+    // The total, the prices and Confirm stay on screen, whole.
+    for (const price of await lines.getByText(/^\$ /).all()) await expect(price).toBeInViewport({ ratio: 1 });
+    await expect(confirmButton(page)).toBeInViewport({ ratio: 1 });
+
+    await confirmButton(page).click();
+    await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();
+    expect((await storedPizzas(request, account)).map((p) => p.name)).toEqual([LONG]);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Account menu' })
+      .getByRole('button', { name: 'My Specials' })
+      .click();
+    await expect(top(page).getByRole('heading', { name: 'My specials' })).toBeVisible();
+    await atRest(page);
+    await expectFits(page, 'My specials');
+    await top(page)
+      .getByRole('button', { name: `Delete ${LONG}` })
+      .click();
+    const dialog = page.getByRole('dialog', { name: `Delete ${LONG}?` });
+    await expect(dialog).toBeVisible();
+    await atRest(page);
+    await expectFits(page, 'delete dialog', dialog);
+    await expect(dialog.getByRole('button', { name: 'Yes' })).toBeInViewport({ ratio: 1 });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(top(page).getByText("there's nothing on this list")).toBeVisible();
+  });
+}
