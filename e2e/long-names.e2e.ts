@@ -62,3 +62,34 @@ for (const width of [360, 430]) {
     await expect(top(page).getByText("there's nothing on this list")).toBeVisible();
   });
 }
+
+test('a long address grows its box, so the whole of it can be read before saving', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Account menu' })
+    .getByRole('button', { name: 'My locations' })
+    .click();
+  const location = top(page);
+  await location.getByRole('button', { name: 'Add address' }).click();
+  const field = location.getByRole('textbox', { name: 'Address' });
+  await field.fill('Flat 12, the Old Mill, 1480 Long Harbour Road, Upper Westfield, Saint Albans, Ontario');
+  await atRest(page);
+  const fit = await field.evaluate((el) => {
+    const box = el.closest('[style*="--ring-width"]')?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    return {
+      lines: Math.round(el.scrollHeight / Number.parseFloat(getComputedStyle(el).lineHeight)),
+      hidden: el.scrollHeight - el.clientHeight,
+      inside: box !== undefined && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+    };
+  });
+  expect(fit.lines, 'the address takes several lines').toBeGreaterThan(2);
+  expect(fit).toEqual({ lines: fit.lines, hidden: 0, inside: true });
+  await expectFits(page, 'address form');
+});

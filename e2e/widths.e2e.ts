@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { createAccount, openAuth, openMain, signIn } from './support/account';
-import { buildPizza, openBuilder } from './support/builder';
+import { createAccount, openAuth, signIn } from './support/account';
+import { done, level, openBuilder, title } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { expectFits } from './support/layout';
 import { atRest } from './support/settle';
@@ -20,6 +20,16 @@ const windows = [
 
 /** Checks the top screen once it has settled. */
 async function fits(page: Page, what: string, ignore = ''): Promise<void> {
+  await atRest(page);
+  // The top screen has slid into its place.
+  await expect
+    .poll(() =>
+      top(page).evaluate((el) => {
+        const app = document.querySelector('.app-root')?.getBoundingClientRect();
+        return Math.round(el.getBoundingClientRect().left - (app?.left ?? 0));
+      }),
+    )
+    .toBe(0);
   await atRest(page);
   await expectFits(page, what, undefined, ignore);
 }
@@ -97,6 +107,7 @@ for (const size of windows) {
         .getByRole('navigation', { name: 'Account menu' })
         .getByRole('button', { name: 'Favorite' })
         .click();
+      await expect(top(page).getByRole('heading', { name: 'Favorite' })).toBeVisible();
       await fits(page, 'favourites');
     });
 
@@ -158,7 +169,16 @@ for (const size of windows) {
       const account = await createAccount(request);
       await signIn(page, account);
       await openBuilder(page);
-      await buildPizza(page, (step) => fits(page, `builder, ${step}`, OFF_PAGES));
+      // One level in each category, whichever ingredient stands first: the pickers' other
+      // tiles may lie below a short window.
+      for (const next of ['Sauce', 'Cheese', 'Toppings', null]) {
+        await level(page, 2).click();
+        await expect(done(page)).not.toHaveAttribute('aria-disabled', 'true');
+        await fits(page, `builder, before ${next ?? 'naming'}`, OFF_PAGES);
+        if (next === null) break;
+        await done(page).click();
+        await expect(title(page)).toHaveText(next);
+      }
       await toNaming(page);
       await nameField(page).fill('Veggie');
       await fits(page, 'builder, naming');
@@ -188,6 +208,7 @@ for (const size of windows) {
       await expectFits(page, 'delete dialog', dialog);
       await page.getByRole('button', { name: 'No' }).click();
       await top(page).getByRole('button', { name: 'Change password' }).click();
+      await expect(top(page).getByText('Your current password')).toBeVisible();
       await fits(page, 'password pad');
     });
   });

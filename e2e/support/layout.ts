@@ -53,7 +53,8 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`;
 
     // Every scrollable box, with where it stood, to put back.
-    const scrollers = [document.scrollingElement, ...top.querySelectorAll('*')].filter(
+    // (All of the page's: bringing a control into view may scroll a box around the screen too.)
+    const scrollers = [...document.querySelectorAll('*')].filter(
       (e): e is Element =>
         e !== null && (e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1),
     );
@@ -92,6 +93,13 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
     ].filter((el) => !hidden(el) && !el.parentElement?.closest('button, [role="button"], a[href]'));
     for (const el of controls) {
       el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      // A box that clips without scrollbars (overflow hidden) scrolls for a script, never for a
+      // finger: put those back, so that only what the customer can scroll counts.
+      for (const [e, x, y] of saved) {
+        const s = getComputedStyle(e);
+        if (e.scrollLeft !== x && !/auto|scroll/.test(s.overflowX)) e.scrollLeft = x;
+        if (e.scrollTop !== y && !/auto|scroll/.test(s.overflowY)) e.scrollTop = y;
+      }
       const v = visibleRect(el);
       // A control is within reach when most of it shows (a round button's corners aside).
       const shownW = Math.max(0, v.right - v.left);
@@ -166,21 +174,44 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       const v = visibleRect(box);
       const onScreenX =
         Math.min(rect.right, b.right) <= view.right + 1.5 && Math.max(rect.left, b.left) >= view.left - 1.5;
-      const scrolls = scrollers.some((e) => e.contains(box) && e.scrollWidth > e.clientWidth + 1);
+      const scrolls = scrollers.some(
+        (e) =>
+          e.contains(box) &&
+          e.scrollWidth > e.clientWidth + 1 &&
+          /auto|scroll/.test(getComputedStyle(e).overflowX),
+      );
       if (!onScreenX && !scrolls && v.right > v.left)
         faults.push({ what: 'text off screen', text, detail: round(rect) });
-      // What an ellipsis cuts is not drawn: only the box's part can meet another text.
-      const drawn =
-        cut && shortened
-          ? new DOMRect(
-              Math.max(rect.left, b.left),
-              Math.max(rect.top, b.top),
-              Math.min(rect.right, b.right) - Math.max(rect.left, b.left),
-              Math.min(rect.bottom, b.bottom) - Math.max(rect.top, b.top),
-            )
-          : rect;
-      texts.push({ rect: drawn, text, box });
+      // What an ellipsis cuts is not drawn, nor what a scrolling box hides (a list scrolled
+      // under a bar that stays): only the drawn part can meet another text.
+      const clip = cut && shortened ? b : rect;
+      const left = Math.max(clip.left, v.left);
+      const upper = Math.max(clip.top, v.top);
+      const drawn = new DOMRect(
+        left,
+        upper,
+        Math.min(clip.right, v.right) - left,
+        Math.min(clip.bottom, v.bottom) - upper,
+      );
+      if (drawn.width > 0 && drawn.height > 0) texts.push({ rect: drawn, text, box });
     }
+    /** One of two overlapping texts lies under a filled panel that carries the other (a sheet over a list). */
+    const covers = (a: { rect: DOMRect; box: Element }, c: { rect: DOMRect; box: Element }): boolean => {
+      const x = (Math.max(a.rect.left, c.rect.left) + Math.min(a.rect.right, c.rect.right)) / 2;
+      const y = (Math.max(a.rect.top, c.rect.top) + Math.min(a.rect.bottom, c.rect.bottom)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return false;
+      const [upper, lower] = a.box.contains(hit) || hit.contains(a.box) ? [a, c] : [c, a];
+      for (let e: Element | null = upper.box; e && !e.contains(lower.box); e = e.parentElement) {
+        const s = getComputedStyle(e);
+        const filled =
+          s.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          s.backgroundImage !== 'none' ||
+          s.backdropFilter !== 'none';
+        if (filled) return true;
+      }
+      return false;
+    };
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i];
@@ -189,7 +220,7 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
         const x = Math.min(a.rect.right, c.rect.right) - Math.max(a.rect.left, c.rect.left);
         const y = Math.min(a.rect.bottom, c.rect.bottom) - Math.max(a.rect.top, c.rect.top);
         // Lines of text carry some leading: a sliver of overlap is not a collision.
-        if (x > 2 && y > Math.min(a.rect.height, c.rect.height) * 0.3) {
+        if (x > 2 && y > Math.min(a.rect.height, c.rect.height) * 0.3 && !covers(a, c)) {
           faults.push({
             what: 'texts overlap',
             text: `${a.text} / ${c.text}`,

@@ -40,6 +40,9 @@ import { useStages } from './useStages';
 
 export const NO_NAME_TEXT = 'Please Enter Pizza Name';
 
+/** The swipe knob (120), its words and the gap between. */
+const SWIPE_ROOM = Constant.paddingBottom + 165;
+
 /** The pizza builder, for a new pizza (`pizzaId` 0) or to replace a stored one. */
 export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const controller = useWatch(useController(MakePizzaController, () => new MakePizzaController()));
@@ -86,12 +89,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   // The same frame as the builder's, so that the banner saying why stays up.
   if (controller.loadStatus === 'failed')
-    return (
-      <BaseView
-        loading={false}
-        content={<BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />}
-      />
-    );
+    return <BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />;
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -112,7 +110,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           className={styles.column}
           style={{
             paddingTop: Constant.paddingTop + 5,
-            paddingBottom: composing ? Constant.paddingBottom + 5 : 0,
+            // Naming: room to scroll the chosen ingredients clear of the swipe knob and its words.
+            paddingBottom: composing ? Constant.paddingBottom + 5 : naming ? SWIPE_ROOM : 0,
           }}
         >
           <Header
@@ -174,7 +173,7 @@ function goHome(pizzaId: number): void {
 
 /** A failed load: "Try again", and back out of the builder while the back end stays down. */
 function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: () => void }): ReactNode {
-  return (
+  const content = (
     <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 10 }}>
       <div className={styles.failedHeader}>
         <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={leave} />
@@ -184,6 +183,7 @@ function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: ()
       </div>
     </div>
   );
+  return <BaseView loading={false} content={content} />;
 }
 
 /** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */

@@ -135,7 +135,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
       gradient={{ colors: [top, bottom] }}
       radius={radius}
       background={`linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`}
-      className={`${styles.field} ${className ?? ''}`}
+      className={`${styles.field} ${props.maxLine === null ? styles.grows : ''} ${className ?? ''}`}
       innerClassName={styles.inner}
     >
       <span className={styles.state} data-focused={focused} data-error={showError} hidden />
