@@ -96,3 +96,62 @@ test('back while Confirm is storing is ignored; the builder leaves once the pizz
   await expect(builder(page).locator('[data-stage]')).toHaveCount(0);
   expect((await storedPizzas(request, account)).map((p) => p.name)).toEqual(['Slow upload']);
 });
+
+test('back from the boxed stage slides the box out turned to 180°; the total keeps its value while it fades', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await openBuilder(page);
+  await buildPizza(page, async () => {});
+  await toNaming(page);
+  await nameField(page).fill('Round trip');
+  await swipeKnob(page).press('Enter');
+  await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+  await atRest(page);
+  const total = (
+    await builder(page).getByRole('list', { name: 'Your pizza' }).getByRole('listitem').first().innerText()
+  )
+    .split('\n')
+    .at(-1);
+  expect(total).toMatch(/^\$ [1-9]/);
+
+  // Every frame from the press on: what the box and the total show.
+  await page.evaluate(() => {
+    const w = window as unknown as { samples: { box: string; total: string }[]; sampling: boolean };
+    w.samples = [];
+    w.sampling = true;
+    const frame = () => {
+      const box = document.querySelector<HTMLElement>('[data-testid="moving-box"]');
+      const line = document.querySelector('[data-testid="confirm-order"] li');
+      w.samples.push({
+        box: box && !box.hidden ? box.style.transform : 'hidden',
+        total: line?.lastElementChild?.textContent ?? '',
+      });
+      if (w.sampling) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await builder(page).getByRole('button', { name: 'Back' }).click();
+  await expect(stage(page)).toHaveAttribute('data-stage', 'naming');
+  await atRest(page);
+  const samples = await page.evaluate(() => {
+    const w = window as unknown as { samples: { box: string; total: string }[]; sampling: boolean };
+    w.sampling = false;
+    return w.samples;
+  });
+  // The box never vanishes on its way out, and ends turned over.
+  const afterPress = samples.slice(samples.findIndex((s) => s.box !== 'hidden'));
+  expect(afterPress.length).toBeGreaterThan(0);
+  expect(afterPress.filter((s) => s.box === 'hidden')).toEqual([]);
+  expect(afterPress[0]?.box).toContain('rotate(0deg)');
+  expect(afterPress.at(-1)?.box).toContain('rotate(180deg)');
+  expect(new Set(samples.map((s) => s.total))).toEqual(new Set([total]));
+  // The slide itself: the box's move is a transition, not a jump.
+  expect(
+    await builder(page)
+      .getByTestId('moving-box')
+      .evaluate((el) => getComputedStyle(el).transitionProperty),
+  ).toContain('transform');
+});

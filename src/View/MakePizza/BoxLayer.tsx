@@ -30,7 +30,13 @@ export function BoxLayer({
     zIndex: boxDirection === 'forward' ? 0 : 2,
   };
   return (
-    <div className={styles.movingBox} style={style} hidden={boxDirection === 'complete'} aria-hidden>
+    <div
+      className={styles.movingBox}
+      style={style}
+      hidden={boxDirection === 'complete'}
+      aria-hidden
+      data-testid="moving-box"
+    >
       <BoxPicture />
     </div>
   );

@@ -45,10 +45,10 @@ describe('builder stages', () => {
       undefined,
     ],
     [
-      'back from boxed hides the confirmation first',
+      'back from boxed hides the confirmation first; the moving box takes the settled one\'s place',
       BOXED,
       'back',
-      { name: 'boxed', showConfirm: false, isBoxed: true },
+      { name: 'boxed', showConfirm: false, isBoxed: true, boxDirection: 'reverse' },
       'unbox',
     ],
     [

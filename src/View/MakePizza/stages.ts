@@ -86,7 +86,10 @@ export function step(stage: Stage, event: StageEvent): Step {
       return stage.isBoxed ? at({ name: 'boxed', boxDirection: 'complete' }) : at({});
     case 'back':
       if (stage.name === 'composing') return at({});
-      if (stage.isBoxed) return at({ showConfirm: false }, { ms: STAGE_MS, event: 'unbox' });
+      // The moving box stands in for the settled one at once, over the pizza, so that the
+      // unboxing slides it out (turning to 180°) instead of making it vanish and reappear.
+      if (stage.isBoxed)
+        return at({ showConfirm: false, boxDirection: 'reverse' }, { ms: STAGE_MS, event: 'unbox' });
       return at({ name: 'leaving', showBox: false }, { ms: STAGE_MS, event: 'widen' });
     case 'unbox':
       return at(
