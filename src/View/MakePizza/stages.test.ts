@@ -45,7 +45,7 @@ describe('builder stages', () => {
       undefined,
     ],
     [
-      'back from boxed hides the confirmation first; the moving box takes the settled one\'s place',
+      "back from boxed hides the confirmation first; the moving box takes the settled one's place",
       BOXED,
       'back',
       { name: 'boxed', showConfirm: false, isBoxed: true, boxDirection: 'reverse' },
