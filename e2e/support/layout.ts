@@ -60,6 +60,19 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
     );
     const saved = scrollers.map((e) => [e, e.scrollLeft, e.scrollTop] as const);
 
+    /**
+     * A strip made to scroll sideways (chips): its other axis is clipped. A page that scrolls
+     * down and happens to be wider than the screen (overflow-y auto makes x auto too) does not
+     * count: nobody expects to scroll a screen sideways.
+     */
+    const sideways = (e: Element): boolean => {
+      const s = getComputedStyle(e);
+      return (
+        /auto|scroll/.test(s.overflowX) &&
+        (/hidden|clip/.test(s.overflowY) || e.scrollHeight <= e.clientHeight + 1)
+      );
+    };
+
     /** The part of a box that its clipping ancestors and the window leave visible. */
     const visibleRect = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -97,7 +110,7 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       // finger: put those back, so that only what the customer can scroll counts.
       for (const [e, x, y] of saved) {
         const s = getComputedStyle(e);
-        if (e.scrollLeft !== x && !/auto|scroll/.test(s.overflowX)) e.scrollLeft = x;
+        if (e.scrollLeft !== x && !sideways(e)) e.scrollLeft = x;
         if (e.scrollTop !== y && !/auto|scroll/.test(s.overflowY)) e.scrollTop = y;
       }
       const v = visibleRect(el);
@@ -175,10 +188,7 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       const onScreenX =
         Math.min(rect.right, b.right) <= view.right + 1.5 && Math.max(rect.left, b.left) >= view.left - 1.5;
       const scrolls = scrollers.some(
-        (e) =>
-          e.contains(box) &&
-          e.scrollWidth > e.clientWidth + 1 &&
-          /auto|scroll/.test(getComputedStyle(e).overflowX),
+        (e) => e.contains(box) && e.scrollWidth > e.clientWidth + 1 && sideways(e),
       );
       if (!onScreenX && !scrolls && v.right > v.left)
         faults.push({ what: 'text off screen', text, detail: round(rect) });
@@ -195,13 +205,23 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       );
       if (drawn.width > 0 && drawn.height > 0) texts.push({ rect: drawn, text, box });
     }
-    /** One of two overlapping texts lies under a filled panel that carries the other (a sheet over a list). */
+    /**
+     * One of two overlapping texts scrolls under a filled panel that carries the other (a list
+     * under a sheet or a bar that stays), which is no collision: the panel hides it.
+     */
     const covers = (a: { rect: DOMRect; box: Element }, c: { rect: DOMRect; box: Element }): boolean => {
       const x = (Math.max(a.rect.left, c.rect.left) + Math.min(a.rect.right, c.rect.right)) / 2;
       const y = (Math.max(a.rect.top, c.rect.top) + Math.min(a.rect.bottom, c.rect.bottom)) / 2;
       const hit = document.elementFromPoint(x, y);
       if (!hit) return false;
       const [upper, lower] = a.box.contains(hit) || hit.contains(a.box) ? [a, c] : [c, a];
+      const scrolled = scrollers.some(
+        (e) =>
+          e.contains(lower.box) &&
+          !e.contains(upper.box) &&
+          /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      if (!scrolled) return false;
       for (let e: Element | null = upper.box; e && !e.contains(lower.box); e = e.parentElement) {
         const s = getComputedStyle(e);
         const filled =
