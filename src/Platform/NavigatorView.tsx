@@ -60,17 +60,19 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
   while (lastPage > 0 && routes[lastPage]?.kind === 'dialog') lastPage--;
   return (
     <div className={styles.stack}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          top={i === routes.length - 1 || i >= lastPage}
-          leaving={false}
-        />
-      ))}
-      {leaving.map((route) => (
-        <RouteLayer key={route.id} route={route} top={false} leaving />
-      ))}
+      {/* One list, so that a route going from the stack to the leaving ones keeps its mounted
+          screen (a second mount would show its first state, a spinner, while it slides out). */}
+      {[
+        ...routes.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            top={i === routes.length - 1 || i >= lastPage}
+            leaving={false}
+          />
+        )),
+        ...leaving.map((route) => <RouteLayer key={route.id} route={route} top={false} leaving />),
+      ]}
     </div>
   );
 }
