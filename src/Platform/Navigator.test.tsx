@@ -41,6 +41,11 @@ function Watching({ seen, active = true }: { seen: string[]; active?: boolean })
   return <p>watching</p>;
 }
 
+function Counted({ mounts }: { mounts: { count: number } }): ReactNode {
+  const [n] = useState(() => ++mounts.count);
+  return <p>mount {n}</p>;
+}
+
 afterEach(() => {
   act(() => Navigator.reset());
   ControllerRegistry.clear();
@@ -55,19 +60,15 @@ describe('Navigator', () => {
     ['a page', (el: ReactNode) => Navigator.push(el)],
     ['a dialog', (el: ReactNode) => Navigator.showDialog(el)],
   ])('%s popped slides away as it was drawn, without being mounted again', (_what, open) => {
-    let mounts = 0;
-    function Counted(): ReactNode {
-      const [n] = useState(() => ++mounts);
-      return <p>mount {n}</p>;
-    }
+    const mounts = { count: 0 };
     mount(<p>home</p>);
     act(() => {
-      void open(<Counted />);
+      void open(<Counted mounts={mounts} />);
     });
     act(() => Navigator.pop());
     // Still on screen while it leaves, and the same mount.
     expect(screen.getByText('mount 1')).toBeTruthy();
-    expect(mounts).toBe(1);
+    expect(mounts.count).toBe(1);
   });
 
   it('push resolves with the value the route is popped with', async () => {
