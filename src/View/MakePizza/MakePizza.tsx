@@ -48,12 +48,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const controller = useWatch(useController(MakePizzaController, () => new MakePizzaController()));
   const { width: W, height: H } = useScreen();
   const [state, setState] = useState<ComposeState>(initialComposeState);
-  const [stage, dispatch] = useStages(
-    controller,
-    state.categoriesDone,
-    () => setState((s) => ({ ...s, categoriesDone: false })),
-    () => void replaceWithMain(),
-  );
+  const composingAgain = () => setState((s) => ({ ...s, categoriesDone: false }));
+  const [stage, dispatch] = useStages(controller, state.categoriesDone, composingAgain, leaveToMain);
   const [pizzaName, setPizzaName] = useState('');
   const [isFavorite, setIsFavorite] = useState(false);
   const nameController = useRef<TextController | null>(null);
@@ -89,7 +85,12 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   // The same frame as the builder's, so that the banner saying why stays up.
   if (controller.loadStatus === 'failed')
-    return <BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />;
+    return (
+      <BaseView
+        loading={false}
+        content={<BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />}
+      />
+    );
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -161,6 +162,9 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   return <BaseView loading={controller.loadStatus === 'loading'} content={content} />;
 }
 
+/** Back while composing, with nothing under the builder: the main screen in its place, as "Home" does. */
+const leaveToMain = () => void replaceWithMain();
+
 /**
  * A stored pizza's builder goes back to its detail; a new one's shows the main screen (the one
  * under it when the builder was opened over it, by a reload on its path).
@@ -173,7 +177,7 @@ function goHome(pizzaId: number): void {
 
 /** A failed load: "Try again", and back out of the builder while the back end stays down. */
 function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: () => void }): ReactNode {
-  const content = (
+  return (
     <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 10 }}>
       <div className={styles.failedHeader}>
         <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={leave} />
@@ -183,7 +187,6 @@ function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: ()
       </div>
     </div>
   );
-  return <BaseView loading={false} content={content} />;
 }
 
 /** The pizza as drawn, turned but not scaled by the box, as a PNG at the device's pixel ratio. */
