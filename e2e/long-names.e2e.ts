@@ -37,6 +37,14 @@ for (const width of [360, 430]) {
     // The total, the prices and Confirm stay on screen, whole.
     for (const price of await lines.getByText(/^\$ /).all()) await expect(price).toBeInViewport({ ratio: 1 });
     await expect(confirmButton(page)).toBeInViewport({ ratio: 1 });
+    // The pizza lies in its box, whatever the phone's height.
+    const [pizza, box] = await Promise.all([
+      builder(page).getByTestId('pizza-box').boundingBox(),
+      builder(page).getByTestId('settled-box').boundingBox(),
+    ]);
+    if (!pizza || !box) throw new Error('no pizza or box');
+    const rim = pizza.y + pizza.height / 2 + Math.min(pizza.width, pizza.height) / 2;
+    expect(rim, 'the pizza ends inside its box').toBeLessThan(box.y + box.height);
 
     await confirmButton(page).click();
     await expect(page.getByRole('button', { name: "Let's do it" })).toBeVisible();

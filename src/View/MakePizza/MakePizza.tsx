@@ -128,7 +128,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           >
             <HeaderOrder onBack={() => dispatch('back')} onFavorite={setIsFavorite} />
           </div>
-          <PizzaArea stage={stage} screenHeight={H}>
+          <PizzaArea stage={stage} screenHeight={H} pizzaHeight={pizzaHeight}>
             <Pizza
               animationController={_controllerPizza}
               selectedItems={state.selectedItems}

@@ -119,4 +119,12 @@ describe('builder stages', () => {
     const stage = stageAfter(events);
     expect([shownStage(stage), pizzaPaddingTop(stage, 840)]).toEqual([name, top]);
   });
+
+  it.each([
+    ['a small phone keeps its place', 740, 205, 740 / 8.4],
+    ['the reference phone', 844, 231, 844 / 8.4],
+    ['a large phone stays in the box', 932, 253, 844 / 8.4 + 231 / 2 - 253 / 2],
+  ])('boxed: %s', (_what, height, pizza, top) => {
+    expect(pizzaPaddingTop(stageAfter(BOXED), height, pizza)).toBeCloseTo(top, 6);
+  });
 });

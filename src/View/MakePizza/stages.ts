@@ -108,9 +108,16 @@ export function step(stage: Stage, event: StageEvent): Step {
   }
 }
 
-/** The pizza's room above it: lower in the box, by the screen's height. */
-export function pizzaPaddingTop(stage: Stage, screenHeight: number): number {
-  return stage.pizzaInBox ? screenHeight / 8.4 : PIZZA_PADDING_TOP;
+/** The boxed pizza's middle on the reference phone (844 high, its largest pizza 231 high). */
+const BOXED_MIDDLE = 844 / 8.4 + 231 / 2;
+
+/**
+ * The pizza's room above it: lower in the box, by the screen's height, but its middle never
+ * below the reference phone's (a taller screen's larger pizza stuck out under the box).
+ */
+export function pizzaPaddingTop(stage: Stage, screenHeight: number, pizzaHeight = 0): number {
+  if (!stage.pizzaInBox) return PIZZA_PADDING_TOP;
+  return Math.min(screenHeight / 8.4, BOXED_MIDDLE - pizzaHeight / 2);
 }
 
 /** The stage as the screen names it: the box counts as boxed from the swipe on. */
