@@ -9,5 +9,6 @@ export async function shoot(page: Page, name: string): Promise<void> {
     await Promise.all(loaded.map((img) => img.decode().catch(() => {})));
   });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `docs/screenshots/${name}.png`, animations: 'disabled' });
+  const width = page.viewportSize()?.width ?? 390;
+  await page.screenshot({ path: `docs/screenshots/${width}/${name}.png`, animations: 'disabled' });
 }

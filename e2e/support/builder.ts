@@ -61,9 +61,10 @@ export interface Step {
 export async function buildPizza(page: Page, after: (step: Step['name']) => Promise<void>): Promise<void> {
   const box = builder(page).getByTestId('pizza-box');
   // The pizza's sizes follow the screen: half its width, a quarter of its height, then 10 more a step.
+  // (The app's column: a window wider or taller than a large phone shows it centred at that size.)
   const screen = page.viewportSize() ?? { width: 390, height: 844 };
-  const width = Math.trunc(screen.width / 2);
-  const height = Math.trunc(screen.height / 4);
+  const width = Math.trunc(Math.min(screen.width, 430) / 2);
+  const height = Math.trunc(Math.min(screen.height, 932) / 4);
   await expect(box).toHaveAttribute('data-width', String(width));
   await level(page, 3).click();
   await expect(level(page, 3)).toHaveAttribute('aria-pressed', 'true');

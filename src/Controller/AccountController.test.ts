@@ -34,7 +34,7 @@ describe('AccountController', () => {
     await expect.poll(() => controller.countryResponseModel?.data?.length).toBe(1);
   });
 
-  it('keeps a refused change as none and an accepted one as the new record', async () => {
+  it('keeps a refused change as none (Submit pressable again) and an accepted one as the new record', async () => {
     const controller = new AccountController();
     backend.reply('POST edit_user', { message: 'Please enter a valid email address' }, 422);
     await controller.editAccount(new Map([['email', 'nope']]));
@@ -43,6 +43,8 @@ describe('AccountController', () => {
     backend.reply('POST edit_user', profileJson(12, { email: 'ana@kelmo.test' }));
     await controller.editAccount(new Map([['email', 'ana@kelmo.test']]));
     expect(controller.editedAccount?.email).toBe('ana@kelmo.test');
+    // Accepted: the screen closes with "Submit" still spinning.
+    expect(controller.loadingSubmit).toBe(true);
     expect(backend.requests('POST edit_user').map((r) => r.form)).toEqual([
       [['email', 'nope']],
       [['email', 'ana@kelmo.test']],

@@ -46,7 +46,8 @@ export class AccountController extends Controller {
   async editAccount(fields: FormFields): Promise<void> {
     this.changeStatusSubmit(true);
     this.editedAccount = await this.userService.EditUser(fields);
-    this.changeStatusSubmit(false);
+    // Stored: the screen closes with "Submit" still spinning, never showing it pressable again.
+    if (this.editedAccount === null) this.changeStatusSubmit(false);
   }
 
   changeStatusSubmit(flag: boolean): void {

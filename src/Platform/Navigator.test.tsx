@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller, useWatch } from './Controller';
 import { ControllerRegistry, find, useController } from './ControllerRegistry';
@@ -41,6 +41,11 @@ function Watching({ seen, active = true }: { seen: string[]; active?: boolean })
   return <p>watching</p>;
 }
 
+function Counted({ mounts }: { mounts: { count: number } }): ReactNode {
+  const [n] = useState(() => ++mounts.count);
+  return <p>mount {n}</p>;
+}
+
 afterEach(() => {
   act(() => Navigator.reset());
   ControllerRegistry.clear();
@@ -51,6 +56,21 @@ function mount(initial: ReactNode) {
 }
 
 describe('Navigator', () => {
+  it.each([
+    ['a page', (el: ReactNode) => Navigator.push(el)],
+    ['a dialog', (el: ReactNode) => Navigator.showDialog(el)],
+  ])('%s popped slides away as it was drawn, without being mounted again', (_what, open) => {
+    const mounts = { count: 0 };
+    mount(<p>home</p>);
+    act(() => {
+      void open(<Counted mounts={mounts} />);
+    });
+    act(() => Navigator.pop());
+    // Still on screen while it leaves, and the same mount.
+    expect(screen.getByText('mount 1')).toBeTruthy();
+    expect(mounts.count).toBe(1);
+  });
+
   it('push resolves with the value the route is popped with', async () => {
     mount(<p>home</p>);
     let result: Promise<unknown> = Promise.resolve();

@@ -137,7 +137,8 @@ export class AppNavigator {
     const top = this.routes.at(-1);
     if (!top || this.routes.length <= 1) return;
     this.routes = this.routes.slice(0, -1);
-    this.remove(top, result, top.kind === 'page');
+    // A closing dialog stays a moment too: it takes the taps that follow the one that closed it.
+    this.remove(top, result, true);
     this.changed();
   }
 

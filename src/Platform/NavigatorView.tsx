@@ -19,30 +19,35 @@ function RouteLayer(props: { route: Route; top: boolean; live: boolean; leaving:
     entering && !leaving ? styles.entering : '',
     leaving ? styles.leaving : '',
   ].join(' ');
+  // A leaving layer is inert, so taps would pass through it: a dialog's shield takes them.
+  const shield = leaving && route.kind === 'dialog' ? <div className={styles.shield} /> : null;
   return (
-    <div
-      ref={layer}
-      className={className}
-      inert={!live}
-      aria-hidden={!live}
-      data-route={route.id}
-      onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) setEntering(false);
-      }}
-    >
-      {route.kind === 'dialog' ? (
-        <button
-          type="button"
-          aria-label="Close"
-          className={styles.barrier}
-          tabIndex={-1}
-          onClick={() => Navigator.popRoute(route.id)}
-        />
-      ) : null}
-      <RouteContext.Provider value={route.id}>
-        <div className={route.kind === 'dialog' ? styles.dialogBody : styles.pageBody}>{route.element}</div>
-      </RouteContext.Provider>
-    </div>
+    <>
+      <div
+        ref={layer}
+        className={className}
+        inert={!live}
+        aria-hidden={!live}
+        data-route={route.id}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntering(false);
+        }}
+      >
+        {route.kind === 'dialog' ? (
+          <button
+            type="button"
+            aria-label="Close"
+            className={styles.barrier}
+            tabIndex={-1}
+            onClick={() => Navigator.popRoute(route.id)}
+          />
+        ) : null}
+        <RouteContext.Provider value={route.id}>
+          <div className={route.kind === 'dialog' ? styles.dialogBody : styles.pageBody}>{route.element}</div>
+        </RouteContext.Provider>
+      </div>
+      {shield}
+    </>
   );
 }
 
@@ -62,18 +67,22 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
   while (lastPage > 0 && routes[lastPage]?.kind === 'dialog') lastPage--;
   return (
     <div className={styles.stack}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          top={i === routes.length - 1 || i >= lastPage}
-          live={i === routes.length - 1}
-          leaving={false}
-        />
-      ))}
-      {leaving.map((route) => (
-        <RouteLayer key={route.id} route={route} top={false} live={false} leaving />
-      ))}
+      {/* One list, so that a route going from the stack to the leaving ones keeps its mounted
+          screen (a second mount would show its first state, a spinner, while it slides out). */}
+      {[
+        ...routes.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            top={i === routes.length - 1 || i >= lastPage}
+            live={i === routes.length - 1}
+            leaving={false}
+          />
+        )),
+        ...leaving.map((route) => (
+          <RouteLayer key={route.id} route={route} top={false} live={false} leaving />
+        )),
+      ]}
     </div>
   );
 }

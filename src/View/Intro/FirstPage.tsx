@@ -46,7 +46,8 @@ const footerLeft = [slide(-1, 1, 0)] as const;
 const footerRight = [slide(1, 1, 0)] as const;
 
 export const firstPageHeadline: HeadlineSpec = {
-  top: (height) => height / 2,
+  // Half way down, but clear of the pizza's edge above the logo on a short screen.
+  top: (height) => Math.max(height / 2, 410),
   logo: { art: kelmo, moves: [slide(-2, 0, 0)] },
   title: 'Order your favourite',
   titleMoves: [slide(-2, 0, 200)],

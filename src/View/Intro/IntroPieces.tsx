@@ -9,7 +9,8 @@ import { bob, type Timeline } from './Timeline';
 
 /** Where an element sits, in px from its page's edges; `centred` puts it in the middle across. */
 export interface Place {
-  top?: number;
+  /** Pixels, or a CSS length (of the page's height) for a place that follows a short screen. */
+  top?: number | string;
   right?: number;
   bottom?: number;
   left?: number;

@@ -27,7 +27,13 @@ const pizzaDrop: readonly Movement[] = [
 /** Back to front. */
 export const thirdPagePictures: readonly PictureSpec[] = [
   { art: intro_tomato, size: { width: 135, height: 137 }, place: { top: 55, left: -51 }, bobs: true },
-  { art: intro_pepper, size: { width: 135, height: 137 }, place: { top: 377, left: -52 }, bobs: true },
+  // Above the headline (at 1 / 1.6 of the height) on a short screen, 8 clear of it.
+  {
+    art: intro_pepper,
+    size: { width: 135, height: 137 },
+    place: { top: 'min(377px, calc(62.5% - 145px))', left: -52 },
+    bobs: true,
+  },
   { art: third_page_icon1, place: { top: 95, right: 110 }, moves: [slide(-1, -4, 0)] },
   { art: third_page_icon2, place: { top: 70, right: 30 }, moves: [slide(2, -1, 0)] },
   { art: third_page_icon3, place: { top: 150, right: 10 }, moves: [slide(2, -1, 0)] },

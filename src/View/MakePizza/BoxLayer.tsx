@@ -30,25 +30,21 @@ export function BoxLayer({
     zIndex: boxDirection === 'forward' ? 0 : 2,
   };
   return (
-    <div className={styles.movingBox} style={style} hidden={boxDirection === 'complete'} aria-hidden>
+    <div
+      className={styles.movingBox}
+      style={style}
+      hidden={boxDirection === 'complete'}
+      aria-hidden
+      data-testid="moving-box"
+    >
       <BoxPicture />
     </div>
   );
 }
 
-/** The box picture; `className` and `hidden` place the copy that stays behind the boxed pizza. */
-function BoxPicture({ className, hidden }: { className?: string; hidden?: boolean }): ReactNode {
-  return (
-    <img
-      className={className}
-      src={pizza_box.src}
-      srcSet={pizza_box.srcSet}
-      alt=""
-      width={BOX_WIDTH}
-      height={BOX_HEIGHT}
-      hidden={hidden}
-    />
-  );
+/** The box picture: the moving one, and the copy that stays behind the boxed pizza. */
+function BoxPicture(): ReactNode {
+  return <img src={pizza_box.src} srcSet={pizza_box.srcSet} alt="" width={BOX_WIDTH} height={BOX_HEIGHT} />;
 }
 
 const BOXED_SCALE = 0.67;
@@ -57,18 +53,25 @@ const BOXED_SCALE = 0.67;
 export function PizzaArea({
   stage,
   screenHeight,
+  pizzaHeight,
   children,
 }: {
   stage: Stage;
   screenHeight: number;
+  pizzaHeight: number;
   children: ReactNode;
 }): ReactNode {
   return (
     <div
       className={styles.pizzaArea}
-      style={{ paddingTop: pizzaPaddingTop(stage, screenHeight), paddingRight: stage.pizzaPaddingRight }}
+      style={{
+        paddingTop: pizzaPaddingTop(stage, screenHeight, pizzaHeight),
+        paddingRight: stage.pizzaPaddingRight,
+      }}
     >
-      <BoxPicture className={styles.areaBox} hidden={stage.boxDirection !== 'complete'} />
+      <div className={styles.areaBox} hidden={stage.boxDirection !== 'complete'} data-testid="settled-box">
+        <BoxPicture />
+      </div>
       <div className={styles.pizzaScale} style={{ scale: stage.isBoxed ? String(BOXED_SCALE) : '1' }}>
         {children}
       </div>

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MakePizzaController } from '../../Controller/MakePizzaController';
 import { CategoryResponseModel } from '../../Model/SelfMade/CategoryResponseModel';
@@ -26,17 +26,20 @@ const lineTexts = () =>
     .map((li) => li.textContent);
 
 function show(prices: number[] | null, entries: number[], isShown = true) {
-  render(
+  const controller = controllerWith(prices);
+  const view = (shown: boolean) => (
     <ConfirmOrder
-      controller={controllerWith(prices)}
+      controller={controller}
       selectedItems={entries.map((i) => new PizzaSelectedItems(i, 0))}
       name="Veggie"
       capture={async () => new Uint8Array()}
       isFavorite={false}
-      isShown={isShown}
+      isShown={shown}
       pizzaId={0}
-    />,
+    />
   );
+  const { rerender } = render(view(isShown));
+  return (shown: boolean) => rerender(view(shown));
 }
 
 describe('ConfirmOrder', () => {
@@ -54,9 +57,13 @@ describe('ConfirmOrder', () => {
     expect(lineTexts()).toEqual(lines);
   });
 
-  it('a view not shown counts no total', () => {
+  it('a view never shown counts no total; one fading out keeps the total it showed', () => {
     show([2.5], [0], false);
     expect(lineTexts()).toEqual(['Veggie$ 0.0', 'Thing 1$ 2.5']);
+    cleanup();
+    const shown = show([2.5], [0], true);
+    shown(false);
+    expect(lineTexts()).toEqual(['Veggie$ 2.5', 'Thing 1$ 2.5']);
   });
 
   it('shows no lines before the categories are in', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { MakePizzaController } from '../../Controller/MakePizzaController';
 import type { PizzaSelectedItems } from '../../Model/SelfMade/PizzaSelectedItems';
 import { moneySpaced } from '../../Utilities/format';
@@ -24,7 +24,10 @@ export interface ConfirmOrderProps {
 export function ConfirmOrder(props: ConfirmOrderProps): ReactNode {
   const { controller, selectedItems, name, capture, isFavorite, isShown, pizzaId, onStored } = props;
   const categories = controller.categoryResponse?.data;
-  const total = isShown ? totalPrice(categories, selectedItems) : 0;
+  // While the confirmation fades out, the total keeps the value it showed.
+  const shownTotal = useRef(0);
+  if (isShown) shownTotal.current = totalPrice(categories, selectedItems);
+  const total = shownTotal.current;
 
   const onConfirm = async () => {
     const stored = await controller.confirm({ pizzaId, name, selectedItems, isFavorite, picture: capture });
@@ -69,7 +72,9 @@ export function ConfirmOrder(props: ConfirmOrderProps): ReactNode {
 function Line({ name, price, first = false }: { name: string; price: number; first?: boolean }): ReactNode {
   return (
     <li className={`${styles.line} ${first ? styles.totalLine : ''}`}>
-      <span className={styles.lineName}>{name}</span>
+      <span className={styles.lineName} title={name}>
+        {name}
+      </span>
       <span className={styles.lineRule} />
       <span className={styles.linePrice}>{moneySpaced(price)}</span>
     </li>

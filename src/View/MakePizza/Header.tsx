@@ -18,7 +18,9 @@ export function Header({ onDone, title, enabled, visible }: HeaderProps): ReactN
       style={{ height: visible ? 40 : 0, opacity: visible ? 1 : 0 }}
       inert={!visible}
     >
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title} title={title}>
+        {title}
+      </h1>
       <div className={styles.done}>
         <KelmoButton
           highlight={enabled}

@@ -11,6 +11,7 @@ import { useScreen } from '../../Platform/screen';
 import { Constant } from '../../Utilities/Constant';
 import { BaseView } from '../BaseView';
 import { replaceWithMain } from '../routes';
+import { KelmoHeader } from '../Widgets/KelmoHeader';
 import { LoadGate } from '../Widgets/LoadGate';
 import type { TextController } from '../Widgets/TextController';
 import { BelowPizza } from './BelowPizza';
@@ -39,14 +40,16 @@ import { useStages } from './useStages';
 
 export const NO_NAME_TEXT = 'Please Enter Pizza Name';
 
+/** The swipe knob (120), its words and the gap between. */
+const SWIPE_ROOM = Constant.paddingBottom + 165;
+
 /** The pizza builder, for a new pizza (`pizzaId` 0) or to replace a stored one. */
 export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   const controller = useWatch(useController(MakePizzaController, () => new MakePizzaController()));
   const { width: W, height: H } = useScreen();
   const [state, setState] = useState<ComposeState>(initialComposeState);
-  const [stage, dispatch] = useStages(controller, state.categoriesDone, () =>
-    setState((s) => ({ ...s, categoriesDone: false })),
-  );
+  const composingAgain = () => setState((s) => ({ ...s, categoriesDone: false }));
+  const [stage, dispatch] = useStages(controller, state.categoriesDone, composingAgain, leaveToMain);
   const [pizzaName, setPizzaName] = useState('');
   const [isFavorite, setIsFavorite] = useState(false);
   const nameController = useRef<TextController | null>(null);
@@ -82,7 +85,12 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
 
   // The same frame as the builder's, so that the banner saying why stays up.
   if (controller.loadStatus === 'failed')
-    return <BaseView loading={false} content={<BuilderFailed retry={() => controller.load()} />} />;
+    return (
+      <BaseView
+        loading={false}
+        content={<BuilderFailed retry={() => controller.load()} leave={() => goHome(pizzaId)} />}
+      />
+    );
 
   const { showBox, isBoxed } = stage;
   const naming = state.categoriesDone && !isBoxed;
@@ -103,7 +111,8 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           className={styles.column}
           style={{
             paddingTop: Constant.paddingTop + 5,
-            paddingBottom: composing ? Constant.paddingBottom + 5 : 0,
+            // Naming: room to scroll the chosen ingredients clear of the swipe knob and its words.
+            paddingBottom: composing ? Constant.paddingBottom + 5 : naming ? SWIPE_ROOM : 0,
           }}
         >
           <Header
@@ -119,7 +128,7 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
           >
             <HeaderOrder onBack={() => dispatch('back')} onFavorite={setIsFavorite} />
           </div>
-          <PizzaArea stage={stage} screenHeight={H}>
+          <PizzaArea stage={stage} screenHeight={H} pizzaHeight={pizzaHeight}>
             <Pizza
               animationController={_controllerPizza}
               selectedItems={state.selectedItems}
@@ -153,6 +162,9 @@ export function MakePizza({ pizzaId }: { pizzaId: number }): ReactNode {
   return <BaseView loading={controller.loadStatus === 'loading'} content={content} />;
 }
 
+/** Back while composing, with nothing under the builder: the main screen in its place, as "Home" does. */
+const leaveToMain = () => void replaceWithMain();
+
 /**
  * A stored pizza's builder goes back to its detail; a new one's shows the main screen (the one
  * under it when the builder was opened over it, by a reload on its path).
@@ -163,10 +175,16 @@ function goHome(pizzaId: number): void {
   else void replaceWithMain();
 }
 
-function BuilderFailed({ retry }: { retry: () => Promise<void> }): ReactNode {
+/** A failed load: "Try again", and back out of the builder while the back end stays down. */
+function BuilderFailed({ retry, leave }: { retry: () => Promise<void>; leave: () => void }): ReactNode {
   return (
-    <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 80 }}>
-      <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
+    <div className={styles.screen} style={{ paddingTop: Constant.paddingTop + 10 }}>
+      <div className={styles.failedHeader}>
+        <KelmoHeader leftIcon="assets/images/arrow_back.svg" onLeft={leave} />
+      </div>
+      <div style={{ paddingTop: 70 }}>
+        <LoadGate state="failed" failed="The builder could not be loaded." retry={retry} />
+      </div>
     </div>
   );
 }

@@ -13,6 +13,9 @@ export interface OrderDetailProps {
   onTextController: (controller: TextController) => void;
 }
 
+/** The longest pizza name the back end keeps. */
+const PIZZA_NAME_MAX = 60;
+
 /** The naming view: the name field over the chosen ingredients. */
 export function OrderDetail({ controller, selectedItems, onTextController }: OrderDetailProps): ReactNode {
   return (
@@ -22,6 +25,7 @@ export function OrderDetail({ controller, selectedItems, onTextController }: Ord
           hint="Name your pizza"
           type="text"
           label="Pizza name"
+          maxLength={PIZZA_NAME_MAX}
           callBackTextController={onTextController}
         />
       </div>
@@ -54,7 +58,7 @@ export function OrderDetailWidget({
         image={detail?.image ?? ''}
         selected
         count={detail?.selectedAmount ?? 0}
-        width={142}
+        width="100%"
         height={44}
         onTap={() => {}}
       />

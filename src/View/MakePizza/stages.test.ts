@@ -45,10 +45,10 @@ describe('builder stages', () => {
       undefined,
     ],
     [
-      'back from boxed hides the confirmation first',
+      "back from boxed hides the confirmation first; the moving box takes the settled one's place",
       BOXED,
       'back',
-      { name: 'boxed', showConfirm: false, isBoxed: true },
+      { name: 'boxed', showConfirm: false, isBoxed: true, boxDirection: 'reverse' },
       'unbox',
     ],
     [
@@ -118,5 +118,13 @@ describe('builder stages', () => {
   ])('after %j the screen says %s, the pizza %i px down', (events, name, top) => {
     const stage = stageAfter(events);
     expect([shownStage(stage), pizzaPaddingTop(stage, 840)]).toEqual([name, top]);
+  });
+
+  it.each([
+    ['a small phone keeps its place', 740, 205, 740 / 8.4],
+    ['the reference phone', 844, 231, 844 / 8.4],
+    ['a large phone stays in the box', 932, 253, 844 / 8.4 + 231 / 2 - 253 / 2],
+  ])('boxed: %s', (_what, height, pizza, top) => {
+    expect(pizzaPaddingTop(stageAfter(BOXED), height, pizza)).toBeCloseTo(top, 6);
   });
 });

@@ -86,7 +86,10 @@ export function step(stage: Stage, event: StageEvent): Step {
       return stage.isBoxed ? at({ name: 'boxed', boxDirection: 'complete' }) : at({});
     case 'back':
       if (stage.name === 'composing') return at({});
-      if (stage.isBoxed) return at({ showConfirm: false }, { ms: STAGE_MS, event: 'unbox' });
+      // The moving box stands in for the settled one at once, over the pizza, so that the
+      // unboxing slides it out (turning to 180°) instead of making it vanish and reappear.
+      if (stage.isBoxed)
+        return at({ showConfirm: false, boxDirection: 'reverse' }, { ms: STAGE_MS, event: 'unbox' });
       return at({ name: 'leaving', showBox: false }, { ms: STAGE_MS, event: 'widen' });
     case 'unbox':
       return at(
@@ -105,9 +108,16 @@ export function step(stage: Stage, event: StageEvent): Step {
   }
 }
 
-/** The pizza's room above it: lower in the box, by the screen's height. */
-export function pizzaPaddingTop(stage: Stage, screenHeight: number): number {
-  return stage.pizzaInBox ? screenHeight / 8.4 : PIZZA_PADDING_TOP;
+/** The boxed pizza's middle on the reference phone (844 high, its largest pizza 231 high). */
+const BOXED_MIDDLE = 844 / 8.4 + 231 / 2;
+
+/**
+ * The pizza's room above it: lower in the box, by the screen's height, but its middle never
+ * below the reference phone's (a taller screen's larger pizza stuck out under the box).
+ */
+export function pizzaPaddingTop(stage: Stage, screenHeight: number, pizzaHeight = 0): number {
+  if (!stage.pizzaInBox) return PIZZA_PADDING_TOP;
+  return Math.min(screenHeight / 8.4, BOXED_MIDDLE - pizzaHeight / 2);
 }
 
 /** The stage as the screen names it: the box counts as boxed from the swipe on. */

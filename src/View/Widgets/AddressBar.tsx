@@ -18,10 +18,12 @@ export function AddressBar({
   onPress?: () => void;
 }): ReactNode {
   const chosen = address !== null;
+  const text = chosen ? address : emptyText;
+  // Cut short on a narrow screen: the whole text stays in its title.
   const body = (
     <>
-      <span className={styles.text} style={{ width }}>
-        {chosen ? address : emptyText}
+      <span className={styles.text} style={{ width }} title={text}>
+        {text}
       </span>
       <img src="assets/images/cart_location.svg" alt="" width={24} height={24} />
     </>

@@ -8,7 +8,8 @@ export interface KelmoPizzaItemViewProps {
   image: string;
   selected: boolean;
   count: number;
-  width: number;
+  /** Pixels, or a length such as "100%" to fill its cell. */
+  width: number | string;
   height: number;
   onTap: () => void;
 }
@@ -33,6 +34,7 @@ export function KelmoPizzaItemView(props: KelmoPizzaItemViewProps): ReactNode {
       className={styles.tile}
       style={{ width, height }}
       aria-pressed={selected}
+      title={name}
       onClick={onTap}
     >
       <GradientBorder

@@ -41,6 +41,8 @@ export interface KelmoTextInputProps {
   countryCode?: string;
   /** Accessible name; the hint when absent. */
   label?: string;
+  /** The most characters a text field takes (what the back end keeps). */
+  maxLength?: number;
   autoComplete?: string;
   /** Code digits: a paste handler; return true when it took the pasted text. */
   onPasteText?: (text: string) => boolean;
@@ -133,7 +135,7 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
       gradient={{ colors: [top, bottom] }}
       radius={radius}
       background={`linear-gradient(to bottom, ${palette.fillTop}, ${palette.fillBottom})`}
-      className={`${styles.field} ${className ?? ''}`}
+      className={`${styles.field} ${props.maxLine === null ? styles.grows : ''} ${className ?? ''}`}
       innerClassName={styles.inner}
     >
       <span className={styles.state} data-focused={focused} data-error={showError} hidden />
@@ -173,6 +175,7 @@ function PlainEditor(props: PlainEditorProps): ReactNode {
           }}
           className={`${styles.input} ${styles.area}`}
           rows={maxLine ?? 1}
+          maxLength={props.maxLength}
           inputMode={numeric ? 'decimal' : 'text'}
           autoComplete={props.autoComplete}
           disabled={props.enabled === false}
@@ -184,6 +187,7 @@ function PlainEditor(props: PlainEditorProps): ReactNode {
           ref={props.inputRef as Ref<HTMLInputElement>}
           className={styles.input}
           type="text"
+          maxLength={props.maxLength}
           inputMode={numeric ? 'numeric' : 'text'}
           autoComplete={props.autoComplete}
           disabled={props.enabled === false}

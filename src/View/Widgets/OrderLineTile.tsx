@@ -19,7 +19,9 @@ export function OrderLineTile({
       <div className={styles.row} data-testid="order-line">
         <Picture src={thing.image} width={70} height={70} />
         <span className={styles.text}>
-          <span className={styles.name}>{thing.name}</span>
+          <span className={styles.name} title={thing.name}>
+            {thing.name}
+          </span>
           <span className={styles.price}>{priceText}</span>
         </span>
         {children !== undefined ? <span className={styles.end}>{children}</span> : null}

@@ -19,7 +19,9 @@ export function CountryPickerItem({
         ) : (
           <span className={styles.flag} />
         )}
-        <span className={styles.text}>{country.name ?? ''}</span>
+        <span className={styles.text} title={country.name ?? ''}>
+          {country.name ?? ''}
+        </span>
       </span>
       <span className={styles.text}>+{country.code ?? ''}</span>
     </button>

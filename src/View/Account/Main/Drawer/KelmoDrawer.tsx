@@ -73,6 +73,7 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
   };
 
   const picture = user?.image ? user.image : null;
+  const greeting = user ? `Hi ${user.name ?? ''}` : 'Hi';
   return (
     <div
       className={styles.panel}
@@ -80,7 +81,9 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
     >
       <button type="button" className={styles.greeting} onClick={() => void openAccount(reloadUser)}>
         <span className={styles.greetingText}>
-          <span className={styles.hi}>{user ? `Hi ${user.name ?? ''}` : 'Hi'}</span>
+          <span className={styles.hi} title={greeting}>
+            {greeting}
+          </span>
           <span className={styles.welcome}>welcome back</span>
         </span>
         {picture ? (

@@ -20,6 +20,20 @@ describe('confirmAction', () => {
     ['an empty field at step 3', atStep3, '', 'ref', { kind: 'alert', text: 'Please enter password' }],
     ['step 1 checks the text', FIRST_STEP, '1234', null, { kind: 'check', currentPassword: '1234' }],
     ['step 2 keeps the new password', atStep2, '246810', 'ref', { kind: 'next', state: atStep3 }],
+    [
+      'step 2 refuses a password under 6 characters',
+      atStep2,
+      '24681',
+      'ref',
+      { kind: 'alert', text: 'The password must have at least 6 characters' },
+    ],
+    [
+      'step 2 takes one of exactly 6',
+      atStep2,
+      '135790',
+      'ref',
+      { kind: 'next', state: { step: 3, newPassword: '135790' } },
+    ],
     ['step 3, a mismatch', atStep3, '24681', 'ref', { kind: 'alert', text: 'Passwords do not match' }],
     [
       'step 3, a match',

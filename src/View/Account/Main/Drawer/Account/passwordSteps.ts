@@ -7,6 +7,10 @@ export interface PasswordSteps {
 
 export const FIRST_STEP: PasswordSteps = { step: 1, newPassword: '' };
 
+/** The back end's shortest password: a shorter one is refused at once, where it is typed. */
+export const MIN_PASSWORD = 6;
+export const TOO_SHORT_TEXT = `The password must have at least ${MIN_PASSWORD} characters`;
+
 const TITLES = { 1: 'Your current password', 2: 'Your new password', 3: 'Repeat your new password' } as const;
 
 export function stepTitle(state: PasswordSteps): string {
@@ -31,6 +35,7 @@ export function confirmAction(state: PasswordSteps, text: string, resetLink: str
     case 1:
       return { kind: 'check', currentPassword: text };
     case 2:
+      if (text.length < MIN_PASSWORD) return { kind: 'alert', text: TOO_SHORT_TEXT };
       return { kind: 'next', state: { step: 3, newPassword: text } };
     case 3:
       if (text !== state.newPassword) return { kind: 'alert', text: 'Passwords do not match' };

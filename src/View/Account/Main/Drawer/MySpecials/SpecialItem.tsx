@@ -28,7 +28,9 @@ export function SpecialItem({ pizza, onSelect, onEdit, onDelete }: SpecialItemPr
               crossOrigin="anonymous"
             />
             <span className={styles.itemText}>
-              <span className={styles.itemName}>{name}</span>
+              <span className={styles.itemName} title={name}>
+                {name}
+              </span>
               <span className={styles.itemPrice}>{money(pizza.price)}</span>
             </span>
           </button>

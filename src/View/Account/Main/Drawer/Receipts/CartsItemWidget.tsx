@@ -10,9 +10,11 @@ export function CartsItemWidget({ cart }: { cart: CartModel }): ReactNode {
   if (!thing) return null;
   return (
     <div className={styles.cartsItem}>
-      <span className={styles.cartsName}>{thing.name}</span>
+      <span className={styles.cartsName} title={thing.name}>
+        {thing.name}
+      </span>
       <span className={styles.cartsRule} />
-      <span>{moneySpaced(thing.price)}</span>
+      <span className={styles.cartsPrice}>{moneySpaced(thing.price)}</span>
     </div>
   );
 }
