@@ -261,7 +261,7 @@ test('deleting the account asks first, shows sign-in at once, and the account is
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(
     page.getByRole('alert').filter({ hasText: 'The phone number or password is incorrect' }),

@@ -32,7 +32,7 @@ test('a wrong password turns the field red with the message under it; typing cle
   const account = await createAccount(request);
   await openAuth(page);
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  const password = page.getByLabel('Password', { exact: true });
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
   await password.fill('not-the-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
@@ -102,7 +102,7 @@ test('"Sign in" does nothing while the countries are still loading', async ({ pa
   page.on('request', (r) => calls.push(new URL(r.url()).pathname));
   await openAuth(page);
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('5550000000');
-  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('pizza-1234');
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click({ force: true });
@@ -162,7 +162,7 @@ test('the password eye keeps the keyboard: the field keeps its focus and caret; 
   page,
 }) => {
   await openAuth(page);
-  const password = page.getByLabel('Password', { exact: true });
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
   await password.click();
   await page.keyboard.type('secret');
   await page.keyboard.press('ArrowLeft');
@@ -197,7 +197,7 @@ test('the keyboard Go key signs in; Back leaves the sign-in screen', async ({ pa
 
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
   await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveAttribute('inputmode', 'tel');
-  const password = page.getByLabel('Password', { exact: true });
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
   await password.fill(account.password);
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).not.toHaveAttribute(
     'aria-busy',

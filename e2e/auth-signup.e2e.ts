@@ -50,8 +50,8 @@ test('a new customer signs up in three steps and lands on the main screen alone'
 
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ada Customer');
   await page.getByRole('textbox', { name: 'Email' }).fill(`${phone}@example.com`);
-  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('pizza-1234');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('pizza-1234');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('pizza-1234');
   await expect(page.getByRole('region', { name: 'Choose your location on map' })).toBeVisible();
   // The device position is looked up and written into the address field.
   const address = page.getByRole('textbox', { name: 'Address' });
@@ -158,8 +158,8 @@ test('different passwords are refused before anything is sent', async ({ page, r
 
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ada');
   await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('pizza-9999');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('pizza-1234');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('pizza-9999');
   await page.getByRole('textbox', { name: 'Address' }).fill('1 Front Street');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Passwords do not match').filter({ visible: true })).toBeVisible();

@@ -27,7 +27,7 @@ test.use({ geolocation: { latitude: 43.6532, longitude: -79.3832 }, permissions:
 test('a swipe that starts on a field scrolls the sign-in form', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 560 });
   await openAuth(page);
-  const password = page.getByLabel('Password', { exact: true });
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
   await swipeUpOn(page, password, 120);
   await expect.poll(scrollAround(password)).toBeGreaterThan(20);
 });

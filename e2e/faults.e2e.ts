@@ -63,12 +63,12 @@ async function openDrawerItem(page: Page, name: string): Promise<void> {
 
 async function phoneAndPassword(page: Page, account: Account): Promise<void> {
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
 }
 
 async function keptPhoneAndPassword({ page, account }: Ctx): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(account.phone);
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(account.password);
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toHaveValue(account.password);
 }
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
@@ -302,14 +302,14 @@ const calls: Call[] = [
       await toSignUpInformation(page, request);
       await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ada Kelmo');
       await page.getByRole('textbox', { name: 'Email' }).fill(`${uniquePhone()}@example.com`);
-      await page.getByLabel('Password', { exact: true }).fill('pizza-1234');
-      await page.getByLabel('Confirm Password', { exact: true }).fill('pizza-1234');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('pizza-1234');
+      await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('pizza-1234');
       await page.getByRole('textbox', { name: 'Address' }).fill('1 Front Street');
     },
     act: ({ page }) => page.getByRole('button', { name: 'Confirm' }).click(),
     kept: async ({ page }) => {
       await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Ada Kelmo');
-      await expect(page.getByLabel('Password', { exact: true })).toHaveValue('pizza-1234');
+      await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toHaveValue('pizza-1234');
       await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('1 Front Street');
     },
     recover: async ({ page }) => {

@@ -81,7 +81,7 @@ async function signInByKeys(page: Page, account: Account): Promise<void> {
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeFocused();
   await tabTo(page, page.getByRole('textbox', { name: 'Phone Number' }));
   await page.keyboard.type(account.phone);
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await tabTo(page, page.getByRole('textbox', { name: 'Password', exact: true }));
   await page.keyboard.type(account.password);
   const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(signIn).not.toHaveAttribute('aria-busy', 'true');

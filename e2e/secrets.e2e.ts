@@ -99,8 +99,8 @@ test('no credential in the logs, the storage or the URLs after signing up, payin
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Mina Secret');
   await page.getByRole('textbox', { name: 'Email' }).fill(`${phone}@example.com`);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
   await page.getByRole('textbox', { name: 'Address' }).fill('5 Secret Lane');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();

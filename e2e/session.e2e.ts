@@ -59,7 +59,7 @@ test('a token the back end revoked signs the customer out: "+" opens the sign-in
 
   // Signing in again works as before.
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Hi Sara')).toBeVisible();
@@ -176,7 +176,7 @@ test('going back while the sign-in runs still signs in, and the main screen load
     await route.continue();
   });
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/login'));

@@ -163,7 +163,7 @@ export async function signUpToInformation(page: Page, request: APIRequestContext
 /** Types the phone and password on the open sign-in page and signs in; waits for the main screen. */
 export async function signInOnPage(page: Page, account: Pick<Account, 'phone' | 'password'>): Promise<void> {
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(account.phone);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   const button = page.getByRole('button', { name: 'Sign in', exact: true });
   // The button stays busy until the countries have arrived.
   await expect(button).not.toHaveAttribute('aria-busy', 'true');

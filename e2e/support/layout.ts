@@ -40,6 +40,8 @@ export async function layoutFaults(page: Page, root?: Locator, carousels = ''): 
       for (let e: Element | null = el; e; e = e.parentElement) {
         const s = getComputedStyle(e);
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return true;
+        // Text for assistive technology only: clipped to nothing on purpose.
+        if (s.clipPath === 'inset(50%)') return true;
       }
       const r = el.getBoundingClientRect();
       return r.width < 1 || r.height < 1;

@@ -21,7 +21,8 @@ export function FoodTile({ name, image, price, onOpen, button, className }: Food
       <div className={styles.body} data-testid="food-tile">
         {/* The button is named by the name alone; its box stretches over the whole tile. */}
         <Picture src={image} width={117} height={113} className={styles.picture} />
-        <button type="button" className={styles.open} onClick={onOpen}>
+        {/* A name cut short at a narrow width stays whole in its title. */}
+        <button type="button" className={styles.open} onClick={onOpen} title={name ?? undefined}>
           {name ?? ''}
         </button>
         <Price price={price} className={styles.price} />
