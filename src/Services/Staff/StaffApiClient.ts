@@ -1,0 +1,20 @@
+import { staffToken } from '../../Utilities/Staff/staffSession';
+import { ApiClient } from '../ApiClient';
+import { onStaffApiError } from './staffErrors';
+
+/** The app's client with the console's token and banner: a customer's sign-in is never sent from here. */
+export class StaffApiClient extends ApiClient {
+  /** The token the request went out with: a 401 forgets this one only. */
+  private sentToken: string | null = null;
+
+  override initializeInterceptors(): void {
+    this.onError = (error) => onStaffApiError(error, this.sentToken);
+  }
+
+  override async getHeader(withToken: boolean): Promise<Record<string, string>> {
+    const headers = await super.getHeader(false);
+    this.sentToken = withToken ? staffToken() : null;
+    if (this.sentToken !== null) headers.Authorization = `Bearer ${this.sentToken}`;
+    return headers;
+  }
+}

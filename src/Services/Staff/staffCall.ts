@@ -1,0 +1,35 @@
+import { log } from '../../Utilities/log';
+import { ApiError, type ApiResponse } from '../ApiError';
+import { StaffApiClient } from './StaffApiClient';
+
+/** A write the back end refused because the record moved on meanwhile (409). */
+export const CHANGED = 'changed';
+
+/**
+ * One staff request: a fresh staff client, the parse; a failure is logged and gives null
+ * (its banner already shown), a 409 gives `CHANGED`. Reply bodies stay out of the log: they
+ * hold customers' phones and addresses, and tickets.
+ */
+export async function staffCall<T>(
+  send: (api: StaffApiClient) => Promise<ApiResponse>,
+  parse: (body: unknown) => T,
+  signal?: AbortSignal,
+): Promise<T | typeof CHANGED | null> {
+  try {
+    return parse((await send(new StaffApiClient(signal))).data);
+  } catch (error) {
+    if (error instanceof ApiError && error.response?.status === 409) return CHANGED;
+    log(`failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    return null;
+  }
+}
+
+/** The same, for calls where a conflict cannot happen or means no more than a failure. */
+export async function staffRead<T>(
+  send: (api: StaffApiClient) => Promise<ApiResponse>,
+  parse: (body: unknown) => T,
+  signal?: AbortSignal,
+): Promise<T | null> {
+  const reply = await staffCall(send, parse, signal);
+  return reply === CHANGED ? null : reply;
+}

@@ -1,0 +1,33 @@
+import type { OrderStatus } from '@/Model/Staff/orderStatus';
+
+export const STATUS_LABEL: Readonly<Record<OrderStatus, string>> = {
+  placed: 'Placed',
+  accepted: 'Accepted',
+  baking: 'In the oven',
+  on_the_way: 'On the way',
+  delivered: 'Delivered',
+  cancelled: 'Cancelled',
+};
+
+/** What the one button of a card does, by the status it moves the order to. */
+export const MOVE_LABEL: Readonly<Partial<Record<OrderStatus, string>>> = {
+  accepted: 'Accept',
+  baking: 'Into the oven',
+  on_the_way: 'Send on the way',
+  delivered: 'Delivered',
+};
+
+/** 1x, 2x or 3x: how much of an ingredient a pizza of one's own has. */
+export function amountLabel(amount: number): string {
+  return `${amount}x`;
+}
+
+/** "lat, lng" as the app stores a place; null when it names none. */
+export function placeOf(latLng: string | null): { latitude: number; longitude: number } | null {
+  const parts = latLng?.split(',').map((p) => Number(p.trim()));
+  if (parts?.length !== 2) return null;
+  const [latitude = Number.NaN, longitude = Number.NaN] = parts;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}

@@ -1,0 +1,44 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './StaffDialog.module.css';
+
+/**
+ * A modal dialog: the page behind takes no focus or press, Tab stays inside, Escape closes
+ * (the browser's own modal `<dialog>`), and focus goes back where it was when it closes.
+ */
+export function StaffDialog({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const ref = useRef<HTMLDialogElement | null>(null);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const before = document.activeElement;
+    dialog.showModal();
+    const cancel = (event: Event) => {
+      event.preventDefault();
+      latestClose.current();
+    };
+    dialog.addEventListener('cancel', cancel);
+    return () => {
+      dialog.removeEventListener('cancel', cancel);
+      dialog.close();
+      if (before instanceof HTMLElement) before.focus();
+    };
+  }, []);
+  return (
+    <dialog ref={ref} className={styles.dialog} aria-labelledby="staff-dialog-title">
+      <h2 id="staff-dialog-title" className={styles.title}>
+        {title}
+      </h2>
+      {children}
+    </dialog>
+  );
+}
