@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +27,9 @@ const port = Number(process.env.E2E_PORT);
 // Each run starts the reference back end on a fresh database.
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'kelmo-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
+// The manager the back end makes at start, for the journeys that move orders as staff.
+process.env.E2E_STAFF_PHONE ??= '4440000001';
+process.env.E2E_STAFF_PASSWORD ??= `staff-${randomBytes(9).toString('hex')}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -61,6 +65,8 @@ export default defineConfig({
       // Every request's line, kept where the secrets journey can read it.
       LOG_FILE: join(dataDir, 'server.log'),
       LOG_LEVEL: 'info',
+      STAFF_PHONE: process.env.E2E_STAFF_PHONE,
+      STAFF_PASSWORD: process.env.E2E_STAFF_PASSWORD,
     },
     stdout: 'ignore',
     stderr: 'pipe',
