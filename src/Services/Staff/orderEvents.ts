@@ -11,10 +11,18 @@ export interface OrderEventHandlers {
   onState(state: StreamState): void;
 }
 
+/** The part of an EventSource the board uses. */
+export interface EventStream {
+  onopen: ((event: Event) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  addEventListener(type: 'order', listener: (event: MessageEvent) => void): void;
+  close(): void;
+}
+
 /** What the stream needs from the world: a ticket, an EventSource, a timer. */
 export interface StreamDeps {
   ticket(): Promise<string | null>;
-  open(url: string): EventSource;
+  open(url: string): EventStream;
   setTimer(run: () => void, ms: number): () => void;
 }
 
@@ -33,7 +41,7 @@ const browserDeps = (ticket: () => Promise<string | null>): StreamDeps => ({
  * after each failure, and the last event's id so that the back end replays what was missed.
  */
 export class OrderEvents {
-  private source: EventSource | null = null;
+  private source: EventStream | null = null;
   private cancelTimer: (() => void) | null = null;
   private failures = 0;
   private lastEventId: string | null = null;
