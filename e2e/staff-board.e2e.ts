@@ -40,11 +40,27 @@ test('staff sign in: a wrong password is refused, the right one opens the board 
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });
 
+/** Counts the notes the page plays, so a test can hear the chime. */
+async function countNotes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { notes: number };
+    counted.notes = 0;
+    const start = OscillatorNode.prototype.start;
+    OscillatorNode.prototype.start = function (this: OscillatorNode, when?: number) {
+      counted.notes++;
+      start.call(this, when);
+    };
+  });
+}
+
+const notes = (page: Page) => page.evaluate(() => (window as unknown as { notes: number }).notes);
+
 test('a customer pays in the app, the order appears on the board without a reload and moves to "On the way"', async ({
   browser,
   page,
   request,
 }) => {
+  await countNotes(page);
   await openConsole(page, staffAccount());
   await expect(column(page, 'Placed')).toBeVisible();
   await expect(page.getByText('Live', { exact: true })).toBeVisible();
@@ -66,6 +82,8 @@ test('a customer pays in the app, the order appears on the board without a reloa
   );
   await expect(order.getByText('Paid from wallet')).toBeVisible();
   await expect(order.getByText('just now')).toBeVisible();
+  // The chime: two notes for a new order.
+  await expect.poll(() => notes(page)).toBeGreaterThanOrEqual(2);
   await expect(
     order.getByRole('region', { name: `Map of the address of Order ${paid.number}` }),
   ).toBeVisible();
@@ -80,9 +98,30 @@ test('a customer pays in the app, the order appears on the board without a reloa
     await expect.poll(() => statusInApp(page, paid)).toBe(status);
   }
   await expect(order.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-  await expect(order.getByRole('button', { name: 'Delivered' })).toBeVisible();
+  await expect(order.getByRole('button', { name: 'Mark delivered' })).toBeVisible();
   expect(reloads).toBe(0);
   await app.close();
+});
+
+test('"Sound off" silences the chime and is remembered after a reload', async ({
+  browser,
+  page,
+  request,
+}) => {
+  await countNotes(page);
+  await openConsole(page, staffAccount());
+  await page.getByRole('button', { name: 'Sound on' }).click();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('heading', { name: 'Orders', exact: true }).click();
+  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const paid = await customerPays(app, request);
+  await app.close();
+  await expect(card(page, paid.number)).toBeVisible();
+  expect(await notes(page)).toBe(0);
+  await page.getByRole('button', { name: 'Sound off' }).click();
+  await expect(page.getByRole('button', { name: 'Sound on' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('cancel asks first (Escape keeps the order), then refunds the customer and moves the card to "Cancelled"', async ({
@@ -165,7 +204,7 @@ test('keyboard: Tab reaches the card button, Enter moves the order, the focus ri
   const accept = card(page, paid.number).getByRole('button', { name: 'Accept' });
   await expect(accept).toBeVisible();
   await page.getByRole('button', { name: /^Sound (on|off)$/ }).focus();
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 80; i++) {
     if (await accept.evaluate((el) => el === document.activeElement)) break;
     await page.keyboard.press('Tab');
   }

@@ -14,7 +14,7 @@ export const MOVE_LABEL: Readonly<Partial<Record<OrderStatus, string>>> = {
   accepted: 'Accept',
   baking: 'Into the oven',
   on_the_way: 'Send on the way',
-  delivered: 'Delivered',
+  delivered: 'Mark delivered',
 };
 
 /** 1x, 2x or 3x: how much of an ingredient a pizza of one's own has. */
