@@ -214,3 +214,39 @@ test('keyboard: Tab reaches the card button, Enter moves the order, the focus ri
   await page.keyboard.press('Enter');
   await expect(column(page, 'Accepted').getByRole('article', { name: `Order ${paid.number}` })).toBeVisible();
 });
+
+test('the back end out of reach: a banner and a failed list, both with "Try again" once it is back', async ({
+  page,
+}) => {
+  await openConsole(page, staffAccount());
+  await page.route('**/api/staff/**', (route) => route.abort('connectionrefused'));
+  await page.getByRole('link', { name: 'Menu' }).click();
+  const banner = page.getByRole('alert').filter({ hasText: 'The server cannot be reached' });
+  await expect(banner).toBeVisible();
+  await expect(page.getByText('The list could not be loaded.')).toBeVisible();
+  await page.unroute('**/api/staff/**');
+  await banner.getByRole('button', { name: 'Try again' }).click();
+  await expect(banner).toHaveCount(0);
+  await expect(page.getByRole('row', { name: 'Margherita' })).toBeVisible();
+
+  await page.route('**/api/staff/orders', (route) => route.abort('connectionrefused'));
+  await page.getByRole('link', { name: 'Orders' }).click();
+  await expect(page.getByText('The orders could not be loaded.')).toBeVisible();
+  await page.unroute('**/api/staff/orders');
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(column(page, 'Placed')).toBeVisible();
+});
+
+test('a refused token (401) goes back to the sign-in, and a new sign-in works', async ({ page }) => {
+  const staff = staffAccount();
+  await openConsole(page, staff);
+  await page.getByRole('link', { name: 'Menu' }).click();
+  await page.route('**/api/staff/orders', (route) =>
+    route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }),
+  );
+  await page.getByRole('link', { name: 'Orders' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await page.unroute('**/api/staff/orders');
+  await openConsole(page, staff);
+  await expect(column(page, 'Placed')).toBeVisible();
+});

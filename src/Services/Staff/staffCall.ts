@@ -1,4 +1,5 @@
 import { log } from '../../Utilities/log';
+import { tellStaff } from '../../Utilities/Staff/staffNotices';
 import { ApiError, type ApiResponse } from '../ApiError';
 import { StaffApiClient } from './StaffApiClient';
 
@@ -16,7 +17,10 @@ export async function staffCall<T>(
   signal?: AbortSignal,
 ): Promise<T | typeof CHANGED | null> {
   try {
-    return parse((await send(new StaffApiClient(signal))).data);
+    const response = await send(new StaffApiClient(signal));
+    // Any answer at all: a banner saying the server is out of reach can go.
+    tellStaff({ kind: 'reachable' });
+    return parse(response.data);
   } catch (error) {
     if (error instanceof ApiError && error.response?.status === 409) return CHANGED;
     log(`failed: ${error instanceof Error ? error.message : 'unknown error'}`);

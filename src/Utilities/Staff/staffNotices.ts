@@ -1,7 +1,13 @@
 import { BroadcastStream, type StreamView } from '../../Platform/BroadcastStream';
 
-/** What the console's banner says: a refusal's text, or that the back end cannot be reached. */
-export type StaffNotice = { readonly kind: 'error'; readonly text: string } | { readonly kind: 'offline' };
+/**
+ * What the console's banner says: a refusal's text, or that the back end cannot be reached;
+ * `reachable` takes the latter down once the back end answers again.
+ */
+export type StaffNotice =
+  | { readonly kind: 'error'; readonly text: string }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'reachable' };
 
 const notices = new BroadcastStream<StaffNotice>();
 

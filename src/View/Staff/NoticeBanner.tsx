@@ -9,8 +9,14 @@ export const OFFLINE_TEXT = 'The server cannot be reached. Check the connection,
 /** The console's banner: the last refusal or that the server is out of reach, until closed or retried. */
 export function NoticeBanner(): ReactNode {
   const [notice, setNotice] = useState<StaffNotice | null>(null);
-  useEffect(() => staffNotices.listen(setNotice), []);
-  if (notice === null) return null;
+  useEffect(
+    () =>
+      staffNotices.listen((next) =>
+        setNotice((shown) => (next.kind !== 'reachable' ? next : shown?.kind === 'offline' ? null : shown)),
+      ),
+    [],
+  );
+  if (notice === null || notice.kind === 'reachable') return null;
   const offline = notice.kind === 'offline';
   return (
     <div className={`${styles.banner} ${offline ? styles.offline : ''}`} role="alert">
