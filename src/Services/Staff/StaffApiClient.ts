@@ -12,8 +12,9 @@ export class StaffApiClient extends ApiClient {
   }
 
   override async getHeader(withToken: boolean): Promise<Record<string, string>> {
-    const headers = await super.getHeader(false);
+    // Read at the call, before any wait: a sign-out right after the call still sends its token.
     this.sentToken = withToken ? staffToken() : null;
+    const headers = await super.getHeader(false);
     if (this.sentToken !== null) headers.Authorization = `Bearer ${this.sentToken}`;
     return headers;
   }

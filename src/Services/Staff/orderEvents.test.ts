@@ -1,31 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeStream } from '../../test/fakeStream';
 import { staffOrderRecord } from '../../test/staffOrders';
 import { configureApi } from '../apiConfig';
-import { type EventStream, OrderEvents, type StreamDeps, type StreamState } from './orderEvents';
-
-/** A stream the test opens, fails and feeds by hand. */
-class FakeStream implements EventStream {
-  onopen: ((event: Event) => void) | null = null;
-  onerror: ((event: Event) => void) | null = null;
-  closed = false;
-  private listener: ((event: MessageEvent) => void) | null = null;
-  constructor(readonly url: string) {}
-  addEventListener(_type: 'order', listener: (event: MessageEvent) => void): void {
-    this.listener = listener;
-  }
-  close(): void {
-    this.closed = true;
-  }
-  open(): void {
-    this.onopen?.(new Event('open'));
-  }
-  fail(): void {
-    this.onerror?.(new Event('error'));
-  }
-  send(data: string, id: string): void {
-    this.listener?.(new MessageEvent('order', { data, lastEventId: id }));
-  }
-}
+import { OrderEvents, type StreamDeps, type StreamState } from './orderEvents';
 
 function harness(tickets: Array<string | null>) {
   const streams: FakeStream[] = [];
