@@ -5,7 +5,10 @@ import styles from './OrderCard.module.css';
 
 const ZOOM = 15;
 
-/** A small map of the delivery address, its pin at the centre. */
+/**
+ * A small map of the delivery address, its pin at the centre: a picture to glance at, kept out
+ * of the Tab order and of presses (a card's controls are its buttons).
+ */
 export function OrderMap({
   place,
   label,
@@ -14,12 +17,14 @@ export function OrderMap({
   label: string;
 }): ReactNode {
   return (
-    <MapView
-      className={styles.map}
-      initialCameraPosition={{ target: place, zoom: ZOOM }}
-      pin={PIN}
-      zoomControls={false}
-      label={label}
-    />
+    <div inert className={styles.mapFrame} role="img" aria-label={label}>
+      <MapView
+        className={styles.map}
+        initialCameraPosition={{ target: place, zoom: ZOOM }}
+        pin={PIN}
+        zoomControls={false}
+        label={label}
+      />
+    </div>
   );
 }
