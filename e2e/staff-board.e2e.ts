@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { api } from './support/cart';
-import { atTablet, card, column, customerPays, openConsole, walletOf } from './support/console';
+import { atTablet, card, column, openConsole, type PaidOrder, paidOrder, walletOf } from './support/console';
 import { moveOrder, staffAccount, staffToken } from './support/staff';
 
 // The kitchen's order board: a paid order arrives by itself and moves on, one button at a time.
@@ -8,7 +8,7 @@ import { moveOrder, staffAccount, staffToken } from './support/staff';
 atTablet();
 
 /** The customer's order record in the app's history. */
-async function statusInApp(page: Page, paid: Awaited<ReturnType<typeof customerPays>>): Promise<string> {
+async function statusInApp(page: Page, paid: PaidOrder): Promise<string> {
   const history = (await api(page.request, paid.account, 'GET', 'order')) as {
     order_number: string;
     status?: string;
@@ -69,8 +69,7 @@ test('a customer pays in the app, the order appears on the board without a reloa
     if (frame === page.mainFrame()) reloads++;
   });
 
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const paid = await customerPays(app, request);
+  const paid = await paidOrder(browser, request);
   const order = card(page, paid.number);
   await expect(column(page, 'Placed').getByRole('article', { name: `Order ${paid.number}` })).toBeVisible();
   await expect(order.getByText('Margherita')).toBeVisible();
@@ -100,7 +99,6 @@ test('a customer pays in the app, the order appears on the board without a reloa
   await expect(order.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await expect(order.getByRole('button', { name: 'Mark delivered' })).toBeVisible();
   expect(reloads).toBe(0);
-  await app.close();
 });
 
 test('"Sound off" silences the chime and is remembered after a reload', async ({
@@ -115,9 +113,7 @@ test('"Sound off" silences the chime and is remembered after a reload', async ({
   await page.reload();
   await expect(page.getByRole('button', { name: 'Sound off' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('heading', { name: 'Orders', exact: true }).click();
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const paid = await customerPays(app, request);
-  await app.close();
+  const paid = await paidOrder(browser, request);
   await expect(card(page, paid.number)).toBeVisible();
   expect(await notes(page)).toBe(0);
   await page.getByRole('button', { name: 'Sound off' }).click();
@@ -130,9 +126,7 @@ test('cancel asks first (Escape keeps the order), then refunds the customer and 
   request,
 }) => {
   await openConsole(page, staffAccount());
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const paid = await customerPays(app, request);
-  await app.close();
+  const paid = await paidOrder(browser, request);
   const before = await walletOf(request, paid.account);
   const order = card(page, paid.number);
   await order.getByRole('button', { name: 'Accept' }).click();
@@ -164,9 +158,7 @@ test('an order moved elsewhere first: the card says so and shows where it stands
   request,
 }) => {
   await openConsole(page, staffAccount());
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const paid = await customerPays(app, request);
-  await app.close();
+  const paid = await paidOrder(browser, request);
   const order = card(page, paid.number);
   await expect(order.getByRole('button', { name: 'Accept' })).toBeVisible();
 
@@ -198,9 +190,7 @@ test('keyboard: Tab reaches the card button, Enter moves the order, the focus ri
   request,
 }) => {
   await openConsole(page, staffAccount());
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const paid = await customerPays(app, request);
-  await app.close();
+  const paid = await paidOrder(browser, request);
   const accept = card(page, paid.number).getByRole('button', { name: 'Accept' });
   await expect(accept).toBeVisible();
   await page.getByRole('button', { name: /^Sound (on|off)$/ }).focus();

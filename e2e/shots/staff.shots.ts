@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { atTablet, card, column, customerPays, openConsole } from '../support/console';
+import { atTablet, card, column, openConsole, paidOrder } from '../support/console';
 import { staffAccount } from '../support/staff';
 import { shoot } from './shoot';
 
@@ -8,10 +8,8 @@ import { shoot } from './shoot';
 atTablet();
 
 test('the order board with orders in several columns', async ({ page, browser, request }) => {
-  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const orders = [];
-  for (let i = 0; i < 3; i++) orders.push(await customerPays(app, request));
-  await app.close();
+  for (let i = 0; i < 3; i++) orders.push(await paidOrder(browser, request));
   await openConsole(page, staffAccount());
   const [first, second] = orders;
   if (!first || !second) throw new Error('no orders');

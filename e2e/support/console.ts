@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, createAccount, signIn, uniquePhone } from './account';
 import { addresses, api, menuItem, top } from './cart';
 
@@ -90,6 +90,14 @@ export async function customerPays(page: Page, request: APIRequestContext): Prom
   const paid = history.find((o) => o.id === open.id);
   if (!paid) throw new Error('the paid order is not in the history');
   return { account, number: String(paid.order_number), total: open.total, pizza };
+}
+
+/** The same in an app window of its own, closed after paying. */
+export async function paidOrder(browser: Browser, request: APIRequestContext): Promise<PaidOrder> {
+  const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const paid = await customerPays(app, request);
+  await app.close();
+  return paid;
 }
 
 /** A kitchen account, made with the staff command against the e2e back end's database. */

@@ -1,28 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { type Expect, expectRecord } from '../../test/api/expectParse';
+import { staffOrderRecord } from '../../test/staffOrders';
 import { menuEntryOf } from './MenuEntry';
 import { staffMemberOf, staffTokenOf, ticketOf } from './StaffMember';
 import { staffOrderOf } from './StaffOrder';
 
 type Json = Record<string, unknown>;
 
-const record = (over: Json = {}): Json => ({
-  id: 12,
-  order_number: 100006,
-  placed_at: '2027-01-04T10:00:00.000Z',
-  status: 'placed',
-  status_at: '2027-01-04T10:00:00.000Z',
-  total: '17.50',
-  pay_from_wallet: true,
-  customer: { name: 'Ada', phone: '5550000001' },
-  address: { title: 'Home', address: '1 Front Street', lat_lng: '43.6, -79.4' },
-  lines: [
-    { name: 'Margherita', count: 1, amount: '12.50', is_menu: true, ingredients: [] },
-    { name: 'My pie', count: 2, amount: 5, is_menu: false, ingredients: [{ name: 'Basil', amount: 3 }] },
-  ],
-  history: [{ status: 'placed', at: '2027-01-04T10:00:00.000Z', staff_name: null }],
-  ...over,
-});
+const record = (over: Json = {}): Json =>
+  staffOrderRecord({
+    id: 12,
+    order_number: 100006,
+    lines: [
+      { name: 'Margherita', count: 1, amount: '12.50', is_menu: true, ingredients: [] },
+      { name: 'My pie', count: 2, amount: 5, is_menu: false, ingredients: [{ name: 'Basil', amount: 3 }] },
+    ],
+    history: [{ status: 'placed', at: '2027-01-04T10:00:00.000Z', staff_name: null }],
+    ...over,
+  });
 
 const line = (over: Json) => record({ lines: [{ name: 'X', count: 1, amount: '1', ...over }] });
 

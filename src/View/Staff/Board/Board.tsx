@@ -5,6 +5,7 @@ import type { StaffOrder } from '@/Model/Staff/StaffOrder';
 import { LoadGate } from '@/View/Widgets/LoadGate';
 import { playChime } from '../chime';
 import controls from '../controls.module.css';
+import page from '../page.module.css';
 import { retryAsks } from '../retry';
 import { useOwned } from '../useOwned';
 import styles from './Board.module.css';
@@ -22,9 +23,9 @@ export function Board(): ReactNode {
   const [cancelling, setCancelling] = useState<StaffOrder | null>(null);
   useEffect(() => retryAsks.listen(() => board.retry()), [board]);
   return (
-    <section className={styles.board} aria-label="Orders">
-      <div className={styles.toolbar}>
-        <h2 className={styles.heading}>Orders</h2>
+    <section className={page.page} aria-label="Orders">
+      <div className={page.toolbar}>
+        <h2 className={page.heading}>Orders</h2>
         <span className={styles.stream} role="status" data-state={board.stream}>
           {STREAM_TEXT[board.stream]}
         </span>

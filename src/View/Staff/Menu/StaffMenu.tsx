@@ -5,6 +5,7 @@ import type { MenuEntry, MenuKind } from '@/Model/Staff/MenuEntry';
 import { moneySpaced } from '@/Utilities/format';
 import { LoadGate } from '@/View/Widgets/LoadGate';
 import controls from '../controls.module.css';
+import page from '../page.module.css';
 import { retryAsks } from '../retry';
 import { useOwned } from '../useOwned';
 import { EntryForm } from './EntryForm';
@@ -23,9 +24,9 @@ export function StaffMenu({ kind }: { kind: MenuKind }): ReactNode {
   useEffect(() => retryAsks.listen(() => void menu.load()), [menu]);
   const title = TITLES[kind];
   return (
-    <section className={styles.screen} aria-label={title.page}>
-      <div className={styles.toolbar}>
-        <h2 className={styles.heading}>{title.page}</h2>
+    <section className={page.page} aria-label={title.page}>
+      <div className={page.toolbar}>
+        <h2 className={page.heading}>{title.page}</h2>
         <button
           type="button"
           className={`${controls.button} ${controls.primary}`}
