@@ -61,6 +61,23 @@ describe('BoardController', () => {
     expect(b.streams[0]?.closed).toBe(true);
   });
 
+  it('an order heard of while the board was being read stays on it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.routes.set('GET staff/orders', () => ({ body: [staffOrderRecord({ id: 7 })], hold: held }));
+    const b = board();
+    b.controller.onInit();
+    await expect.poll(() => b.streams.length).toBe(1);
+    b.send(staffOrderRecord({ id: 11 }), '4');
+    b.send(staffOrderRecord({ id: 7, status: 'accepted', status_at: '2027-01-04T10:05:00.000Z' }), '5');
+    release();
+    await expect.poll(() => b.controller.loadStatus).toBe('ready');
+    expect(statuses(b.controller)).toEqual({ 7: 'accepted', 11: 'placed' });
+    b.controller.dispose();
+  });
+
   it('keeps quiet while muted, and remembers the mute', async () => {
     const b = board();
     b.controller.onInit();

@@ -20,6 +20,8 @@ export class BoardController extends Controller {
   readonly changed = new Set<number>();
   muted = staffStores.box.get('staffMuted') === true;
   private readonly events: OrderEvents;
+  /** What each read under way has missed: the orders heard of since it was sent. */
+  private readonly heardDuring = new Set<StaffOrder[]>();
 
   /** `chime` sounds for a new order; `deps` replaces the browser's stream (tests). */
   constructor(
@@ -53,11 +55,15 @@ export class BoardController extends Controller {
 
   /** Reads the board again; what is shown stays meanwhile. */
   async load(): Promise<void> {
+    const heard: StaffOrder[] = [];
+    this.heardDuring.add(heard);
     await this.track(ORDERS, async () => {
       const list = await new StaffService(this.signal).orders();
-      if (list !== null) this.orders = new Map(list.map((o) => [o.id, o]));
+      // The list is the truth as it was when it was read; what was heard since is newer.
+      if (list !== null) this.orders = heard.reduce(withOrder, new Map(list.map((o) => [o.id, o])));
       return list;
     });
+    this.heardDuring.delete(heard);
   }
 
   /** "Try again": the board and its live updates at once. */
@@ -102,6 +108,7 @@ export class BoardController extends Controller {
 
   private received(order: StaffOrder): void {
     const arrived = isArrival(this.orders, order);
+    for (const heard of this.heardDuring) heard.push(order);
     this.orders = withOrder(this.orders, order);
     if (arrived && !this.muted) this.chime();
     this.update();
