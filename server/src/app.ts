@@ -20,6 +20,8 @@ import type { Ctx } from './context';
 import { openDatabase } from './db/database';
 import { pruneExpired } from './db/queries/housekeeping';
 import { picturesInUse } from './db/queries/uploads';
+import { OrderEventHub } from './events/hub';
+import { OpenStreams } from './events/stream';
 import { BODY_LIMIT, registerBodyParsers } from './http/bodyParsers';
 import { clientKey } from './http/clientAddress';
 import { compression } from './http/compression';
@@ -37,13 +39,16 @@ import { devRoutes } from './routes/dev';
 import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { menuRoutes } from './routes/menu';
+import { orderEventRoutes } from './routes/orderEvents';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
 import { signInRoutes } from './routes/signIn';
+import { staffRoutes } from './routes/staff';
 import { type Scale, seedScale } from './seed/scale';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
+import { ensureManager } from './staffStartup';
 import { sweepUploads } from './uploads';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -132,10 +137,15 @@ async function openContext(app: FastifyInstance, options: ServerOptions): Promis
     passwords: new Passwords(options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N, hashPool.derive),
     uploadsDir,
     log: app.log,
+    orderEvents: new OrderEventHub(db, database.url, app.log),
+    streams: new OpenStreams(),
   };
   const stopHousekeeping = await startHousekeeping(app, ctx, database.url === null);
+  // Open event streams would hold the server open: they end as it starts to stop.
+  app.addHook('preClose', async () => ctx.streams.closeAll());
   app.addHook('onClose', async () => {
     stopHousekeeping();
+    await ctx.orderEvents.close();
     await changes?.close();
     await database.close();
     await hashPool.close();
@@ -215,6 +225,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (settings.trustProxy === false && !settings.throttleOff)
     capConnectionsPerAddress(app.server, settings.connectionsPerAddress, clientKey);
   const ctx = await openContext(app, options);
+  if (settings.staffPhone && settings.staffPassword)
+    await ensureManager(ctx, settings.staffPhone, settings.staffPassword);
   registerBodyParsers(app);
   await registerPlugins(app);
   registerCommonHeaders(app, settings.publicUrl);
@@ -228,6 +240,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   orderRoutes(app, ctx);
   selfMadeRoutes(app, ctx);
   addressRoutes(app, ctx);
+  staffRoutes(app, ctx);
+  orderEventRoutes(app, ctx);
   pageRoutes(app, ctx);
   geoRoutes(app);
   healthRoutes(app, ctx);

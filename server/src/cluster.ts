@@ -10,6 +10,7 @@ import { serveOutbox } from './outbox';
 import { restartDelay } from './restartDelay';
 import { serve } from './serve';
 import { SettingsError, settingsFromEnv } from './settings';
+import { managerLine, type StartupManager, startupManager } from './staffStartup';
 
 function workerCount(text: string | undefined): number {
   if (text === undefined || text === '') return Math.min(4, availableParallelism());
@@ -21,9 +22,11 @@ function workerCount(text: string | undefined): number {
 function primary(): void {
   let count: number;
   let settings: ReturnType<typeof settingsFromEnv>;
+  let manager: StartupManager | null;
   try {
     settings = settingsFromEnv(process.env, process.cwd());
     count = workerCount(process.env.CLUSTER_WORKERS);
+    manager = startupManager(settings);
     if (settings.databaseUrl === null) {
       // Processes on one SQLite file would each keep their own catalogue copy and sweep
       // each other's uploads: one machine, one process is what SQLite is for.
@@ -39,6 +42,11 @@ function primary(): void {
     throw err;
   }
   serveOutbox();
+  // One manager for every worker: a password made up here reaches them in their environment.
+  if (manager !== null) {
+    process.env.STAFF_PHONE = manager.phone;
+    process.env.STAFF_PASSWORD = manager.password;
+  }
 
   let stopping = false;
   const listening = new Set<number>();
@@ -54,6 +62,7 @@ function primary(): void {
         'Demo mode (DEMO=1): text messages are not sent; they are kept in the outbox at /dev/outbox?phone=…, readable from this machine only',
       );
     }
+    if (manager !== null) console.log(managerLine(`http://${host}:${settings.port}`, manager));
   });
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) {

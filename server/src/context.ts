@@ -4,6 +4,8 @@ import type { Passwords } from './auth/passwords';
 import type { Throttle } from './auth/throttle';
 import type { CatalogStore } from './catalog/store';
 import type { Db } from './db/database';
+import type { OrderEventHub } from './events/hub';
+import type { OpenStreams } from './events/stream';
 import type { Outbox } from './outbox';
 import type { Settings } from './settings';
 
@@ -19,4 +21,7 @@ export interface Ctx {
   passwords: Passwords;
   uploadsDir: string;
   log: FastifyBaseLogger;
+  /** This process's feed of order changes, and the event streams open on it. */
+  orderEvents: OrderEventHub;
+  streams: OpenStreams;
 }

@@ -4,13 +4,21 @@ import { redactUrl } from './http/redact';
 import { RotatingLogFile } from './logFile';
 import { parseScale, type Scale } from './seed/scale';
 import { SettingsError, settingsFromEnv } from './settings';
+import { managerLine, type StartupManager, startupManager } from './staffStartup';
 
 /** Starts the back end as its settings (the environment) say; in a cluster worker, quietly. */
 export async function serve(): Promise<void> {
   let settings: ReturnType<typeof settingsFromEnv>;
   let benchScale: Scale | undefined;
+  let manager: StartupManager | null = null;
   try {
     settings = settingsFromEnv(process.env, process.cwd());
+    // A cluster's primary chose the manager for all its workers (STAFF_* in their environment).
+    if (!cluster.isWorker) {
+      manager = startupManager(settings);
+      if (manager !== null)
+        settings = { ...settings, staffPhone: manager.phone, staffPassword: manager.password };
+    }
     const scale = process.env.KELMO_BENCH_SCALE;
     if (scale !== undefined && scale !== '') benchScale = parseScale(scale);
   } catch (err) {
@@ -68,4 +76,5 @@ export async function serve(): Promise<void> {
       'Demo mode (DEMO=1): text messages are not sent; they are kept in the outbox at /dev/outbox?phone=…, readable from this machine only',
     );
   }
+  if (manager !== null) console.log(managerLine(`http://${shownHost}:${settings.port}`, manager));
 }

@@ -21,6 +21,8 @@ describe('settingsFromEnv', () => {
       trustProxy: false,
       textsPerHour: 500,
       connectionsPerAddress: 64,
+      staffPhone: null,
+      staffPassword: null,
     });
   });
 
@@ -59,6 +61,10 @@ describe('settingsFromEnv', () => {
     [{ DELIVERY_CHARGE: '0' }, { deliveryChargeCents: 0 }],
     [{ PUBLIC_URL: 'https://pizza.example/app' }, { publicUrl: 'https://pizza.example' }],
     [{ KELMO_THROTTLE_OFF: '1', DEMO: '1' }, { throttleOff: true }],
+    [
+      { STAFF_PHONE: ' 555 010 0100 ', STAFF_PASSWORD: 'long enough' },
+      { staffPhone: '555 010 0100', staffPassword: 'long enough' },
+    ],
   ])('reads %j with demo mode', (env, expected) => {
     expect(settingsFromEnv({ DEMO: '1', ...env }, '/srv')).toMatchObject(expected);
   });
@@ -77,6 +83,8 @@ describe('settingsFromEnv', () => {
     [{ DEMO: '1', LOG_FILE_MAX_MB: '0' }],
     [{ DEMO: '1', DATABASE_URL: 'mysql://db/kelmo' }],
     [{ DEMO: '1', DATABASE_POOL: '0' }],
+    [{ DEMO: '1', STAFF_PHONE: 'manager', STAFF_PASSWORD: 'long enough' }],
+    [{ DEMO: '1', STAFF_PHONE: '555 010 0100', STAFF_PASSWORD: 'short' }],
   ])('refuses %j', (env) => {
     expect(() => settingsFromEnv(env, '/srv')).toThrow(SettingsError);
   });

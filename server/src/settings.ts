@@ -1,4 +1,6 @@
 import { join, resolve } from 'node:path';
+import { normalizePhone } from './auth/phone';
+import { MAX_PASSWORD, MIN_PASSWORD } from './auth/rules';
 
 /** Everything the server reads from its environment. */
 export interface Settings {
@@ -29,6 +31,9 @@ export interface Settings {
   textsPerHour: number;
   /** Open connections one address may hold (not applied behind a proxy, TRUST_PROXY). */
   connectionsPerAddress: number;
+  /** The manager created or updated at start (STAFF_PHONE and STAFF_PASSWORD, both or neither). */
+  staffPhone?: string | null;
+  staffPassword?: string | null;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -117,6 +122,19 @@ function parsePool(text: string | undefined): number {
   return Number(text);
 }
 
+/** STAFF_PHONE / STAFF_PASSWORD as read from the environment, checked. */
+function staffFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): Pick<Settings, 'staffPhone' | 'staffPassword'> {
+  const phone = env.STAFF_PHONE?.trim() || null;
+  const password = env.STAFF_PASSWORD || null;
+  if (phone !== null && normalizePhone(phone) === null)
+    throw new SettingsError('STAFF_PHONE is not a phone number');
+  if (password !== null && (password.length < MIN_PASSWORD || password.length > MAX_PASSWORD))
+    throw new SettingsError(`STAFF_PASSWORD must have ${MIN_PASSWORD} to ${MAX_PASSWORD} characters`);
+  return { staffPhone: phone, staffPassword: password };
+}
+
 export function settingsFromEnv(env: Env, cwd: string): Settings {
   // Demo mode hands text messages to anyone on this machine: only when asked for by name.
   const demo = env.DEMO === '1';
@@ -144,5 +162,6 @@ export function settingsFromEnv(env: Env, cwd: string): Settings {
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     textsPerHour: parseTextsPerHour(env.TEXTS_PER_HOUR),
     connectionsPerAddress: parseConnections(env.CONNECTIONS_PER_ADDRESS),
+    ...staffFromEnv(env),
   };
 }

@@ -215,6 +215,78 @@ const FIRST_SCHEMA = `
   );
   `;
 
+/**
+ * The restaurant's side: staff accounts and their tokens, each paid order's status with its
+ * history, the stream of order changes (kept for replay), tickets to open a stream, and
+ * refunds in the wallet's ledger. Orders paid before it read as placed when paid.
+ */
+const RESTAURANT_SCHEMA = `
+  CREATE TABLE staff (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL UNIQUE,
+    phone_display TEXT NOT NULL,
+    name TEXT NOT NULL,
+    role TEXT NOT NULL CHECK (role IN ('kitchen', 'manager')),
+    password_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  -- Apart from the customers' tokens: a customer's token never opens a staff endpoint.
+  CREATE TABLE staff_tokens (
+    hash TEXT PRIMARY KEY,
+    staff_id INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX staff_tokens_staff ON staff_tokens(staff_id);
+
+  ALTER TABLE orders ADD COLUMN status TEXT
+    CHECK (status IN ('placed', 'accepted', 'baking', 'on_the_way', 'delivered', 'cancelled'));
+  ALTER TABLE orders ADD COLUMN status_at INTEGER;
+  UPDATE orders SET status = 'placed', status_at = paid_at WHERE is_pay = 1;
+  CREATE INDEX orders_status ON orders(status, status_at);
+
+  CREATE TABLE order_status_history (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    status TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    staff_id INTEGER REFERENCES staff(id) ON DELETE SET NULL
+  );
+  CREATE INDEX order_status_history_order ON order_status_history(order_id, id);
+  INSERT INTO order_status_history (order_id, status, at)
+    SELECT id, 'placed', paid_at FROM orders WHERE is_pay = 1;
+
+  -- Every change of a paid order, in the order made; streams replay them after a reconnect.
+  CREATE TABLE order_events (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    status TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX order_events_user ON order_events(user_id, id);
+  CREATE INDEX order_events_at ON order_events(at);
+
+  -- A short-lived ticket that opens an event stream (a browser's EventSource sends no header);
+  -- bound to its owner and to the token it was asked with. Only the hash is kept.
+  CREATE TABLE event_tickets (
+    hash TEXT PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('customer', 'staff')),
+    owner_id INTEGER NOT NULL,
+    token_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+
+  -- The wallet's ledger also holds refunds of cancelled orders, one per order.
+  ALTER TABLE wallet_charges ADD COLUMN kind TEXT NOT NULL DEFAULT 'charge' CHECK (kind IN ('charge', 'refund'));
+  ALTER TABLE wallet_charges ADD COLUMN order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL;
+  ALTER TABLE wallet_charges ADD COLUMN order_number TEXT;
+  CREATE UNIQUE INDEX wallet_charges_refund ON wallet_charges(order_id) WHERE kind = 'refund';
+
+  ALTER TABLE ingredients ADD COLUMN available INTEGER NOT NULL DEFAULT 1;
+  `;
+
 export const MIGRATIONS: readonly Step[] = [
   both(FIRST_SCHEMA),
   catalogVersionStep(),
@@ -261,6 +333,7 @@ export const MIGRATIONS: readonly Step[] = [
   );
   CREATE INDEX device_tokens_user ON device_tokens(user_id);
   `),
+  both(RESTAURANT_SCHEMA),
 ];
 
 /**

@@ -18,7 +18,10 @@ export async function registerOpenApi(app: FastifyInstance): Promise<void> {
           'The contract of the Kelmo app: every path the app calls, with the replies its records read. Refusals are `{"message": …}`; the app shows the message.',
       },
       components: {
-        securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+        securitySchemes: {
+          bearer: { type: 'http', scheme: 'bearer' },
+          staffBearer: { type: 'http', scheme: 'bearer', description: 'a token from POST /api/staff/login' },
+        },
       },
     },
     transform: ({ schema, url }) => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentSecurityPolicy, NO_OTHER_ORIGINS, parseAppOrigins } from './csp';
+import { staffPage } from './staffPage';
 
 export interface StaticFilesOptions {
   distDir: string;
@@ -60,7 +61,7 @@ const SERVER_PATHS = /^\/(api|media|dev|pay|reverse)(\/|$|\?)/;
 const FILE_PATH = /\.[A-Za-z0-9]{1,10}$/;
 
 /** Crawlers may read the app's page, never the API, the payment pages or the outbox. */
-export const ROBOTS = 'User-agent: *\nDisallow: /api/\nDisallow: /pay/\nDisallow: /dev/\n';
+export const ROBOTS = 'User-agent: *\nDisallow: /api/\nDisallow: /pay/\nDisallow: /dev/\nDisallow: /staff\n';
 
 const pathOf = (url: string): string => url.split('?', 1)[0] ?? url;
 
@@ -121,6 +122,8 @@ export async function staticFiles(app: FastifyInstance, options: StaticFilesOpti
       },
     });
   }
+
+  staffPage(app, distDir, policy, pickEncoding);
 
   // The build's own robots.txt when it has one; else ours (never the app's page).
   const robotsFile = join(distDir, 'robots.txt');

@@ -1,6 +1,7 @@
 import type { Catalog } from '../catalog/catalog';
 import type { Db } from '../db/database';
 import { addressById } from '../db/queries/addresses';
+import { historyOf } from '../db/queries/orderStatus';
 import {
   freezeLine,
   type LineRow,
@@ -16,6 +17,7 @@ import { foodJson } from '../views/catalog';
 import { type Json, type JsonObject, keepPath, type Media, parseStoredJson, withMedia } from '../views/json';
 import { cartJson, orderJson } from '../views/order';
 import { pizzaJson } from '../views/pizza';
+import { recordPlaced } from './lifecycle';
 import type { PaidLine } from './shown';
 import { type Totals, totals } from './totals';
 
@@ -85,7 +87,7 @@ export async function orderReply(
       totalCents: order.total_cents ?? 0,
     };
     const address = order.address_json === null ? null : parseStoredJson(order.address_json);
-    return orderJson(order, carts, sums, address);
+    return orderJson(order, carts, sums, address, await historyOf(db, [order.id]));
   }
   const live = await liveLines(db, catalog, lines, media);
   const carts = live.map((l) => cartJson(l.line, l.isMenu, l.item, l.unitCents));
@@ -144,4 +146,5 @@ export async function markPaid(
     addressJson: a === undefined ? null : JSON.stringify(addressJson(a)),
   });
   if (!paid) throw new HttpError(422, 'This order is already paid');
+  await recordPlaced(db, order, now);
 }

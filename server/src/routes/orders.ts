@@ -91,6 +91,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
           throw invalid('Your wallet balance is too low for this order');
         await markPaid(t, catalog, order, sums, true, ctx.now());
       });
+      ctx.orderEvents.changed();
       return { message: 'The order was paid from your wallet' };
     }
     const order = orderId === null ? undefined : await ownOrder(db, user.id, orderId);

@@ -98,6 +98,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!(err instanceof HttpError)) throw err;
       return send(reply, 409, 'Payment', html`<h1>Payment</h1>${notice(err.message)}`);
     }
+    if (outcome.kind === 'paid') ctx.orderEvents.changed();
     if (outcome.kind === 'gone') return goneCard(reply);
     if (outcome.kind === 'changed') {
       const link = await liveLink(ctx, 'pay_order', secret);

@@ -1,5 +1,6 @@
 // The shapes of the replies, as the app's records in src/Model/ read them.
 import { Type } from 'typebox';
+import { STATUSES as ORDER_STATUSES } from '../orders/lifecycle';
 import { Dollars, Picture, Snapshot } from './common';
 
 const Id = Type.Integer({ minimum: 1 });
@@ -106,7 +107,15 @@ export const Order = Type.Object({
   delivery: Dollars,
   subtotal: Dollars,
   total: Dollars,
-  status: Type.Union([Type.Literal('paid'), Type.Literal('pending')]),
+  status: Type.Union([Type.Literal('pending'), ...ORDER_STATUSES.map((s) => Type.Literal(s))], {
+    description: 'the open order: pending; a paid one: where it is (placed … delivered, or cancelled)',
+  }),
+  status_at: Type.Optional(Type.String({ description: 'ISO 8601: the last status change (paid orders)' })),
+  status_history: Type.Optional(
+    Type.Array(Type.Object({ status: Type.String(), at: Type.String() }), {
+      description: 'every status change, oldest first (paid orders)',
+    }),
+  ),
   carts: Type.Array(CartLine),
   address: Type.Optional(Snapshot('an Address (as it was, on a paid order)')),
 });

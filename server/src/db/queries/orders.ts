@@ -15,6 +15,9 @@ export interface OrderRow {
   total_cents: number | null;
   created_at: number;
   paid_at: number | null;
+  /** A paid order's status (null on the open order, and on one paid before statuses). */
+  status: string | null;
+  status_at: number | null;
 }
 
 export interface LineRow {
@@ -28,7 +31,7 @@ export interface LineRow {
 }
 
 const ORDER_COLUMNS = sql.raw(`id, user_id, order_number, address_id, address_json, is_pay, pay_from_wallet,
-  subtotal_cents, delivery_cents, total_cents, created_at, paid_at`);
+  subtotal_cents, delivery_cents, total_cents, created_at, paid_at, status, status_at`);
 const LINE_COLUMNS = sql.raw('id, order_id, item_id, pizza_id, count, unit_cents, item_json');
 
 export function openOrder(db: Db, userId: number): Promise<OrderRow | undefined> {

@@ -156,7 +156,7 @@ export interface WalletChargeRow {
 export function walletCharges(db: Db, userId: number): Promise<WalletChargeRow[]> {
   return all(
     db,
-    sql<WalletChargeRow>`SELECT id, amount_cents, created_at FROM wallet_charges WHERE user_id = ${userId}
+    sql<WalletChargeRow>`SELECT id, amount_cents, created_at FROM wallet_charges WHERE user_id = ${userId} AND kind = 'charge'
       ORDER BY created_at DESC, id DESC`,
   );
 }

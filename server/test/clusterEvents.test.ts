@@ -1,0 +1,105 @@
+// @vitest-environment node
+// Two processes of the back end on one PostgreSQL, each on a port of its own, so it is
+// certain which one answers: a status change made through one reaches streams on the other.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Api, databaseUrlFor, dropDatabaseOf, freePort, obj, signUp, testEngine } from './harness';
+import { EventReader, MANAGER, paidOrder, setStatus, staffToken, ticket } from './restaurant';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const procs: ChildProcess[] = [];
+let dataDir = '';
+
+async function startProcess(): Promise<Api> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      MEDIA_DIR: join(dataDir, 'uploads'),
+      DATABASE_URL: (await databaseUrlFor(dataDir)) ?? '',
+      DATABASE_POOL: '3',
+      DEMO: '1',
+      KELMO_THROTTLE_OFF: '1',
+      LOG_LEVEL: 'error',
+      STAFF_PHONE: MANAGER.phone,
+      STAFF_PASSWORD: MANAGER.password,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  procs.push(child);
+  let out = '';
+  const collect = (chunk: Buffer): void => {
+    out += chunk.toString();
+  };
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+  await new Promise<void>((resolve, reject) => {
+    const look = (): void => {
+      if (out.includes(`open http://127.0.0.1:${port}/`)) resolve();
+      else if (child.exitCode !== null) reject(new Error(`exited with ${child.exitCode}: ${out}`));
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+  return new Api(`http://127.0.0.1:${port}`);
+}
+
+describe.skipIf(testEngine !== 'pg')('order events across processes on PostgreSQL', () => {
+  let one: Api;
+  let two: Api;
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'kelmo-events-'));
+    // One after the other: the first migrates the new database.
+    one = await startProcess();
+    two = await startProcess();
+  }, 60_000);
+  afterAll(async () => {
+    for (const proc of procs) {
+      if (proc.exitCode !== null) continue;
+      const exited = new Promise((resolve) => proc.once('exit', resolve));
+      proc.kill('SIGTERM');
+      await exited;
+    }
+    await dropDatabaseOf(dataDir);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('a change made through one process reaches streams on the other within a second', async () => {
+    const customer = await signUp(one);
+    const staff = await staffToken(one, MANAGER.phone, MANAGER.password);
+    // Streams on process two; tickets asked for on process one (they live in the database).
+    const app = await EventReader.open(
+      `${two.base}/api/order_events?ticket=${await ticket(one, '/api/order_events/ticket', customer.token)}`,
+    );
+    const board = await EventReader.open(
+      `${two.base}/api/staff/order_events?ticket=${await ticket(one, '/api/staff/order_events/ticket', staff)}`,
+    );
+    expect([app.status, board.status]).toEqual([200, 200]);
+    const id = await paidOrder(one, customer);
+    await app.until(1);
+    await board.until(1);
+
+    const sentAt = Date.now();
+    expect((await setStatus(one, staff, id, 'accepted')).status).toBe(200);
+    const [, accepted] = await app.until(2, 1000);
+    expect(Date.now() - sentAt).toBeLessThan(1000);
+    expect(obj(accepted?.data)).toMatchObject({ order_id: id, status: 'accepted' });
+    const [, onBoard] = await board.until(2, 1000);
+    expect(obj(onBoard?.data)).toMatchObject({ id, status: 'accepted' });
+
+    // Back on process one, a client that missed the change gets it by its last id.
+    const again = await EventReader.open(
+      `${one.base}/api/order_events?ticket=${await ticket(two, '/api/order_events/ticket', customer.token)}`,
+      { 'last-event-id': app.events[0]?.id ?? '' },
+    );
+    expect((await again.until(1)).map((e) => obj(e.data).status)).toEqual(['accepted']);
+    for (const s of [app, board, again]) s.close();
+  }, 60_000);
+});

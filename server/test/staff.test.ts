@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { databaseUrlFor, list, obj, signUp, startServer, type TestServer } from './harness';
+import { MANAGER, paidOrder, setStatus, staffToken } from './restaurant';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+let server: TestServer;
+let manager = '';
+const distDir = mkdtempSync(join(tmpdir(), 'kelmo-dist-'));
+
+beforeAll(async () => {
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Kelmo app</title>');
+  writeFileSync(join(distDir, 'staff.html'), '<!doctype html><title>Kelmo staff</title>');
+  server = await startServer({
+    distDir,
+    settings: { staffPhone: MANAGER.phone, staffPassword: MANAGER.password },
+  });
+  manager = await staffToken(server.api, MANAGER.phone, MANAGER.password);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+/** `npm run staff -- …` against the test server's database, with no terminal. */
+async function staffCli(args: string[], password?: string): Promise<{ code: number; out: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/staffCli.ts', ...args], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      DATA_DIR: server.dataDir,
+      DATABASE_URL: (await databaseUrlFor(server.dataDir)) ?? '',
+      STAFF_PASSWORD: password ?? '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (c: Buffer) => {
+    out += c.toString();
+  });
+  child.stderr.on('data', (c: Buffer) => {
+    out += c.toString();
+  });
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? -1)));
+  return { code, out };
+}
+
+/** Every staff endpoint, as [method, path]. */
+const STAFF_ENDPOINTS: [string, string][] = [
+  ['GET', '/api/staff/me'],
+  ['POST', '/api/staff/logout'],
+  ['GET', '/api/staff/orders'],
+  ['PUT', '/api/staff/orders/1/status'],
+  ['POST', '/api/staff/order_events/ticket'],
+];
+
+describe('staff accounts', () => {
+  it('sign in with the right password only, throttled apart from customers', async () => {
+    const wrong = await server.api.post('/api/staff/login', {
+      phone: MANAGER.phone,
+      password: 'not-it-at-all',
+    });
+    expect(wrong.status).toBe(422);
+    expect(obj(wrong.body).message).toBe('The phone number or password is incorrect');
+    const unknown = await server.api.post('/api/staff/login', {
+      phone: '555 999 0000',
+      password: 'whatever1',
+    });
+    expect(unknown.status).toBe(422);
+    const me = obj((await server.api.get('/api/staff/me', manager)).body);
+    expect(me).toMatchObject({ name: 'Manager', phone: MANAGER.phone, role: 'manager' });
+  });
+
+  it('refuse customer tokens, no token and signed-out tokens on every staff endpoint (401)', async () => {
+    const customer = await signUp(server.api);
+    const signedOut = await staffToken(server.api, MANAGER.phone, MANAGER.password);
+    expect((await server.api.post('/api/staff/logout', {}, signedOut)).status).toBe(200);
+    for (const token of [customer.token, signedOut, undefined]) {
+      for (const [method, path] of STAFF_ENDPOINTS) {
+        const reply = await server.api.request(method, path, {
+          token,
+          json: method === 'PUT' ? { status: 'accepted' } : undefined,
+        });
+        expect(reply.status, `${method} ${path}`).toBe(401);
+      }
+    }
+    // And a staff token is no customer's.
+    expect((await server.api.get('/api/get_profile_user', manager)).status).toBe(401);
+  });
+
+  it('are added by the CLI (password from STAFF_PASSWORD), and a kitchen member moves orders', async () => {
+    const phone = '555 010 0222';
+    const added = await staffCli(
+      ['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen'],
+      'oven-pass-1',
+    );
+    expect(added).toEqual({ code: 0, out: `Added kitchen Ana (${phone})\n` });
+    const kitchen = await staffToken(server.api, phone, 'oven-pass-1');
+    expect(obj((await server.api.get('/api/staff/me', kitchen)).body)).toMatchObject({
+      name: 'Ana',
+      role: 'kitchen',
+    });
+
+    const customer = await signUp(server.api);
+    const id = await paidOrder(server.api, customer);
+    const moved = obj((await setStatus(server.api, kitchen, id, 'accepted')).body);
+    expect(moved.status).toBe('accepted');
+    expect(list(moved.history).map((h) => obj(h).staff_name)).toEqual([null, 'Ana']);
+
+    // Added again: a new password, and the old sign-ins end.
+    const again = await staffCli(
+      ['add', '--phone', phone, '--name', 'Ana B', '--role', 'kitchen'],
+      'oven-pass-2',
+    );
+    expect(again.out).toBe(`Updated kitchen Ana B (${phone})\n`);
+    expect((await server.api.get('/api/staff/me', kitchen)).status).toBe(401);
+
+    const refusals = await Promise.all([
+      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'chef'], 'oven-pass-1'),
+      staffCli(['add', '--phone', 'x', '--name', 'Ana', '--role', 'kitchen'], 'oven-pass-1'),
+      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen'], 'short'),
+      // No terminal and no STAFF_PASSWORD: nothing to ask on.
+      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen']),
+      staffCli(['remove', '--phone', phone]),
+    ]);
+    expect(refusals.map((r) => r.code)).toEqual([2, 2, 2, 2, 2]);
+    expect(refusals[3]?.out).toContain('STAFF_PASSWORD');
+  }, 60_000);
+});
+
+describe('the staff order list', () => {
+  it('lists paid orders newest first with what the kitchen needs, filtered by status', async () => {
+    const customer = await signUp(server.api);
+    const first = await paidOrder(server.api, customer);
+    const second = await paidOrder(server.api, customer, false);
+    await setStatus(server.api, manager, first, 'accepted');
+    const all = list((await server.api.get('/api/staff/orders', manager)).body).map(obj);
+    const ids = all.map((o) => o.id);
+    expect(ids.indexOf(second)).toBeLessThan(ids.indexOf(first));
+    const record = all.find((o) => o.id === second);
+    expect(record).toMatchObject({
+      status: 'placed',
+      pay_from_wallet: false,
+      customer: { name: 'Test Customer' },
+    });
+    expect(obj(record?.address).address).toBe('1 Test Road');
+    expect(list(record?.lines).map(obj)[0]).toMatchObject({ count: 1, is_menu: true, ingredients: [] });
+
+    const accepted = list((await server.api.get('/api/staff/orders?status=accepted', manager)).body).map(obj);
+    expect(accepted.map((o) => o.id)).toContain(first);
+    expect(accepted.every((o) => o.status === 'accepted')).toBe(true);
+    expect((await server.api.get('/api/staff/orders?status=eaten', manager)).status).toBe(422);
+  });
+});
+
+describe('the console page', () => {
+  it.each(['/staff', '/staff/', '/staff/board', '/staff/menu/12'])(
+    'is served at %s with the security headers',
+    async (path) => {
+      const reply = await server.api.page('GET', `${server.api.base}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.text).toContain('Kelmo staff');
+      expect(reply.headers.get('content-type')).toContain('text/html');
+      expect(reply.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  it('leaves the app’s own routes to the app', async () => {
+    expect((await server.api.page('GET', `${server.api.base}/staffroom`)).text).toContain('Kelmo app');
+  });
+});
