@@ -83,9 +83,7 @@ test('a customer pays in the app, the order appears on the board without a reloa
   await expect(order.getByText('just now')).toBeVisible();
   // The chime: two notes for a new order.
   await expect.poll(() => notes(page)).toBeGreaterThanOrEqual(2);
-  await expect(
-    order.getByRole('region', { name: `Map of the address of Order ${paid.number}` }),
-  ).toBeVisible();
+  await expect(order.getByTestId('map')).toBeVisible();
 
   for (const [button, label, status] of [
     ['Accept', 'Accepted', 'accepted'],

@@ -32,7 +32,8 @@ export async function walletOf(request: APIRequestContext, account: Account): Pr
 /** A pizza of the customer's own from the first builder category: its first ingredient at 2x, its second at 3x. */
 async function ownPizza(request: APIRequestContext, account: Account) {
   const categories = (await (await request.get('/api/selfmade')).json()) as { id: number }[];
-  const first = categories[0];
+  // The toppings: the builder's last category.
+  const first = categories.at(-1);
   if (!first) throw new Error('no builder category');
   const ingredients = (await (await request.get(`/api/selfmade/${first.id}`)).json()) as {
     id: number;
@@ -76,9 +77,15 @@ export async function customerPays(page: Page, request: APIRequestContext): Prom
   await api(request, account, 'POST', 'cart', { item_id: String(margherita.id) });
   const pizza = await ownPizza(request, account);
   await api(request, account, 'POST', 'cart', { pizza_id: String(pizza.id) });
-  const [home] = await addresses(request, account);
-  if (!home) throw new Error('sign-up made no address');
-  await api(request, account, 'POST', 'order', { address_id: String(home.id) });
+  // An address with its place on the map, as the location screen saves it.
+  await api(request, account, 'POST', 'address', {
+    title: 'Office',
+    address: '100 King Street West, Toronto',
+    lat_lng: '43.6487, -79.3817',
+  });
+  const office = (await addresses(request, account)).find((a) => a.title === 'Office');
+  if (!office) throw new Error('the address was not stored');
+  await api(request, account, 'POST', 'order', { address_id: String(office.id) });
   const open = (await api(request, account, 'GET', 'active_order')) as { id: number; total: number };
   await signIn(page, account);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();

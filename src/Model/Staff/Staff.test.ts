@@ -13,7 +13,16 @@ const record = (over: Json = {}): Json =>
     order_number: 100006,
     lines: [
       { name: 'Margherita', count: 1, amount: '12.50', is_menu: true, ingredients: [] },
-      { name: 'My pie', count: 2, amount: 5, is_menu: false, ingredients: [{ name: 'Basil', amount: 3 }] },
+      {
+        name: 'My pie',
+        count: 2,
+        amount: 5,
+        is_menu: false,
+        ingredients: [
+          { name: 'Basil', amount: 3, amount_text: '15 g' },
+          { name: 'Olives', amount: 1 },
+        ],
+      },
     ],
     history: [{ status: 'placed', at: '2027-01-04T10:00:00.000Z', staff_name: null }],
     ...over,
@@ -42,7 +51,10 @@ describe('staffOrderOf', () => {
               count: 2,
               amount: 5,
               isMenu: false,
-              ingredients: [{ name: 'Basil', amount: 3 }],
+              ingredients: [
+                { name: 'Basil', amount: 3, amountText: '15 g' },
+                { name: 'Olives', amount: 1, amountText: '' },
+              ],
             },
           ],
           history: [{ status: 'placed', staffName: null }],

@@ -25,6 +25,8 @@ function parseStatus(json: unknown, path: string): OrderStatus {
 export interface LineIngredient {
   readonly name: string;
   readonly amount: number;
+  /** The builder's own words for that amount when it was paid ("50 g", "Light"); empty when not given. */
+  readonly amountText: string;
 }
 
 export interface StaffOrderLine {
@@ -68,7 +70,7 @@ function ingredientOf(json: unknown, path: string): LineIngredient {
   const r = Reader.of(json, path);
   const amount = r.reqInt('amount');
   if (amount < 1 || amount > 3) throw new ParseError(`${path}.amount`, '1, 2 or 3', String(amount));
-  return { name: r.optString('name') ?? '', amount };
+  return { name: r.optString('name') ?? '', amount, amountText: r.optString('amount_text') ?? '' };
 }
 
 function lineOf(json: unknown, path: string): StaffOrderLine {

@@ -51,6 +51,9 @@ export function OrderCard({ order, now, moving, changed, onMove, onCancel }: Ord
                 {line.ingredients.map((ing) => (
                   <li key={ing.name}>
                     {ing.name} <strong>{amountLabel(ing.amount)}</strong>
+                    {ing.amountText !== '' ? (
+                      <span className={styles.amountText}> ({ing.amountText})</span>
+                    ) : null}
                   </li>
                 ))}
               </ul>
