@@ -45,6 +45,7 @@ import { pageRoutes } from './routes/pages';
 import { selfMadeRoutes } from './routes/selfmade';
 import { signInRoutes } from './routes/signIn';
 import { staffRoutes } from './routes/staff';
+import { staffMenuRoutes } from './routes/staffMenu';
 import { type Scale, seedScale } from './seed/scale';
 import { seedDemoData } from './seed/seed';
 import type { Settings } from './settings';
@@ -241,6 +242,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   selfMadeRoutes(app, ctx);
   addressRoutes(app, ctx);
   staffRoutes(app, ctx);
+  staffMenuRoutes(app, ctx);
   orderEventRoutes(app, ctx);
   pageRoutes(app, ctx);
   geoRoutes(app);

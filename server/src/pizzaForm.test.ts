@@ -9,6 +9,7 @@ const ingredient = (id: number, cents: number, amounts: [string, string, string]
   name: `Ingredient ${id}`,
   image: `seed/ingredients/${id}.png`,
   price_cents: cents,
+  available: 1,
   amount_1x: amounts[0],
   amount_2x: amounts[1],
   amount_3x: amounts[2],

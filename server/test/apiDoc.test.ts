@@ -14,7 +14,7 @@ describe('docs/api.md', () => {
     const doc = await openApiDocument();
     expect(doc.info.title).toBe('Kelmo back end');
     const api = Object.entries(doc.paths).filter(([path]) => path.startsWith('/api/'));
-    expect(api.flatMap(([, methods]) => Object.keys(methods))).toHaveLength(44);
+    expect(api.flatMap(([, methods]) => Object.keys(methods))).toHaveLength(50);
     for (const [path, methods] of api) {
       for (const [method, op] of Object.entries(methods)) {
         expect(op.responses?.['200'], `${method} ${path}`).toBeDefined();

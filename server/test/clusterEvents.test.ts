@@ -6,7 +6,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api, databaseUrlFor, dropDatabaseOf, freePort, obj, signUp, testEngine } from './harness';
+import {
+  Api,
+  databaseUrlFor,
+  dropDatabaseOf,
+  freePort,
+  list,
+  num,
+  obj,
+  runSql,
+  signUp,
+  testEngine,
+} from './harness';
 import { EventReader, MANAGER, paidOrder, setStatus, staffToken, ticket } from './restaurant';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -102,4 +113,48 @@ describe.skipIf(testEngine !== 'pg')('order events across processes on PostgreSQ
     expect((await again.until(1)).map((e) => obj(e.data).status)).toEqual(['accepted']);
     for (const s of [app, board, again]) s.close();
   }, 60_000);
+
+  it('cancel each order once from both processes at once, and keep every balance equal to its ledger', async () => {
+    const staff = await staffToken(two, MANAGER.phone, MANAGER.password);
+    const customer = await signUp(one);
+    const orders = [
+      await paidOrder(one, customer),
+      await paidOrder(two, customer),
+      await paidOrder(one, customer, false),
+    ];
+    for (const id of orders) {
+      const replies = await Promise.all(
+        [one, two, one, two].map((api) => setStatus(api, staff, id, 'cancelled')),
+      );
+      expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
+      expect(replies.filter((r) => r.status === 409)).toHaveLength(3);
+    }
+    const rows = await runSql(
+      dataDir,
+      `SELECT u.wallet_cents,
+         (SELECT COALESCE(SUM(amount_cents), 0) FROM wallet_charges w WHERE w.user_id = u.id) AS credited,
+         (SELECT COUNT(*) FROM wallet_charges w WHERE w.user_id = u.id AND w.kind = 'refund') AS refunds,
+         (SELECT COALESCE(SUM(total_cents), 0) FROM orders o
+           WHERE o.user_id = u.id AND o.is_pay = 1 AND o.pay_from_wallet = 1) AS spent
+       FROM users u`,
+    );
+    for (const row of rows) expect(Number(row.wallet_cents)).toBe(Number(row.credited) - Number(row.spent));
+    expect(rows.reduce((n, r) => n + Number(r.refunds), 0)).toBe(orders.length);
+  }, 60_000);
+
+  it('a manager’s menu change through one process shows in the other’s menu', async () => {
+    const manager = await staffToken(one, MANAGER.phone, MANAGER.password);
+    const price = async () =>
+      num(
+        list((await two.get('/api/menu')).body)
+          .map(obj)
+          .find((f) => f.id === 2)?.price,
+      );
+    const before = await price();
+    expect((await one.putForm('/api/staff/menu/2', { price: String(before + 1) }, manager)).status).toBe(200);
+    // The catalogue's change notice reaches the other process at once; a second is its fallback.
+    const deadline = Date.now() + 1500;
+    while ((await price()) !== before + 1 && Date.now() < deadline);
+    expect(await price()).toBe(before + 1);
+  });
 });

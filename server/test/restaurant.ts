@@ -1,7 +1,12 @@
 // Helpers of the restaurant side's tests: paid orders, staff sign-in, event streams.
+
+import { spawn } from 'node:child_process';
 import { type ClientRequest, get as httpGet } from 'node:http';
+import { join } from 'node:path';
 import { expect } from 'vitest';
-import { type Api, type Customer, list, num, obj, str } from './harness';
+import { type Api, type Customer, databaseUrlFor, list, num, obj, str, type TestServer } from './harness';
+
+const ROOT = join(import.meta.dirname, '..', '..');
 
 export const MANAGER = { phone: '555 010 0100', password: 'manager-pass-1' };
 
@@ -40,6 +45,33 @@ export async function paidOrder(api: Api, customer: Customer, fromWallet = true)
 
 export const setStatus = (api: Api, token: string, orderId: number, status: string) =>
   api.putJson(`/api/staff/orders/${orderId}/status`, { status }, token);
+
+/** `npm run staff -- …` against the test server's database, with no terminal. */
+export async function staffCli(
+  server: TestServer,
+  args: string[],
+  password?: string,
+): Promise<{ code: number; out: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/staffCli.ts', ...args], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      DATA_DIR: server.dataDir,
+      DATABASE_URL: (await databaseUrlFor(server.dataDir)) ?? '',
+      STAFF_PASSWORD: password ?? '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (c: Buffer) => {
+    out += c.toString();
+  });
+  child.stderr.on('data', (c: Buffer) => {
+    out += c.toString();
+  });
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? -1)));
+  return { code, out };
+}
 
 export interface SseEvent {
   id: string;

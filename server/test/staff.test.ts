@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { databaseUrlFor, list, obj, signUp, startServer, type TestServer } from './harness';
-import { MANAGER, paidOrder, setStatus, staffToken } from './restaurant';
+import { list, obj, signUp, startServer, type TestServer } from './harness';
+import { MANAGER, paidOrder, setStatus, staffCli, staffToken } from './restaurant';
 
-const ROOT = join(import.meta.dirname, '..', '..');
 let server: TestServer;
 let manager = '';
 const distDir = mkdtempSync(join(tmpdir(), 'kelmo-dist-'));
@@ -25,29 +23,6 @@ afterAll(async () => {
   await server.close();
   rmSync(distDir, { recursive: true, force: true });
 });
-
-/** `npm run staff -- …` against the test server's database, with no terminal. */
-async function staffCli(args: string[], password?: string): Promise<{ code: number; out: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/staffCli.ts', ...args], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      DATA_DIR: server.dataDir,
-      DATABASE_URL: (await databaseUrlFor(server.dataDir)) ?? '',
-      STAFF_PASSWORD: password ?? '',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let out = '';
-  child.stdout.on('data', (c: Buffer) => {
-    out += c.toString();
-  });
-  child.stderr.on('data', (c: Buffer) => {
-    out += c.toString();
-  });
-  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? -1)));
-  return { code, out };
-}
 
 /** Every staff endpoint, as [method, path]. */
 const STAFF_ENDPOINTS: [string, string][] = [
@@ -95,6 +70,7 @@ describe('staff accounts', () => {
   it('are added by the CLI (password from STAFF_PASSWORD), and a kitchen member moves orders', async () => {
     const phone = '555 010 0222';
     const added = await staffCli(
+      server,
       ['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen'],
       'oven-pass-1',
     );
@@ -113,6 +89,7 @@ describe('staff accounts', () => {
 
     // Added again: a new password, and the old sign-ins end.
     const again = await staffCli(
+      server,
       ['add', '--phone', phone, '--name', 'Ana B', '--role', 'kitchen'],
       'oven-pass-2',
     );
@@ -120,12 +97,12 @@ describe('staff accounts', () => {
     expect((await server.api.get('/api/staff/me', kitchen)).status).toBe(401);
 
     const refusals = await Promise.all([
-      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'chef'], 'oven-pass-1'),
-      staffCli(['add', '--phone', 'x', '--name', 'Ana', '--role', 'kitchen'], 'oven-pass-1'),
-      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen'], 'short'),
+      staffCli(server, ['add', '--phone', phone, '--name', 'Ana', '--role', 'chef'], 'oven-pass-1'),
+      staffCli(server, ['add', '--phone', 'x', '--name', 'Ana', '--role', 'kitchen'], 'oven-pass-1'),
+      staffCli(server, ['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen'], 'short'),
       // No terminal and no STAFF_PASSWORD: nothing to ask on.
-      staffCli(['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen']),
-      staffCli(['remove', '--phone', phone]),
+      staffCli(server, ['add', '--phone', phone, '--name', 'Ana', '--role', 'kitchen']),
+      staffCli(server, ['remove', '--phone', phone]),
     ]);
     expect(refusals.map((r) => r.code)).toEqual([2, 2, 2, 2, 2]);
     expect(refusals[3]?.out).toContain('STAFF_PASSWORD');

@@ -36,7 +36,8 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/menu', { schema: S.menu }, async (request, reply) => {
     const media = request.media;
     const menu = await ctx.catalog.reply('menu', request.origin, (catalog) =>
-      catalog.items.map((item) => foodJson(catalog, item, media)),
+      // What a manager marked unavailable is left out of the menu (favourites and carts still name it).
+      catalog.items.filter((item) => item.available === 1).map((item) => foodJson(catalog, item, media)),
     );
     return sendCached(request, reply, menu);
   });

@@ -77,7 +77,11 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (category === undefined) throw notFound('This category does not exist');
       const media = request.media;
       const ingredients = await ctx.catalog.reply(`selfmade/${category.id}`, request.origin, (catalog) =>
-        catalog.ingredientsOf(category.id).map((g) => ingredientJson(g, category, media)),
+        // What a manager marked unavailable is left out of the builder.
+        catalog
+          .ingredientsOf(category.id)
+          .filter((g) => g.available === 1)
+          .map((g) => ingredientJson(g, category, media)),
       );
       return sendCached(request, reply, ingredients);
     },
@@ -95,7 +99,10 @@ export function selfMadeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { user } = await requireAccount(ctx, request);
     const form = await readForm(request, true);
     const catalog = await ctx.catalog.current();
-    const pizza = parsePizzaForm(form.fields, (id) => catalog.ingredient(id));
+    const pizza = parsePizzaForm(form.fields, (id) => {
+      const found = catalog.ingredient(id);
+      return found?.available === 1 ? found : undefined;
+    });
     if (form.file === null) throw invalid('Please add a picture of the pizza');
     // A retry of a create whose answer was lost gets the pizza the first try stored.
     const key = idempotencyKey(request.headers['idempotency-key']);

@@ -35,6 +35,8 @@ export interface IngredientRow {
   amount_1x: string;
   amount_2x: string;
   amount_3x: string;
+  /** 0: left out of the builder (a manager marked it unavailable). */
+  available: number;
 }
 
 export interface ItemIngredientRow {
@@ -74,8 +76,8 @@ export function catalogRows(db: Db): Promise<CatalogRows> {
       ),
       ingredients: await all(
         t,
-        sql<IngredientRow>`SELECT id, category_id, name, image, price_cents, amount_1x, amount_2x, amount_3x
-          FROM ingredients ORDER BY position, id`,
+        sql<IngredientRow>`SELECT id, category_id, name, image, price_cents, amount_1x, amount_2x, amount_3x,
+          available FROM ingredients ORDER BY position, id`,
       ),
       itemIngredients: await all(
         t,
