@@ -32,17 +32,17 @@ export async function walletOf(request: APIRequestContext, account: Account): Pr
 /** A pizza of the customer's own from the first builder category: its first ingredient at 2x, its second at 3x. */
 async function ownPizza(request: APIRequestContext, account: Account) {
   const categories = (await (await request.get('/api/selfmade')).json()) as { id: number }[];
-  // The toppings: the builder's last category.
-  const first = categories.at(-1);
-  if (!first) throw new Error('no builder category');
-  const ingredients = (await (await request.get(`/api/selfmade/${first.id}`)).json()) as {
-    id: number;
-    name: string;
-    amount_2x: string;
-    amount_3x: string;
-  }[];
-  const [a, b] = ingredients;
-  if (!a || !b) throw new Error('the first builder category has fewer than two ingredients');
+  type Offered = { id: number; name: string; amount_1x: string; amount_2x: string; amount_3x: string };
+  // Two ingredients of one category whose three amounts differ, so that 2x and 3x can be told apart.
+  const distinct = (i: Offered) => new Set([i.amount_1x, i.amount_2x, i.amount_3x]).size === 3;
+  let pair: Offered[] = [];
+  for (const category of categories) {
+    const offered = (await (await request.get(`/api/selfmade/${category.id}`)).json()) as Offered[];
+    pair = offered.filter(distinct).slice(0, 2);
+    if (pair.length === 2) break;
+  }
+  const [a, b] = pair;
+  if (!a || !b) throw new Error('no builder category has two ingredients of three different amounts');
   const res = await request.post('/api/pizza', {
     headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
     multipart: {
