@@ -42,6 +42,7 @@ test("a manager adds an item with its picture, changes its price, and takes it o
   page,
   browser,
 }) => {
+  // An odd price: journeys that look for two items of one price never pick this one.
   const name = `Staff pie ${test.info().workerIndex}-${Date.now() % 100000}`;
   await openConsole(page, staffAccount());
   await page.getByRole('link', { name: 'Menu' }).click();
@@ -54,21 +55,21 @@ test("a manager adds an item with its picture, changes its price, and takes it o
   await expect(form.getByText('Please enter a name.')).toBeVisible();
   await form.getByLabel('Name').fill(name);
   await form.getByLabel('Description').fill('Made by the e2e kitchen');
-  await form.getByLabel('Price in dollars').fill('12.5');
+  await form.getByLabel('Price in dollars').fill('17.35');
   await form.getByLabel('Category').selectOption({ label: 'Pizza' });
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Choose picture' }).click();
   await (await chooser).setFiles(PHOTO);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
-  await expect(row(page, name)).toContainText('$ 12.5');
+  await expect(row(page, name)).toContainText('$ 17.35');
 
   await row(page, name).getByRole('button', { name: 'Edit' }).click();
   const edit = page.getByRole('dialog', { name: 'Change menu item' });
-  await expect(edit.getByLabel('Price in dollars')).toHaveValue('12.50');
-  await edit.getByLabel('Price in dollars').fill('13.25');
+  await expect(edit.getByLabel('Price in dollars')).toHaveValue('17.35');
+  await edit.getByLabel('Price in dollars').fill('18.45');
   await edit.getByRole('button', { name: 'Save' }).click();
-  await expect(row(page, name)).toContainText('$ 13.25');
+  await expect(row(page, name)).toContainText('$ 18.45');
 
   const app = await browser.newPage({ viewport: { width: 390, height: 844 } });
   expect(await appLists(app, name)).toBe(true);
@@ -79,6 +80,9 @@ test("a manager adds an item with its picture, changes its price, and takes it o
   await expect(row(page, name)).toContainText('Available');
   await expect.poll(() => appLists(app, name)).toBe(true);
   await app.close();
+  // Off the customers' menu again: the other journeys of the run meet the menu they know.
+  await row(page, name).getByRole('button', { name: 'Mark unavailable' }).click();
+  await expect(row(page, name)).toContainText('Unavailable');
 });
 
 test('the builder ingredients list shows each with its amounts, and Escape closes the form', async ({

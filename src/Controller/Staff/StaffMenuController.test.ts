@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { servedTestBackend } from '../../test/testBackend';
+import { type StaffNotice, staffNotices } from '../../Utilities/Staff/staffNotices';
 import { staffStores } from '../../Utilities/Staff/staffStores';
 import { draftOf } from './entryFields';
 import { StaffMenuController } from './StaffMenuController';
@@ -64,14 +65,22 @@ describe('StaffMenuController', () => {
     expect(backend.received.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  it('a refused save says it was not saved and keeps the list', async () => {
+  it("a refused save says the back end's reason in the form, and keeps the list", async () => {
     backend.reply('PUT staff/menu/5', { message: 'The name is too long' }, 422);
     const menu = await loaded();
     const entry = menu.entries[0];
     if (!entry) throw new Error('no entry');
+    const notices: StaffNotice[] = [];
+    const stop = staffNotices.listen((n) => notices.push(n));
+    expect(await menu.save({ ...draftOf(entry), name: 'Marinara' }, entry)).toBe('The name is too long');
+    expect([menu.entries[0]?.name, menu.saving]).toEqual(['Margherita', false]);
+    // Said in the form only: the banner stays behind the dialog.
+    expect(notices.filter((n) => n.kind === 'error')).toEqual([]);
+    backend.reply('PUT staff/menu/5', { message: 'Down' }, 503);
     expect(await menu.save({ ...draftOf(entry), name: 'Marinara' }, entry)).toBe(
       'It was not saved. Please try again.',
     );
-    expect([menu.entries[0]?.name, menu.saving]).toEqual(['Margherita', false]);
+    stop();
+    expect(notices.at(-1)).toEqual({ kind: 'offline' });
   });
 });

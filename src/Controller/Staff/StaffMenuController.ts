@@ -1,6 +1,7 @@
 import type { MenuEntry, MenuKind } from '../../Model/Staff/MenuEntry';
 import { Controller } from '../../Platform/Controller';
 import { StaffService } from '../../Services/Staff/StaffService';
+import { tellStaff } from '../../Utilities/Staff/staffNotices';
 import { type EntryDraft, entryFields } from './entryFields';
 
 const ENTRIES = 'entries';
@@ -48,6 +49,7 @@ export class StaffMenuController extends Controller {
     this.saving = false;
     this.update();
     if (stored === null) return 'It was not saved. Please try again.';
+    if ('refused' in stored) return stored.refused;
     this.replace(stored);
     return null;
   }
@@ -60,7 +62,8 @@ export class StaffMenuController extends Controller {
       ['available', available ? 1 : 0],
     ]);
     this.switching.delete(entry.id);
-    if (stored !== null) this.replace(stored);
+    if (stored !== null && 'refused' in stored) tellStaff({ kind: 'error', text: stored.refused });
+    else if (stored !== null) this.replace(stored);
     this.update();
   }
 

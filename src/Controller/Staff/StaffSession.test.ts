@@ -44,7 +44,9 @@ describe('StaffSignInController', () => {
     form.password = 'wrong';
     await form.signIn();
     stop();
-    expect(notices).toEqual([{ kind: 'error', text: 'The phone number or password is wrong.' }]);
+    expect(notices.filter((n) => n.kind !== 'reachable')).toEqual([
+      { kind: 'error', text: 'The phone number or password is wrong.' },
+    ]);
     expect(staffToken()).toBeNull();
   });
 });

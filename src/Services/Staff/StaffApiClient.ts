@@ -6,9 +6,11 @@ import { onStaffApiError } from './staffErrors';
 export class StaffApiClient extends ApiClient {
   /** The token the request went out with: a 401 forgets this one only. */
   private sentToken: string | null = null;
+  /** Where a refusal's text goes instead of the banner, when the caller shows it itself. */
+  ownRefusal: ((text: string) => void) | null = null;
 
   override initializeInterceptors(): void {
-    this.onError = (error) => onStaffApiError(error, this.sentToken);
+    this.onError = (error) => onStaffApiError(error, this.sentToken, this.ownRefusal);
   }
 
   override async getHeader(withToken: boolean): Promise<Record<string, string>> {

@@ -5,7 +5,7 @@ import { type StaffOrder, staffOrderOf, staffOrdersOf } from '../../Model/Staff/
 import { FormBody } from '../ApiClient';
 import { idPath } from '../call';
 import type { FormValue } from '../multipart';
-import { type CHANGED, staffCall, staffRead } from './staffCall';
+import { type CHANGED, type Refused, staffCall, staffForm, staffRead } from './staffCall';
 
 const MENU_PATH: Record<MenuKind, string> = { items: 'staff/menu', ingredients: 'staff/selfmade' };
 
@@ -56,15 +56,15 @@ export class StaffService {
     return staffRead((api) => api.getRequest(MENU_PATH[kind], true), menuEntriesOf, this.signal);
   }
 
-  addEntry(kind: MenuKind, fields: EntryFields): Promise<MenuEntry | null> {
-    return staffRead(
+  addEntry(kind: MenuKind, fields: EntryFields): Promise<MenuEntry | Refused | null> {
+    return staffForm(
       (api) => api.postRequest(MENU_PATH[kind], true, { dataApi: fields }),
       (body) => menuEntryOf(body),
     );
   }
 
-  editEntry(kind: MenuKind, id: number, fields: EntryFields): Promise<MenuEntry | null> {
-    return staffRead(
+  editEntry(kind: MenuKind, id: number, fields: EntryFields): Promise<MenuEntry | Refused | null> {
+    return staffForm(
       (api) => api.putRequest(MENU_PATH[kind], new FormBody(fields), idPath(id)),
       (body) => menuEntryOf(body),
     );

@@ -37,3 +37,24 @@ export async function staffRead<T>(
   const reply = await staffCall(send, parse, signal);
   return reply === CHANGED ? null : reply;
 }
+
+/** A refusal whose text the caller shows in its own place. */
+export interface Refused {
+  readonly refused: string;
+}
+
+/** A form's request: its refusal comes back as `Refused` (the form says it) instead of a banner. */
+export async function staffForm<T>(
+  send: (api: StaffApiClient) => Promise<ApiResponse>,
+  parse: (body: unknown) => T,
+): Promise<T | Refused | null> {
+  let refused: string | null = null;
+  const reply = await staffCall((api) => {
+    api.ownRefusal = (text) => {
+      refused = text;
+    };
+    return send(api);
+  }, parse);
+  if (refused !== null) return { refused };
+  return reply === CHANGED ? null : reply;
+}

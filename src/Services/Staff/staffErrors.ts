@@ -6,8 +6,15 @@ import { bodyMessage } from '../errorHook';
 
 export const FORBIDDEN_TEXT = 'Only a manager can do that.';
 
-/** Tells the staff about a failed request; a conflict (409) is its caller's to explain. */
-export function onStaffApiError(error: ApiError, sentToken: string | null): void {
+/**
+ * Tells the staff about a failed request; a conflict (409) is its caller's to explain, and so is
+ * a refusal when the caller shows it in its own place (`ownRefusal`: a form in a dialog).
+ */
+export function onStaffApiError(
+  error: ApiError,
+  sentToken: string | null,
+  ownRefusal: ((text: string) => void) | null = null,
+): void {
   const response = error.response;
   log(error.message);
   if (response === null || response.status > 500) {
@@ -19,11 +26,13 @@ export function onStaffApiError(error: ApiError, sentToken: string | null): void
     forgetRefusedToken(sentToken);
     return;
   }
+  // An answer all the same: the back end is there.
+  tellStaff({ kind: 'reachable' });
   if (response.status === 409) return;
-  if (response.status === 403) {
-    tellStaff({ kind: 'error', text: FORBIDDEN_TEXT });
-    return;
-  }
-  const text = bodyMessage(response.data) ?? `The server refused this (${response.status}).`;
-  tellStaff({ kind: 'error', text });
+  const text =
+    response.status === 403
+      ? FORBIDDEN_TEXT
+      : (bodyMessage(response.data) ?? `The server refused this (${response.status}).`);
+  if (ownRefusal !== null) ownRefusal(text);
+  else tellStaff({ kind: 'error', text });
 }
