@@ -217,6 +217,8 @@ test('the back end out of reach: a banner and a failed list, both with "Try agai
   await expect(banner).toHaveCount(0);
   await expect(page.getByRole('row', { name: 'Margherita' })).toBeVisible();
 
+  // The live updates stay cut off, so that only "Try again" reads the board again.
+  await page.route('**/api/staff/order_events**', (route) => route.abort('connectionrefused'));
   await page.route('**/api/staff/orders', (route) => route.abort('connectionrefused'));
   await page.getByRole('link', { name: 'Orders' }).click();
   await expect(page.getByText('The orders could not be loaded.')).toBeVisible();
