@@ -10,6 +10,12 @@ const PAGES: ReadonlyArray<readonly [StaffPage, string]> = [
   ['ingredients', 'Ingredients'],
 ];
 
+/** Who is signed in: the name and the role, the role once when it is the name ("Manager"). */
+export function whoText(member: Pick<StaffMember, 'name' | 'role'>): string {
+  const role = member.role === 'manager' ? 'Manager' : 'Kitchen';
+  return member.name === '' || member.name === role ? role : `${member.name} · ${role}`;
+}
+
 /** The console's top bar: its pages (the menu's for managers only), who is signed in, sign-out. */
 export function StaffHeader({
   member,
@@ -40,9 +46,7 @@ export function StaffHeader({
           </a>
         ))}
       </nav>
-      <span className={styles.who}>
-        {member.name} · {member.role === 'manager' ? 'Manager' : 'Kitchen'}
-      </span>
+      <span className={styles.who}>{whoText(member)}</span>
       <button type="button" className={controls.button} onClick={onSignOut}>
         Sign out
       </button>
