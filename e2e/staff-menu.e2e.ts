@@ -100,3 +100,30 @@ test('the builder ingredients list shows each with its amounts, and Escape close
   await expect(form).toHaveCount(0);
   await expect(first.getByRole('button', { name: 'Edit' })).toBeFocused();
 });
+
+test('at each tablet size every page fits its width: nothing to scroll sideways, no control cut off', async ({
+  page,
+}) => {
+  await openConsole(page, staffAccount());
+  for (const [width, height] of [
+    [768, 1024],
+    [1024, 768],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    for (const link of ['Orders', 'Menu', 'Ingredients']) {
+      await page.getByRole('link', { name: link }).click();
+      await expect(page.getByRole('link', { name: link })).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+      const fit = await page.evaluate(() => {
+        const app = document.querySelector<HTMLElement>('#root > div');
+        const cut = [...document.querySelectorAll('button, a, input, select')].filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && (box.left < 0 || box.right > window.innerWidth);
+        }).length;
+        return { overflow: (app?.scrollWidth ?? 0) - (app?.clientWidth ?? 0), cut };
+      });
+      expect(fit, `${link} at ${width} × ${height}`).toEqual({ overflow: 0, cut: 0 });
+    }
+  }
+});
