@@ -241,6 +241,21 @@ async function cart(run: Run, itemId: string, pizzaId: string, addressId: string
   await run.expect('wallet charges', 'walletHistory', 'GET', '/api/charge_wallet');
 }
 
+/** The order event stream's ticket, and the staff side shut to a customer. */
+async function orderEvents(run: Run) {
+  const ticket = await run.expect(
+    'an order event ticket',
+    'statusOnly',
+    'POST',
+    '/api/order_events/ticket',
+    {},
+  );
+  if (typeof field(ticket, 'ticket') !== 'string' || typeof field(ticket, 'expires_in') !== 'number')
+    run.fail('the ticket reads', `no {"ticket", "expires_in"} in ${JSON.stringify(ticket)}`);
+  await run.refused('an event stream without a ticket is a 401', 401, 'GET', '/api/order_events');
+  await run.refused('a customer token on the staff orders is a 401', 401, 'GET', '/api/staff/orders');
+}
+
 async function password(run: Run, phone: string, current: string) {
   await run.refused('a wrong current password is a 406', 406, 'POST', '/api/current_password', {
     current_password: `${current}!`,
@@ -284,6 +299,7 @@ export async function checkConformance(
   const pizzaId = await pizzas(run, shop.ingredients);
   await favorites(run, shop.itemId, pizzaId);
   await cart(run, shop.itemId, pizzaId, addressId);
+  await orderEvents(run);
   // A given account keeps its password: the change is checked on a new one only.
   if (options.account === undefined) await password(run, phone, given);
   await cleanUp(run, { address: addressId, pizza: pizzaId }, options.account !== undefined);

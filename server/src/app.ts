@@ -69,6 +69,8 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Extra data for the benchmark (KELMO_BENCH_SCALE, read in main.ts); see seed/scale.ts. */
   benchScale?: Scale;
+  /** How often event streams ping and check their token; default 15 s. */
+  eventPingMs?: number;
 }
 
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -139,7 +141,7 @@ async function openContext(app: FastifyInstance, options: ServerOptions): Promis
     uploadsDir,
     log: app.log,
     orderEvents: new OrderEventHub(db, database.url, app.log),
-    streams: new OpenStreams(),
+    streams: new OpenStreams(options.eventPingMs),
   };
   const stopHousekeeping = await startHousekeeping(app, ctx, database.url === null);
   // Open event streams would hold the server open: they end as it starts to stop.

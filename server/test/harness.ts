@@ -259,6 +259,7 @@ export async function startServer(
     /** An existing data folder (a restart); it is kept at close. */
     dataDir?: string;
     benchScale?: Scale;
+    eventPingMs?: number;
   } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kelmo-server-test-'));
@@ -289,6 +290,7 @@ export async function startServer(
     limits: { ...LOOSE_LIMITS, ...options.limits },
     hashPool: options.hashPool ?? { threads: 2 },
     benchScale: options.benchScale,
+    eventPingMs: options.eventPingMs,
   });
   await app.listen({ port: 0, host: options.listenHost ?? '127.0.0.1' });
   const address = app.server.address();

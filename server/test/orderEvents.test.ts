@@ -10,6 +10,7 @@ let clock = Date.now();
 beforeAll(async () => {
   server = await startServer({
     now: () => clock,
+    eventPingMs: 200,
     settings: { staffPhone: MANAGER.phone, staffPassword: MANAGER.password },
   });
   staff = await staffToken(server.api, MANAGER.phone, MANAGER.password);
@@ -109,5 +110,13 @@ describe('order event streams', () => {
     // Signed out: the ticket it gave opens nothing.
     await server.api.post('/api/logout', {}, dave.token);
     await refused(`/api/order_events?ticket=${fresh}`);
+  });
+
+  it('ping, and end once the token they were opened with is signed out', async () => {
+    const erin = await signUp(server.api);
+    const stream = await customerStream(erin.token);
+    await stream.untilText(': ping');
+    await server.api.post('/api/logout', {}, erin.token);
+    await stream.ended();
   });
 });

@@ -87,6 +87,9 @@ export class EventReader {
   private request: ClientRequest | null = null;
   status = 0;
   firstText = '';
+  /** Everything received, comments too. */
+  text = '';
+  private closed: Promise<void> = Promise.resolve();
 
   /** Over a connection of its own (no pool), closed with the stream. */
   static open(url: string, headers: Record<string, string> = {}): Promise<EventReader> {
@@ -119,6 +122,7 @@ export class EventReader {
   }
 
   private take(text: string): void {
+    this.text += text;
     this.buffer += text;
     for (let end = this.buffer.indexOf('\n\n'); end >= 0; end = this.buffer.indexOf('\n\n')) {
       const block = this.buffer.slice(0, end);
@@ -155,6 +159,27 @@ export class EventReader {
       });
     }
     return this.events.slice(0, count);
+  }
+
+  /** Resolves once the text has come (bounded like `until`). */
+  async untilText(part: string, ms = 5000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (!this.text.includes(part)) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no ${JSON.stringify(part)} within ${ms} ms`);
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+  }
+
+  /** Resolves when the server ends the stream. */
+  ended(): Promise<void> {
+    return this.closed;
   }
 
   close(): void {

@@ -1,10 +1,21 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { list, obj, signUp, startServer, type TestServer } from './harness';
-import { MANAGER, paidOrder, setStatus, staffCli, staffToken } from './restaurant';
+import {
+  databaseUrlFor,
+  list,
+  num,
+  obj,
+  pngBlob,
+  signUp,
+  startServer,
+  str,
+  type TestServer,
+} from './harness';
+import { chargeWallet, MANAGER, paidOrder, setStatus, staffCli, staffToken } from './restaurant';
 
 let server: TestServer;
 let manager = '';
@@ -109,6 +120,45 @@ describe('staff accounts', () => {
   }, 60_000);
 });
 
+/** The CLI on a terminal (util-linux `script` gives it one): each answer typed once its prompt shows. */
+async function staffCliOnTerminal(args: string, answers: string[]): Promise<string> {
+  const env = `DATA_DIR='${server.dataDir}' DATABASE_URL='${(await databaseUrlFor(server.dataDir)) ?? ''}'`;
+  const child = spawn(
+    'script',
+    ['-qec', `env ${env} node --import tsx server/src/staffCli.ts ${args}`, '/dev/null'],
+    {
+      cwd: join(import.meta.dirname, '..', '..'),
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  let out = '';
+  let asked = 0;
+  child.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+    const prompts = out.split(/Password: |The password again: /).length - 1;
+    while (asked < prompts && asked < answers.length) child.stdin.write(`${answers[asked++]}\r`);
+  });
+  await new Promise((resolve) => child.on('exit', resolve));
+  return out;
+}
+
+describe.skipIf(!existsSync('/usr/bin/script'))('the staff CLI on a terminal', () => {
+  it('asks the password twice without showing it', async () => {
+    const out = await staffCliOnTerminal("add --phone '555 010 0444' --name Cy --role kitchen", [
+      'typed-pass-1',
+      'typed-pass-1',
+    ]);
+    expect(out).toContain('Added kitchen Cy (555 010 0444)');
+    expect(out).not.toContain('typed-pass-1');
+    await staffToken(server.api, '555 010 0444', 'typed-pass-1');
+    const differ = await staffCliOnTerminal("add --phone '555 010 0444' --name Cy --role kitchen", [
+      'typed-pass-2',
+      'typed-pass-3',
+    ]);
+    expect(differ).toContain('The passwords differ');
+  }, 60_000);
+});
+
 describe('the staff order list', () => {
   it('lists paid orders newest first with what the kitchen needs, filtered by status', async () => {
     const customer = await signUp(server.api);
@@ -131,6 +181,45 @@ describe('the staff order list', () => {
     expect(accepted.map((o) => o.id)).toContain(first);
     expect(accepted.every((o) => o.status === 'accepted')).toBe(true);
     expect((await server.api.get('/api/staff/orders?status=eaten', manager)).status).toBe(422);
+  });
+});
+
+describe('a self-made pizza on the board', () => {
+  it('shows its ingredients with the chosen level where their texts tell it', async () => {
+    const customer = await signUp(server.api);
+    const t = customer.token;
+    const toppings = list((await server.api.get('/api/selfmade/4')).body).map(obj);
+    const topping = toppings[0] ?? {};
+    const pizza = await server.api.post(
+      '/api/pizza',
+      {
+        name: 'Board test',
+        // Medium: the sizes' texts differ; a topping's three texts are one price.
+        'selfmades[0][id]': 2,
+        'selfmades[0][amount]': '11.5',
+        'selfmades[1][id]': num(topping.id),
+        'selfmades[1][amount]': str(topping.amount_3x),
+        image: pngBlob(),
+      },
+      t,
+    );
+    expect(pizza.status, pizza.text).toBe(200);
+    await server.api.post('/api/cart', { pizza_id: num(obj(pizza.body).id) }, t);
+    const address = num(obj(list((await server.api.get('/api/address', t)).body)[0]).id);
+    const order = obj((await server.api.post('/api/order', { address_id: address }, t)).body);
+    await chargeWallet(server.api, customer, Math.ceil(num(order.total)));
+    expect((await server.api.post('/api/pay', { order_id: num(order.id), is_wallet: 1 }, t)).status).toBe(
+      200,
+    );
+    const record = list((await server.api.get('/api/staff/orders', manager)).body)
+      .map(obj)
+      .find((o) => o.id === order.id);
+    const line = obj(list(record?.lines)[0]);
+    expect(line).toMatchObject({ name: 'Board test', is_menu: false, count: 1 });
+    expect(line.ingredients).toEqual([
+      { name: 'Medium', amount: 2, amount_text: '11.5' },
+      { name: str(topping.name), amount: null, amount_text: str(topping.amount_3x) },
+    ]);
   });
 });
 

@@ -82,9 +82,19 @@ describe('the manager’s menu', () => {
     expect(existsSync(uploaded(changed.image))).toBe(true);
     expect(existsSync(firstPicture)).toBe(false);
 
+    // In a cart before it became unavailable: that cart cannot be paid until it goes.
+    const early = await signUp(server.api);
+    const cart = obj((await server.api.post('/api/cart', { item_id: id }, early.token)).body);
+    const home = num(obj(list((await server.api.get('/api/address', early.token)).body)[0]).id);
+    await server.api.post('/api/order', { address_id: home }, early.token);
     expect(
       obj((await send('PUT', `/api/staff/menu/${id}`, { available: '0' }, manager)).body).available,
     ).toBe(false);
+    const pay = await server.api.post('/api/pay', { order_id: num(cart.id), is_wallet: 0 }, early.token);
+    expect([pay.status, obj(pay.body).message]).toEqual([
+      422,
+      'Fig pie is not available right now. Please remove it from the cart',
+    ]);
     expect(await onMenu()).toBeUndefined();
     const customer = await signUp(server.api);
     expect((await server.api.post('/api/cart', { item_id: id }, customer.token)).status).toBe(422);

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database';
+import { listenOn } from '../db/listen';
 import {
   lastOrderEventId,
   ORDER_EVENTS_CHANNEL,
@@ -7,7 +8,6 @@ import {
   orderEventById,
   orderEventsAfter,
 } from '../db/queries/orderStatus';
-import { listenOn } from './listen';
 
 export type OrderEventListener = (event: OrderEventRow) => void;
 

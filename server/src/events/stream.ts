@@ -3,7 +3,6 @@ import type { OrderEventRow } from '../db/queries/orderStatus';
 import type { Json } from '../views/json';
 import type { OrderEventHub } from './hub';
 
-const PING_MS = 15_000;
 /** Events replayed at most after a reconnect; the client reloads its list for more. */
 const REPLAY_LIMIT = 1000;
 
@@ -31,6 +30,9 @@ export function lastEventId(request: FastifyRequest): number {
 /** Streams that `closeAll` ends when the server stops (else they would hold it open). */
 export class OpenStreams {
   private readonly ends = new Set<() => void>();
+  /** `pingMs`: how often each stream sends a comment and checks its token (tests shorten it). */
+  constructor(readonly pingMs = 15_000) {}
+
   add(end: () => void): () => void {
     this.ends.add(end);
     return () => this.ends.delete(end);
@@ -98,7 +100,7 @@ export function openStream(
     source.stillAllowed().then((ok) => {
       if (!ok) end();
     }, fail);
-  }, PING_MS);
+  }, streams.pingMs);
   const end = (): void => {
     if (ended) return;
     ended = true;

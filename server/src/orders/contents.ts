@@ -120,6 +120,12 @@ export async function payableTotals(
   if (order.is_pay === 1) throw invalid('This order is already paid');
   if ((await pieceCount(db, order.id)) === 0) throw invalid('The cart is empty');
   if (order.address_id === null) throw invalid('Please choose a delivery address');
+  // The kitchen is not sent what it has stopped making (a manager marked it unavailable).
+  for (const line of await orderLines(db, order.id)) {
+    const item = line.item_id === null ? undefined : catalog.item(line.item_id);
+    if (item !== undefined && item.available !== 1)
+      throw invalid(`${item.name} is not available right now. Please remove it from the cart`);
+  }
   return openTotals(db, catalog, order, deliveryChargeCents);
 }
 

@@ -47,7 +47,9 @@ export const StaffOrder = Type.Object({
       ingredients: Type.Array(
         Type.Object({
           name: Type.String(),
-          amount: Type.Integer({ minimum: 1, maximum: 3, description: '1x, 2x or 3x' }),
+          amount: Type.Union([Type.Integer({ minimum: 1, maximum: 3 }), Type.Null()], {
+            description: '1x, 2x or 3x; null when the texts of the levels do not tell it',
+          }),
           amount_text: Type.String({ description: 'the amount as the builder names it' }),
         }),
       ),

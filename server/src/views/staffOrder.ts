@@ -12,8 +12,9 @@ function field(json: Json, key: string): Json | undefined {
 }
 
 /**
- * A self-made pizza's ingredients as frozen when paid: the name, the amount as 1, 2 or 3
- * (from the ingredient's amounts today; 1 when they changed since) and its text.
+ * A self-made pizza's ingredients as frozen when paid: the name, the chosen text, and the
+ * level 1, 2 or 3 when the ingredient's texts tell it (the app sends the text of the level, and
+ * an ingredient whose three texts are the same, or that changed since, leaves it unknown: null).
  */
 function ingredientsOf(catalog: Catalog, item: Json): JsonObject[] {
   const lines = field(item, 'selfmades');
@@ -22,8 +23,10 @@ function ingredientsOf(catalog: Catalog, item: Json): JsonObject[] {
     const text = String(field(line, 'amount') ?? '');
     const id = field(line, 'id');
     const g = typeof id === 'number' ? catalog.ingredient(id) : undefined;
-    const step = g === undefined ? -1 : [g.amount_1x, g.amount_2x, g.amount_3x].indexOf(text);
-    return { name: String(field(line, 'name') ?? ''), amount: step < 0 ? 1 : step + 1, amount_text: text };
+    const texts = g === undefined ? [] : [g.amount_1x, g.amount_2x, g.amount_3x];
+    const level = texts.indexOf(text);
+    const known = level >= 0 && texts.lastIndexOf(text) === level;
+    return { name: String(field(line, 'name') ?? ''), amount: known ? level + 1 : null, amount_text: text };
   });
 }
 

@@ -2,12 +2,13 @@ import pg from 'pg';
 
 /**
  * Listens on a PostgreSQL channel on a connection of its own, reconnecting a second after
- * it drops; `listening` is called each time it listens (notices sent before are lost).
+ * it drops; `listening` is called each time it listens (notices sent before are lost), and
+ * `dropped` when the connection goes (notices sent until it is back are lost).
  */
 export function listenOn(
   url: string,
   channel: string,
-  on: { notice: (payload: string) => void; listening: () => void },
+  on: { notice: (payload: string) => void; listening: () => void; dropped?: () => void },
 ): { close(): Promise<void> } {
   let closed = false;
   let client: pg.Client | null = null;
@@ -17,6 +18,7 @@ export function listenOn(
     const c = new pg.Client({ connectionString: url });
     client = c;
     const retry = (): void => {
+      on.dropped?.();
       if (closed || client !== c) return;
       client = null;
       c.end().catch(() => undefined);
