@@ -20,7 +20,7 @@ const record = (over: Json = {}): Json =>
         is_menu: false,
         ingredients: [
           { name: 'Basil', amount: 3, amount_text: '15 g' },
-          { name: 'Olives', amount: 1 },
+          { name: 'Olives', amount: null, amount_text: '2' },
         ],
       },
     ],
@@ -53,7 +53,7 @@ describe('staffOrderOf', () => {
               isMenu: false,
               ingredients: [
                 { name: 'Basil', amount: 3, amountText: '15 g' },
-                { name: 'Olives', amount: 1, amountText: '' },
+                { name: 'Olives', amount: null, amountText: '2' },
               ],
             },
           ],

@@ -24,7 +24,8 @@ function parseStatus(json: unknown, path: string): OrderStatus {
 /** One ingredient of a pizza of the customer's own, at 1x, 2x or 3x. */
 export interface LineIngredient {
   readonly name: string;
-  readonly amount: number;
+  /** 1, 2 or 3; null where the ingredient's three amounts read the same (the level cannot be told). */
+  readonly amount: number | null;
   /** The builder's own words for that amount when it was paid ("50 g", "Light"); empty when not given. */
   readonly amountText: string;
 }
@@ -68,8 +69,9 @@ export interface StaffOrder {
 
 function ingredientOf(json: unknown, path: string): LineIngredient {
   const r = Reader.of(json, path);
-  const amount = r.reqInt('amount');
-  if (amount < 1 || amount > 3) throw new ParseError(`${path}.amount`, '1, 2 or 3', String(amount));
+  const amount = r.optInt('amount');
+  if (amount !== null && (amount < 1 || amount > 3))
+    throw new ParseError(`${path}.amount`, '1, 2 or 3', String(amount));
   return { name: r.optString('name') ?? '', amount, amountText: r.optString('amount_text') ?? '' };
 }
 

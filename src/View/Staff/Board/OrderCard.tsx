@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sincePlaced } from '@/Controller/Staff/elapsed';
 import { canCancel, nextStatus } from '@/Controller/Staff/statusFlow';
-import type { StaffOrder, StaffOrderLine } from '@/Model/Staff/StaffOrder';
+import type { LineIngredient, StaffOrder, StaffOrderLine } from '@/Model/Staff/StaffOrder';
 import { moneySpaced } from '@/Utilities/format';
 import controls from '../controls.module.css';
 import { amountLabel, MOVE_LABEL, placeOf, STATUS_LABEL } from './labels';
@@ -49,12 +49,7 @@ export function OrderCard({ order, now, moving, changed, onMove, onCancel }: Ord
             {line.ingredients.length > 0 ? (
               <ul className={styles.ingredients} aria-label={`Ingredients of ${line.name}`}>
                 {line.ingredients.map((ing) => (
-                  <li key={ing.name}>
-                    {ing.name} <strong>{amountLabel(ing.amount)}</strong>
-                    {ing.amountText !== '' ? (
-                      <span className={styles.amountText}> ({ing.amountText})</span>
-                    ) : null}
-                  </li>
+                  <IngredientItem key={ing.name} ingredient={ing} />
                 ))}
               </ul>
             ) : null}
@@ -95,6 +90,17 @@ export function OrderCard({ order, now, moving, changed, onMove, onCancel }: Ord
         ) : null}
       </div>
     </article>
+  );
+}
+
+function IngredientItem({ ingredient }: { ingredient: LineIngredient }): ReactNode {
+  const { level, words } = amountLabel(ingredient.amount, ingredient.amountText);
+  return (
+    <li>
+      {ingredient.name}
+      {level !== '' ? <strong> {level}</strong> : null}
+      {words !== '' ? <span className={styles.amountText}> ({words})</span> : null}
+    </li>
   );
 }
 

@@ -17,11 +17,12 @@ describe('placeOf', () => {
     expect(placeOf(text)).toEqual(place);
   });
 
-  it.each([
-    [1, '1x'],
-    [2, '2x'],
-    [3, '3x'],
-  ])('amount %d reads %s', (amount, text) => {
-    expect(amountLabel(amount)).toBe(text);
+  it.each<[number | null, string, { level: string; words: string }]>([
+    [1, '50 g', { level: '1x', words: '50 g' }],
+    [3, '', { level: '3x', words: '' }],
+    [null, '2', { level: '', words: '2' }],
+    [null, '', { level: '', words: '' }],
+  ])('amount %s with "%s"', (amount, text, shown) => {
+    expect(amountLabel(amount, text)).toEqual(shown);
   });
 });

@@ -17,9 +17,12 @@ export const MOVE_LABEL: Readonly<Partial<Record<OrderStatus, string>>> = {
   delivered: 'Mark delivered',
 };
 
-/** 1x, 2x or 3x: how much of an ingredient a pizza of one's own has. */
-export function amountLabel(amount: number): string {
-  return `${amount}x`;
+/**
+ * How much of an ingredient a pizza of one's own has: its level (1x, 2x, 3x) and the builder's
+ * own words for it ("50 g"), whichever are known.
+ */
+export function amountLabel(amount: number | null, text: string): { level: string; words: string } {
+  return { level: amount === null ? '' : `${amount}x`, words: text };
 }
 
 /** "lat, lng" as the app stores a place; null when it names none. */
