@@ -32,7 +32,10 @@ export function OrderCard({ order, now, moving, changed, onMove, onCancel }: Ord
   return (
     <article className={styles.card} aria-label={title} data-testid="order-card">
       <header className={styles.top}>
-        <h3 className={styles.number}>{title}</h3>
+        {/* Short enough to stay on one line beside the time in a narrow column. */}
+        <h3 className={styles.number} aria-label={title}>
+          #{order.orderNumber}
+        </h3>
         <span className={styles.since} title={`Placed ${order.placedAt}`}>
           {sincePlaced(order.placedAt, now)}
         </span>
