@@ -240,3 +240,15 @@ test('a refused token (401) goes back to the sign-in, and a new sign-in works', 
   await openConsole(page, staff);
   await expect(column(page, 'Placed')).toBeVisible();
 });
+
+test('the time since placed keeps counting on the card by itself', async ({ browser, page, request }) => {
+  await page.clock.install();
+  await openConsole(page, staffAccount());
+  const paid = await paidOrder(browser, request);
+  const order = card(page, paid.number);
+  await expect(order.getByText('just now')).toBeVisible();
+  await page.clock.fastForward('06:00');
+  await expect(order.getByText('6 min')).toBeVisible();
+  await page.clock.fastForward('01:00:00');
+  await expect(order.getByText('1 h 06 min')).toBeVisible();
+});
