@@ -11,10 +11,16 @@ import { palette, paletteCss } from './src/Utilities/palette';
 // The dev server proxies the API and pictures to the reference back end.
 const backend = process.env.KELMO_BACKEND ?? 'http://127.0.0.1:8080';
 
-// The gallery of shared views is a development page: production builds leave it out.
+// The gallery of shared views is a development page: production builds leave it out. The staff
+// console is a page of its own, served at /staff.
 function pages(mode: string): Record<string, string> {
-  return mode === 'production' ? { index: 'index.html' } : { index: 'index.html', gallery: 'gallery.html' };
+  const shipped = { index: 'index.html', staff: 'staff.html' };
+  return mode === 'production' ? shipped : { ...shipped, gallery: 'gallery.html' };
 }
+
+// The app's shared chunk: never the console's code, which the customer's first load must not carry.
+const SHARED_CODE = /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//;
+const sharedCode = (id: string): boolean => SHARED_CODE.test(id) && !id.includes('/Staff/');
 
 // Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
 // banner's icons): in the precache, so that they show offline at once. The other screens'
@@ -97,9 +103,23 @@ export default defineConfig(({ mode }) => ({
           `assets/{${FIRST_SCREEN_PICTURES.join(',')}}-{1,2,3}x-*.{webp,avif}`,
         ],
         // The map comes with the one screen that shows it, and needs the network for its tiles.
-        globIgnores: ['assets/LeafletMapView-*', 'gallery.html', 'assets/gallery-*'],
+        // The staff console is no part of the customer's app: neither precached nor answered with its page.
+        globIgnores: [
+          'assets/LeafletMapView-*',
+          'gallery.html',
+          'assets/gallery-*',
+          'staff.html',
+          'assets/staff-*',
+        ],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/pay\//, /^\/dev\//, /^\/reverse/],
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/media\//,
+          /^\/pay\//,
+          /^\/dev\//,
+          /^\/reverse/,
+          /^\/staff(\/|\?|$)/,
+        ],
         clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
@@ -155,7 +175,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'shared',
-              test: /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//,
+              test: sharedCode,
               minShareCount: 2,
             },
           ],

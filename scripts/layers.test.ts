@@ -20,6 +20,12 @@ function check(path: string, text: string): string[] {
     { path: 'Controller/MainController.ts', text: '' },
     { path: 'Services/ApiClient.ts', text: '' },
     { path: 'Model/json.ts', text: '' },
+    { path: 'View/Staff/Board/Board.tsx', text: '' },
+    { path: 'View/Staff/Board/OrderCard.tsx', text: '' },
+    { path: 'View/Staff/Menu/StaffMenu.tsx', text: '' },
+    { path: 'View/Staff/routes.ts', text: '' },
+    { path: 'Controller/Staff/BoardController.ts', text: '' },
+    { path: 'Services/Staff/StaffService.ts', text: '' },
   ];
   return layerViolations(files);
 }
@@ -109,6 +115,37 @@ describe('layerViolations', () => {
       1,
     ],
     ['a layer importing the root', 'View/Widgets/X.tsx', "import { screenLoaders } from '../../screens';", 1],
+    [
+      'a console screen using its own area, its controller, shared widgets and its route table',
+      'View/Staff/Board/X.tsx',
+      "import './OrderCard'; import '@/Controller/Staff/BoardController'; import '@/View/Widgets/KelmoButton'; import '../routes';",
+      0,
+    ],
+    ['a console screen importing another', 'View/Staff/Board/X.tsx', "import '../Menu/StaffMenu';", 1],
+    ['a shared console view importing a screen', 'View/Staff/X.tsx', "import './Board/Board';", 1],
+    [
+      'a console screen importing an app screen',
+      'View/Staff/Board/X.tsx',
+      "import '@/View/Account/Cart/Cart';",
+      1,
+    ],
+    ['the console using the app route table', 'View/Staff/X.tsx', "import '../routes';", 1],
+    ['an app screen importing the console', 'View/Account/Main/X.tsx', "import '@/View/Staff/routes';", 1],
+    [
+      'an app controller importing a console service',
+      'Controller/X.ts',
+      "import './Staff/BoardController';",
+      1,
+    ],
+    [
+      'a console controller using the app services',
+      'Controller/Staff/X.ts',
+      "import '../../Services/ApiClient';",
+      0,
+    ],
+    ['a console controller calling a view', 'Controller/Staff/X.ts', "import '../../View/Staff/routes';", 1],
+    ['the app root importing the console', 'App.tsx', "import './View/Staff/Board/Board';", 1],
+    ['the console entry importing its screens', 'staff.tsx', "import './View/Staff/Board/Board';", 0],
   ])('%s', (_name, path, text, count) => {
     expect(check(path, text)).toHaveLength(count);
   });

@@ -51,15 +51,35 @@ function layerOf(path: string): string {
 }
 
 /**
- * The screen area a View file belongs to: `Account/<name>` or a top-level folder of View
- * (`Intro`, `MakePizza`, …); null for shared views (`Widgets`, files directly in View/).
+ * The screen area a View file belongs to: `Account/<name>`, `Staff/<name>` or a top-level
+ * folder of View (`Intro`, `MakePizza`, …); null for shared views (`Widgets`, files directly
+ * in View/ or View/Staff/).
  */
 function screenArea(path: string): string | null {
   const parts = path.split('/');
   if (parts[0] !== 'View' || parts.length < 3) return null;
   if (parts[1] === 'Widgets') return null;
-  if (parts[1] === 'Account') return parts.length >= 4 ? `Account/${parts[2]}` : null;
+  if (parts[1] === 'Account' || parts[1] === 'Staff')
+    return parts.length >= 4 ? `${parts[1]}/${parts[2]}` : null;
   return parts[1] ?? null;
+}
+
+/** The staff console: a `Staff/` folder of a layer, and its entry. */
+const CONSOLE_ENTRY = 'staff.tsx';
+function isConsole(path: string): boolean {
+  return path === CONSOLE_ENTRY || path.split('/')[1] === 'Staff';
+}
+
+/** The customer app's route table and screen loaders: the console has its own. */
+const APP_ROUTES = new Set(['View/routes.ts', SCREEN_TABLE]);
+
+/** Why an import crosses between the customer app and the staff console, or null. */
+function consoleBreach(from: string, to: string): string | null {
+  if (!isConsole(from) && isConsole(to))
+    return 'the customer app never imports the staff console (its code would reach the app)';
+  if (isConsole(from) && APP_ROUTES.has(to))
+    return "the console opens its pages through View/Staff/routes.ts, not the app's";
+  return null;
 }
 
 function isTestOnly(path: string): boolean {
@@ -83,6 +103,11 @@ export function layerViolations(files: readonly SourceFile[]): string[] {
       if (/\.(css|webp|avif|png|jpe?g|gif|svg)$/.test(target)) continue;
       const to = layerOf(target);
       const say = (why: string) => problems.push(`${file.path}: imports ${target}: ${why}`);
+      const breach = consoleBreach(file.path, target);
+      if (breach !== null) {
+        say(breach);
+        continue;
+      }
       if (from === 'root') continue;
       if (to === 'root') {
         say('nothing below the root imports the root');
