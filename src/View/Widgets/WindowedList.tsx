@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import styles from './WindowedList.module.css';
 import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
 
@@ -103,7 +103,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
               aria-posinset={i + 1}
               className={styles.cell}
             >
-              {props.renderItem(item, i)}
+              <Cell item={item} index={i} render={props.renderItem} />
             </div>,
           );
         }
@@ -124,3 +124,19 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     </div>
   );
 }
+
+/**
+ * One item's content. A scroll re-renders the list alone, with the owner's same `render`:
+ * the items already built are then left as they are, and only the new ones are built.
+ */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;

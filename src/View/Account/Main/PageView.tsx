@@ -21,9 +21,9 @@ const SLOP = 8;
 const SETTLE_MS = 250;
 
 /**
- * Horizontally swiped pages. Only the page shown and its neighbours are built (and, during
- * a move, the page it left, already built), so a jump across pages builds no page it
- * passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
+ * Horizontally swiped pages. Only the page shown and its neighbours are built (during a
+ * move, the page it lands on and the one it left, already built; the neighbours follow
+ * when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
  * compositor. The height follows the page shown once the move has ended.
  */
 export function PageView({
@@ -79,7 +79,8 @@ export function PageView({
   const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    const near = Math.abs(i - shown) <= 1 || i === from;
+    // The neighbours are built once the move has ended, not in the task that starts it.
+    const near = i === shown || i === from || (!moving && Math.abs(i - shown) <= 1);
     pages.push(
       <div
         key={i}
