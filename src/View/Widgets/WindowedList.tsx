@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import styles from './WindowedList.module.css';
 import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
 
@@ -40,6 +49,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const [margin, setMargin] = useState(0);
   const focused = useRef<number | null>(null);
   const rows = rowCount(items.length, columns);
+  // The first build holds the rows in view only; the margin follows in a background render,
+  // so that opening a screen or landing on a page costs the rows seen, not three screens.
+  const [wide, setWide] = useState(false);
+  useEffect(() => startTransition(() => setWide(true)), []);
 
   // Where the list starts inside its scrolling box moves with whatever stands above it.
   useLayoutEffect(() => {
@@ -59,7 +72,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (estimate + gap))),
+    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (estimate + gap))) : 1,
     scrollMargin: margin,
     gap,
     paddingStart: props.padStart ?? 0,
