@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { expect, type Locator, type Page, request, test } from '@playwright/test';
 import { type Running, startServer } from '../bench/lib/server';
 import { type Account, createAccount, openMain, signIn } from './support/account';
 import { top } from './support/cart';
+import { freePort } from './support/freePort';
 import { atRest } from './support/settle';
 
 // Long lists build only the rows near the screen: a back end of its own, seeded with a long
@@ -14,12 +14,6 @@ const ORDERS = 300;
 const PHONE = '4165550177';
 /** Far below what building every row makes (tens of thousands of nodes). */
 const MAX_NODES = 3000;
-
-function freePort(): number {
-  const script =
-    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
-}
 
 const port = freePort();
 let server: Running;
