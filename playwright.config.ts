@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { freePort } from './e2e/support/freePort';
 
 // Debian's launcher script is noisy; prefer the binary behind it.
 function chromiumPath(): string {
@@ -12,13 +12,6 @@ function chromiumPath(): string {
     if (existsSync(p)) return p;
   }
   return 'chromium';
-}
-
-/** A port nothing listens on now, so that two runs on one machine never meet. */
-function freePort(): number {
-  const script =
-    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
 }
 
 // The workers read the config again: they inherit the port the runner chose.

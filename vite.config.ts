@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
+import { menuPreload } from './scripts/menuPreload';
 import { precompress } from './scripts/precompress';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
@@ -157,6 +158,7 @@ export default defineConfig(({ mode }) => ({
       devOptions: { enabled: false },
     }),
     cspOrigins(loadEnv(mode, process.cwd(), 'VITE_')),
+    menuPreload(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
     precompress(),
   ],
   // `@/` is src/: an import names its module by its place, not by how deep the importer sits.

@@ -1,4 +1,5 @@
 import './global.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { firstScreen } from './MyApp';
@@ -44,7 +45,10 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   MyBehavior.apply();
-  createRoot(root).render(<App />);
+  // Rendered in slices that give the page back between them, not in one long task; the
+  // screen still appears at once, when the whole first frame is ready.
+  const app = createRoot(root);
+  startTransition(() => app.render(<App />));
 }
 
 void main().catch((error: unknown) => {

@@ -14,8 +14,13 @@ const SETTLE_MS = 1200;
 
 interface Scene {
   name: string;
+  /** What comes before, unmeasured. */
+  setUp?: (page: Page) => Promise<void>;
   play: (page: Page) => Promise<void>;
 }
+
+/** The last category chip: the pages slide the furthest. */
+const lastChip = (page: Page) => page.locator('button[aria-pressed]').last();
 
 const SCENES: Scene[] = [
   {
@@ -32,8 +37,18 @@ const SCENES: Scene[] = [
   {
     name: 'category page slide',
     play: async (page) => {
-      // The last category chip: the pages slide the furthest.
-      await page.locator('button[aria-pressed="false"]').last().click();
+      await lastChip(page).click();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: 'category page slide back to "All"',
+    setUp: async (page) => {
+      await lastChip(page).click();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    play: async (page) => {
+      await page.getByRole('button', { name: 'All', exact: true }).click();
       await page.waitForTimeout(SETTLE_MS);
     },
   },
@@ -44,6 +59,7 @@ async function once(origin: string, account: Account, scene: Scene): Promise<Rec
   try {
     const page = await signedInPage(browser, origin, account);
     await throttle(page, SLOWDOWN);
+    await scene.setUp?.(page);
     const [frames, events] = await traced(browser, page, () =>
       framesDuring(page, 'scene', () => scene.play(page)),
     );

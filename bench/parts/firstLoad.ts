@@ -2,9 +2,12 @@
 // the reference back end: 390 × 844 at 3×, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up,
 // 4× CPU slow-down (Chromium's own network and CPU throttling over CDP).
 //
-//   - when the first menu picture paints (Element Timing), and the network's limit for what
-//     the page loaded until then: its bytes at 1.6 Mbit/s plus one round trip for each step
-//     of the chain page → script → menu → picture
+//   - when the first menu picture paints (Element Timing), beside the network's limit for what
+//     the page loaded until then (its bytes at 1.6 Mbit/s plus one round trip for each step
+//     of the chain page → script → menu → picture), and beside a bare page: a document
+//     holding only that picture, from the same server over the same link, loaded in the
+//     same run right after the app (the limit counts every byte finished before the paint,
+//     so loading more in parallel flatters it; the bare page does not)
 //   - JS + CSS of the first load as served (compressed), all bytes and requests of the main
 //     screen's cold load, and what the sign-in screen adds
 //   - the precache's size, raw and as the worker downloads it
@@ -36,7 +39,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CHAIN_STEPS = 4;
 
 const GOALS = {
-  firstLoadJsCss: 100 * 1024,
+  firstLoadJsCss: 60 * 1024,
+  pictureOverBare: 2.5,
   beforeFirstPicture: 250 * 1024,
   pictureOverLimit: 1.3,
   precache: 1024 * 1024,
@@ -275,6 +279,44 @@ async function coldLoad(): Promise<ColdLoad> {
   }
 }
 
+// ---- the bare page: the same picture alone ----------------------------------------------
+
+const BARE = 'bench-bare-page.html';
+
+/** Writes the bare page into the build for the server to serve; gives a remover. */
+function writeBarePage(pictureUrl: string): () => void {
+  const path = new URL(pictureUrl).pathname;
+  const file = join(DIST, BARE);
+  writeFileSync(
+    file,
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head><body><img src="${path}" alt="" width="165" height="165" elementtiming="menu-picture"></body></html>`,
+  );
+  return () => rmSync(file, { force: true });
+}
+
+/** ms from the request of the bare page to its picture's paint, as coldLoad() measures the app. */
+async function bareLoad(pictureUrl: string): Promise<number> {
+  const remove = writeBarePage(pictureUrl);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(markPictures);
+    const page = await context.newPage();
+    await throttle(await context.newCDPSession(page));
+    await page.goto(`${ORIGIN}/${BARE}`, { waitUntil: 'commit' });
+    return (await firstPicture(page)).renderTime;
+  } finally {
+    await browser.close();
+    remove();
+  }
+}
+
 // ---- a repeat visit -----------------------------------------------------------------------
 
 async function repeatVisit(served: Served): Promise<{ requests: string[]; hashed: string[] }> {
@@ -445,18 +487,35 @@ export const load: Part = {
     if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build: run `npx vite build` first');
     const served = await startServer();
     try {
-      const v = await repeat(runs, async () => coldFigures(await coldLoad()));
+      // Each run: the app's cold load, then the bare page with the picture it painted first.
+      const v = await repeat(runs, async () => {
+        const run = await coldLoad();
+        return { ...coldFigures(run), bare: await bareLoad(run.firstPictureUrl) };
+      });
       const intro = await repeat(runs, () => introFirstFrame(ORIGIN));
       const pre = precache();
       const again = await repeatVisit(served);
       const f = (name: string, unit: string, key: string, goal?: Figure['goal']) =>
         figure('load', name, unit, v.get(key) ?? [], undefined, goal);
       const limit = { name: 'network limit', value: median(v.get('limit') ?? []) };
+      const bare = { name: 'bare page, same run', value: median(v.get('bare') ?? []) };
       return [
         figure('load', 'first menu picture painted', 'ms', v.get('picture') ?? [], limit, {
           atMost: GOALS.pictureOverLimit,
           ratio: true,
         }),
+        figure(
+          'load',
+          'first menu picture painted, against the bare page',
+          'ms',
+          v.get('picture') ?? [],
+          bare,
+          {
+            atMost: GOALS.pictureOverBare,
+            ratio: true,
+          },
+        ),
+        f('bare page: its picture painted', 'ms', 'bare'),
         figure('load', 'intro first frame', 'ms', intro.get('ms') ?? [], {
           name: 'network limit',
           value: median(intro.get('limit') ?? []),

@@ -1,18 +1,24 @@
 // Scale: the main screen's first render with 50, 500 and 5,000 menu items (the reference
 // back end seeded by KELMO_BENCH_SCALE), each step beside the one before (linear is
-// about 10 ×); the cart with 100 lines; the order history with 1,000 orders. Times run
-// from the tap (or the start of the page) to the last row in the page, at 4× CPU.
+// about 10 ×), and the DOM it holds once the list has settled; the cart with 100 lines;
+// the order history with 1,000 orders, and its scroll to the oldest order. Times run
+// from the tap (or the start of the page) to the first row in the page, at 4× CPU.
 import type { Page } from 'playwright-core';
 import { type Account, newAccount, signedInPage } from '../lib/app';
-import { introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
+import { framesDuring, introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
 import { figure, type Part, repeat } from '../lib/part';
 import { startServer } from '../lib/server';
-import type { Figure } from '../lib/table';
-import { longestTask, markTime, responseFinishedTs } from '../lib/trace';
+import { type Figure, FRAME_MS } from '../lib/table';
+import { frameRate, longestTask, markTime, responseFinishedTs } from '../lib/trace';
 
 const SLOWDOWN = 4;
 const SIZES = [50, 500, 5000];
 const PHONE = '4165550155';
+/** Time for a long list to finish whatever it builds after its first row. */
+const SETTLE_MS = 3000;
+const MAX_NODES = 3000;
+const frame = { name: 'frame', value: FRAME_MS };
+const noLongTask = { atMost: 50 };
 
 /** ms from the page's start until `done` holds in a frame. */
 async function until(page: Page, done: string): Promise<number> {
@@ -23,6 +29,8 @@ async function until(page: Page, done: string): Promise<number> {
   return Number(await h.jsonValue());
 }
 
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
 async function menuOnce(origin: string, items: number): Promise<Record<string, number>> {
   const browser = await launch();
   try {
@@ -31,15 +39,32 @@ async function menuOnce(origin: string, items: number): Promise<Record<string, n
     await throttle(page, SLOWDOWN);
     const [ms, events] = await traced(browser, page, async () => {
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      return until(
+      const first = await until(
         page,
         `document.querySelector('[aria-label="Menu pages"] [data-testid="list-item"]') !== null`,
       );
+      await page.waitForTimeout(SETTLE_MS);
+      return first;
     });
-    return { ms, task: longestTask(events, responseFinishedTs(events, '/api/menu')), items };
+    const task = longestTask(events, responseFinishedTs(events, '/api/menu'));
+    return { ms, task, nodes: await domNodes(page), items };
   } finally {
     await browser.close();
   }
+}
+
+/** Wheels down over the list, as a customer scrolls, until its last item shows. */
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await page.mouse.move(200, 500);
+  const last = `document.querySelector('${list} [aria-posinset="' + document.querySelector('${list} [aria-setsize]')?.getAttribute('aria-setsize') + '"]')`;
+  for (let i = 0; i < 2000; i++) {
+    const shown = await page.evaluate(
+      `(() => { const el = ${last}; if (!el) return false; const r = el.getBoundingClientRect(); return r.top < innerHeight && r.bottom > 0; })()`,
+    );
+    if (shown) return;
+    await page.mouse.wheel(0, 600);
+  }
+  throw new Error('the end of the list was not reached');
 }
 
 /** Signed in on the main screen; `open` is the tap that opens the screen measured. */
@@ -48,7 +73,7 @@ async function screenOnce(
   account: Account,
   open: (page: Page) => Promise<void>,
   rows: string,
-  count: number,
+  scrolled?: string,
 ) {
   const browser = await launch();
   try {
@@ -60,14 +85,33 @@ async function screenOnce(
         return performance.now();
       });
       await open(page);
-      const end = await until(page, `document.querySelectorAll('${rows}').length >= ${count}`);
+      const end = await until(page, `document.querySelector('${rows}') !== null`);
+      await page.waitForTimeout(SETTLE_MS);
       return end - start;
     });
-    return { ms, task: longestTask(events, markTime(events, 'bench-start')) };
+    const out: Record<string, number> = {
+      ms,
+      task: longestTask(events, markTime(events, 'bench-start')),
+      nodes: await domNodes(page),
+    };
+    if (scrolled !== undefined) {
+      const [frames, scrollEvents] = await traced(browser, page, () =>
+        framesDuring(page, 'scroll', () => scrollToEnd(page, scrolled)),
+      );
+      out.fps = frameRate(frames).fps;
+      out.scrollTask = longestTask(
+        scrollEvents,
+        markTime(scrollEvents, 'scroll-start'),
+        markTime(scrollEvents, 'scroll-end'),
+      );
+    }
+    return out;
   } finally {
     await browser.close();
   }
 }
+
+const TOP = '[data-route]:last-child';
 
 export const scale: Part = {
   name: 'scale',
@@ -94,6 +138,16 @@ export const scale: Part = {
             `main screen, ${items} items: longest task after the menu`,
             'ms',
             v.get('task') ?? [],
+            frame,
+            noLongTask,
+          ),
+          figure(
+            'scale',
+            `main screen, ${items} items: DOM nodes, settled`,
+            '',
+            v.get('nodes') ?? [],
+            undefined,
+            { atMost: MAX_NODES },
           ),
         );
       } finally {
@@ -111,13 +165,15 @@ export const scale: Part = {
           server.origin,
           account,
           (page) => page.getByRole('button', { name: 'Cart', exact: true }).click(),
-          '[data-route]:last-child [data-testid="order-line"]',
-          100,
+          `${TOP} [data-testid="order-line"]`,
         ),
       );
       figures.push(
-        figure('scale', 'cart, 100 lines: open', 'ms', cart.get('ms') ?? []),
-        figure('scale', 'cart, 100 lines: longest task', 'ms', cart.get('task') ?? []),
+        figure('scale', 'cart, 100 lines: first line', 'ms', cart.get('ms') ?? []),
+        figure('scale', 'cart, 100 lines: longest task', 'ms', cart.get('task') ?? [], frame, noLongTask),
+        figure('scale', 'cart, 100 lines: DOM nodes', '', cart.get('nodes') ?? [], undefined, {
+          atMost: MAX_NODES,
+        }),
       );
       const history = await repeat(runs, () =>
         screenOnce(
@@ -127,13 +183,41 @@ export const scale: Part = {
             await page.getByRole('button', { name: 'Open menu' }).click();
             await page.getByRole('button', { name: 'Order History' }).click();
           },
-          '[data-route]:last-child [role="button"][aria-label^="Order "], [data-route]:last-child button[aria-label^="Order "]',
-          1,
+          `${TOP} button[aria-label^="Order "]`,
+          `${TOP} [role="list"]`,
         ),
       );
       figures.push(
-        figure('scale', 'order history, 1,000 orders: first card', 'ms', history.get('ms') ?? []),
-        figure('scale', 'order history, 1,000 orders: longest task', 'ms', history.get('task') ?? []),
+        figure('scale', 'order history, 1,000 orders: first card', 'ms', history.get('ms') ?? [], undefined, {
+          atMost: 1000,
+        }),
+        figure(
+          'scale',
+          'order history, 1,000 orders: longest task',
+          'ms',
+          history.get('task') ?? [],
+          frame,
+          noLongTask,
+        ),
+        figure('scale', 'order history, 1,000 orders: DOM nodes', '', history.get('nodes') ?? [], undefined, {
+          atMost: MAX_NODES,
+        }),
+        figure(
+          'scale',
+          'order history, 1,000 orders: scroll to the end, fps',
+          '/s',
+          history.get('fps') ?? [],
+          { name: 'display', value: 60 },
+          { atLeast: 58 },
+        ),
+        figure(
+          'scale',
+          'order history, 1,000 orders: scroll to the end, longest task',
+          'ms',
+          history.get('scrollTask') ?? [],
+          frame,
+          noLongTask,
+        ),
       );
     } finally {
       await server.stop();

@@ -75,6 +75,9 @@ async function skipPastLimit(page: Page, route: Route): Promise<void> {
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       if (route.request().failure() !== null) return;
     }
+    // The limit runs from when the app asks: a reply the page itself asked for as it loaded
+    // (the menu) is asked for by the app once its script has run and drawn the first screen.
+    await page.waitForFunction(() => document.querySelector('[data-route]') !== null);
     await page.clock.fastForward(60_500);
   });
   jumps.set(

@@ -4,6 +4,7 @@ import { MenuCategoryModel } from '../Model/Menu/Category/MenuCategoryResponse';
 import { FavoriteModel } from '../Model/Menu/Favorite/FavoriteResponseModel';
 import { FoodsModel } from '../Model/Menu/FoodsModel';
 import { MemoryStore } from '../Platform/stores';
+import { prefetchMainScreen } from '../Services/startupPrefetch';
 import { menuItemJson, orderJson, profileJson, servedTestBackend } from '../test/testBackend';
 import type { AlertEvent } from '../Utilities/AlertEvent';
 import { Constant } from '../Utilities/Constant';
@@ -220,5 +221,40 @@ describe('MainController and the credentials', () => {
     release();
     await first;
     expect(backend.requests('POST cart')).toHaveLength(1);
+  });
+});
+
+describe('the start-up menu', () => {
+  it('already in: the controller starts with the menu grouped and ready, and asks for it no more', async () => {
+    backend.reply('GET menu', [menuItemJson(1, 3), menuItemJson(2, 4)]);
+    backend.reply('GET menu_category', [
+      { id: 3, name: 'Pizza', image: null },
+      { id: 4, name: 'Pasta', image: null },
+    ]);
+    await prefetchMainScreen();
+    await new Promise((r) => setTimeout(r, 0));
+    const controller = new MainController();
+    expect(controller.loadStatus).toBe('ready');
+    expect(controller.foodsResponse?.data?.map((i) => i.id)).toEqual([1, 2]);
+    expect(controller.categoriesResponse?.data?.map((c) => c.categoryFoods?.map((i) => i.id))).toEqual([
+      [1],
+      [2],
+    ]);
+    await controller.getFoods();
+    expect(backend.requests('GET menu')).toHaveLength(1);
+    controller.dispose();
+  });
+
+  it('still on its way: the controller starts loading, and takes the reply when it comes', async () => {
+    backend.reply('GET menu', [menuItemJson(5, 3)]);
+    backend.reply('GET menu_category', []);
+    const menu = prefetchMainScreen();
+    const controller = new MainController();
+    expect([controller.loadStatus, controller.foodsResponse]).toEqual(['loading', null]);
+    await menu;
+    await controller.getFoods();
+    expect(controller.foodsResponse?.data?.map((i) => i.id)).toEqual([5]);
+    expect(backend.requests('GET menu')).toHaveLength(1);
+    controller.dispose();
   });
 });

@@ -11,8 +11,8 @@ import type { MenuCategory } from '../Services/Repository/MenuCategory';
 import type { Order } from '../Services/Repository/Order';
 import type { User } from '../Services/Repository/User';
 import { FavoriteService } from '../Services/RepositoryImpl/FavoriteService';
-import { MenuCategoryService } from '../Services/RepositoryImpl/MenuCategoryService';
-import { MenuService } from '../Services/RepositoryImpl/MenuService';
+import { categoriesReady, MenuCategoryService } from '../Services/RepositoryImpl/MenuCategoryService';
+import { MenuService, menuReady } from '../Services/RepositoryImpl/MenuService';
 import { OrderService } from '../Services/RepositoryImpl/OrderService';
 import { UserService } from '../Services/RepositoryImpl/UserService';
 import { storedToken } from '../Utilities/Constant';
@@ -85,6 +85,17 @@ export class MainController extends Controller {
   menuCategoryService: MenuCategory = new MenuCategoryService(this.signal);
   orderService: Order = new OrderService(this.signal);
   private stopListening: (() => void) | null = null;
+
+  constructor() {
+    super();
+    // The start-up menu already in: the first frame shows its tiles, not an empty menu area.
+    const menu = menuReady();
+    if (menu === null) return;
+    this.foodsResponse = menu;
+    this.categoriesResponse = categoriesReady();
+    this.foodsOrganization();
+    this.startReady('menu');
+  }
 
   /** A sign-in, a log-out or a refused token changes what the screen may show. */
   override onInit(): void {

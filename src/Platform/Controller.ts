@@ -37,6 +37,11 @@ export abstract class Controller {
     this.listeners.notify([]);
   }
 
+  /** A read whose reply was at hand before the first frame: shown at once, never as loading. */
+  protected startReady(key: string): void {
+    this.loads.set(key, 'ready');
+  }
+
   /** The state of the read tracked under `key`; 'loading' until its first run ends. */
   loadState(key: string): LoadState {
     return this.loads.get(key) ?? 'loading';

@@ -9,20 +9,29 @@ export function wasPreloaded(url: string | null): boolean {
 }
 
 /**
- * Starts the given pictures at high priority, so that the screen that shows them finds them
- * in the browser's memory cache. Empty and repeated addresses are skipped.
+ * Fetches the given pictures ahead of their screen, so that it finds them in the browser's
+ * memory cache: the first at high priority and alone, then the others, so that the first
+ * does not share the link with them. Empty and repeated addresses are skipped.
  */
 export function preloadPictures(urls: readonly (string | null | undefined)[]): void {
-  for (const url of new Set(urls)) {
-    if (!url) continue;
-    started.add(url);
-    const image = new Image();
-    image.fetchPriority = 'high';
-    image.decoding = 'async';
-    const done = () => inFlight.delete(image);
-    image.onload = done;
-    image.onerror = done;
-    inFlight.add(image);
-    image.src = url;
-  }
+  const [first, ...rest] = [...new Set(urls)].filter((url): url is string => Boolean(url));
+  if (first === undefined) return;
+  for (const url of [first, ...rest]) started.add(url);
+  fetchPicture(first, 'high', () => {
+    for (const url of rest) fetchPicture(url, 'auto');
+  });
+}
+
+function fetchPicture(url: string, priority: 'high' | 'auto', then?: () => void): void {
+  const image = new Image();
+  image.fetchPriority = priority;
+  image.decoding = 'async';
+  const done = () => {
+    inFlight.delete(image);
+    then?.();
+  };
+  image.onload = done;
+  image.onerror = done;
+  inFlight.add(image);
+  image.src = url;
 }

@@ -59,4 +59,27 @@ describe('Prefetch.peek', () => {
     expect(await prefetch.take()).toBe('menu');
     expect(await prefetch.peek()).toBeNull();
   });
+
+  it.each([
+    ['on its way', 'wait', 0, false, null],
+    ['arrived', 'arrive', 0, false, 'menu'],
+    ['arrived, then taken', 'arrive', 0, true, null],
+    ['arrived but stale', 'arrive', 60_001, false, null],
+    ['failed', 'fail', 0, false, null],
+  ] as const)(
+    'ready() of a reply %s gives %s, and leaves it to take()',
+    async (_case, how, waitMs, taken, shown) => {
+      let clock = 0;
+      const prefetch = new Prefetch<string>(60_000, () => clock);
+      const reply = deferred<string | null>();
+      prefetch.start(() => reply.promise);
+      if (how === 'arrive') reply.resolve('menu');
+      if (how === 'fail') reply.reject(new Error('offline'));
+      await new Promise((r) => setTimeout(r, 0));
+      if (taken) await prefetch.take();
+      clock += waitMs;
+      expect(prefetch.ready()).toBe(shown);
+      if (shown !== null) expect(await prefetch.take()).toBe(shown);
+    },
+  );
 });

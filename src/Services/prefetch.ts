@@ -6,6 +6,7 @@
 export class Prefetch<T> {
   private pending: Promise<T | null> | null = null;
   private arrivedAt: number | null = null;
+  private arrived: T | null = null;
 
   constructor(
     private readonly maxAgeMs: number,
@@ -13,9 +14,12 @@ export class Prefetch<T> {
   ) {}
 
   start(load: () => Promise<T | null>): void {
+    this.arrivedAt = null;
+    this.arrived = null;
     const started = load().then(
       (value) => {
         this.arrivedAt = this.now();
+        this.arrived = value;
         return value;
       },
       () => null,
@@ -26,6 +30,15 @@ export class Prefetch<T> {
   /** The reply on its way, without taking it (for work that can start before a screen asks). */
   peek(): Promise<T | null> {
     return this.pending ?? Promise.resolve(null);
+  }
+
+  /**
+   * The reply if it has already arrived, is fresh and not yet taken, without taking it: the
+   * first frame of a screen can be drawn with it instead of a frame later.
+   */
+  ready(): T | null {
+    if (this.pending === null || this.arrivedAt === null) return null;
+    return this.now() - this.arrivedAt > this.maxAgeMs ? null : this.arrived;
   }
 
   /** The held reply if one was started and is still fresh; null means "fetch it yourself". */

@@ -17,6 +17,11 @@ export function prefetchCategories(): void {
   );
 }
 
+/** The start-up categories if they are already in (not taken). */
+export function categoriesReady(): MenuCategoryResponse | null {
+  return early.ready();
+}
+
 export class MenuCategoryService extends Service implements MenuCategory {
   async showAllCategory(): Promise<MenuCategoryResponse | null> {
     return (

@@ -19,6 +19,11 @@ export function prefetchMenu(): Promise<FoodsResponseModel | null> {
   return early.peek();
 }
 
+/** The start-up menu if it is already in (not taken): the first frame can show it. */
+export function menuReady(): FoodsResponseModel | null {
+  return early.ready();
+}
+
 export class MenuService extends Service implements Menu {
   async foods(): Promise<FoodsResponseModel | null> {
     return (

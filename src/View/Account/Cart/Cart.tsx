@@ -15,9 +15,13 @@ import { KelmoHeader } from '../../Widgets/KelmoHeader';
 import { LoadGate } from '../../Widgets/LoadGate';
 import { OrderTotals } from '../../Widgets/OrderTotals';
 import { useAppVisible } from '../../Widgets/useAppVisible';
+import { WindowedList } from '../../Widgets/WindowedList';
 import styles from './Cart.module.css';
 import { CartItem } from './CartItem';
 import { PayActions } from './PayActions';
+
+/** A line and the space under it (OrderLineTile.module.css). */
+const LINE = 107;
 
 /** The cart, opened with the wallet balance the opener knew: lines, sums, address and payment. */
 export function Cart({ balance }: { balance: number }): ReactNode {
@@ -69,15 +73,20 @@ export function Cart({ balance }: { balance: number }): ReactNode {
               />
             </div>
             <div className={styles.lines}>
-              {carts.map((line, i) => (
-                <CartItem
-                  key={line.id ?? `line-${i}`}
-                  cart={line}
-                  busy={controller.isCountBusy(line)}
-                  add={() => controller.addToCart(line)}
-                  low={() => controller.deleteFromCart(line)}
-                />
-              ))}
+              <WindowedList
+                items={carts}
+                label="Order lines"
+                estimate={LINE}
+                itemKey={(line, i) => line.id ?? `line-${i}`}
+                renderItem={(line) => (
+                  <CartItem
+                    cart={line}
+                    busy={controller.isCountBusy(line)}
+                    add={() => controller.addToCart(line)}
+                    low={() => controller.deleteFromCart(line)}
+                  />
+                )}
+              />
               {carts.length === 0 ? (
                 <LoadGate
                   state={controller.loadStatus}

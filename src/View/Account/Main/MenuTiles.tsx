@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FoodsModel } from '../../../Model/Menu/FoodsModel';
+import { WindowedList, type WindowedListProps } from '../../Widgets/WindowedList';
 import type { MenuItemActions } from './useMenuItemActions';
 
 export interface MenuTileProps extends MenuItemActions {
@@ -8,27 +9,36 @@ export interface MenuTileProps extends MenuItemActions {
   adding: boolean;
 }
 
+/** How the items are laid out: a list's or a grid's rows. */
+export type MenuLayout = Omit<WindowedListProps<FoodsModel>, 'items' | 'itemKey' | 'renderItem'>;
+
 export interface MenuTilesProps extends MenuItemActions {
   foods: readonly FoodsModel[];
-  /** How many of the items are built so far. */
-  count: number;
   addingItemId: number;
   tile: ComponentType<MenuTileProps>;
+  layout: MenuLayout;
 }
 
-/** The first `count` items as tiles; the one whose id is being added to the cart spins. */
+const itemKey = (item: FoodsModel, i: number) => item.id ?? `i${i}`;
+
+/** The items as tiles, those near the screen only; the one whose id is being added to the cart spins. */
 export function MenuTiles({
   foods,
-  count,
   addingItemId,
   onOpen,
   onPlus,
   tile: Tile,
+  layout,
 }: MenuTilesProps): ReactNode {
-  return foods.slice(0, count).map((item, i) => {
-    item.addingToCart = addingItemId === item.id;
-    return (
-      <Tile key={item.id ?? `i${i}`} item={item} adding={item.addingToCart} onOpen={onOpen} onPlus={onPlus} />
-    );
-  });
+  return (
+    <WindowedList
+      {...layout}
+      items={foods}
+      itemKey={itemKey}
+      renderItem={(item) => {
+        item.addingToCart = addingItemId === item.id;
+        return <Tile item={item} adding={item.addingToCart} onOpen={onOpen} onPlus={onPlus} />;
+      }}
+    />
+  );
 }

@@ -17,13 +17,14 @@ export interface PageViewProps {
 const TURN_SHARE = 0.2;
 /** Movement below this is a tap, not a swipe. */
 const SLOP = 8;
-/** A little longer than a page move: the pages it passes stay built until it ends. */
+/** A little longer than a page move: the page it left stays built until it ends. */
 const SETTLE_MS = 250;
 
 /**
- * Horizontally swiped pages. Only the page shown and its neighbours are built (and, during
- * a move, the pages it passes), so a long page elsewhere costs nothing; moves animate
- * over 200 ms on a fast-out-slow-in curve.
+ * Horizontally swiped pages. Only the page shown and its neighbours are built (during a
+ * move, the page it lands on and the one it left, already built; the neighbours follow
+ * when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
+ * compositor. The height follows the page shown once the move has ended.
  */
 export function PageView({
   count,
@@ -40,9 +41,10 @@ export function PageView({
   const [measured, setMeasured] = useState<number | null>(null);
   const gesture = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
   const swiped = useRef(false);
-  // The page a move started from; until the move has settled, every page between it and
-  // the page shown is built, so a jump across pages slides them by instead of blank boxes.
+  // The page a move started from: it stays built and the box keeps its height until the
+  // move has settled, so that the page sliding out is not cut.
   const [from, setFrom] = useState(shown);
+  const held = useRef<number | null>(null);
 
   useEffect(() => {
     if (from === shown) return;
@@ -72,11 +74,13 @@ export function PageView({
     if (next !== shown) onPageChanged(next);
   };
 
+  const moving = from !== shown;
+  if (!moving) held.current = measured;
+  const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
   const pages: ReactNode[] = [];
-  const first = Math.min(from, shown) - 1;
-  const last = Math.max(from, shown) + 1;
   for (let i = 0; i < count; i++) {
-    const near = i >= first && i <= last;
+    // The neighbours are built once the move has ended, not in the task that starts it.
+    const near = i === shown || i === from || (!moving && Math.abs(i - shown) <= 1);
     pages.push(
       <div
         key={i}
@@ -95,7 +99,7 @@ export function PageView({
       ref={root}
       className={styles.view}
       aria-label={label}
-      style={{ height: height ?? measured ?? undefined }}
+      style={{ height: boxHeight || undefined }}
       onPointerDown={(e) => {
         swiped.current = false;
         gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, horizontal: null };

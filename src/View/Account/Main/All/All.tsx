@@ -1,11 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { MainController } from '@/Controller/MainController';
 import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { main_slider_checked, main_slider_unchecked } from '../../../pictures';
-import { MenuTiles } from '../MenuTiles';
+import { type MenuLayout, MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';
 import { useMenuItemActions } from '../useMenuItemActions';
-import { useProgressiveCount } from '../useProgressiveCount';
 import styles from './All.module.css';
 import { ListItem } from './ListItem';
 import { SliderItem } from './SliderItem';
@@ -16,16 +15,15 @@ export interface AllProps {
   controller: MainController;
 }
 
-/** Rows built with the page (more than a screen's worth), then rows added per later task. */
-const FIRST_ROWS = 12;
-const MORE_ROWS = 60;
+/** The menu's rows: 88 px high, 15 apart (All.module.css). */
+const LIST: MenuLayout = { estimate: 88, gap: 15, padEnd: 20, rowClassName: styles.listRow, label: 'Menu' };
 
 /** The "All" page: the slider of specials, its dots, and the whole menu. */
 export function All({ foods, controller }: AllProps): ReactNode {
   const [currentSlide, setCurrentSlide] = useState(0);
-  const slides = groupSpecials(foods);
+  // Grouped once per menu reply, not at every render.
+  const slides = useMemo(() => groupSpecials(foods), [foods]);
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
-  const rows = useProgressiveCount(foods.length, FIRST_ROWS, MORE_ROWS);
   const addingItemId = controller.addingItemId;
   return (
     <div className={styles.all}>
@@ -60,16 +58,14 @@ export function All({ foods, controller }: AllProps): ReactNode {
           </button>
         ))}
       </div>
-      <div className={styles.list}>
-        <MenuTiles
-          foods={foods}
-          count={rows}
-          addingItemId={addingItemId}
-          onOpen={onOpen}
-          onPlus={onPlus}
-          tile={ListItem}
-        />
-      </div>
+      <MenuTiles
+        foods={foods}
+        addingItemId={addingItemId}
+        onOpen={onOpen}
+        onPlus={onPlus}
+        tile={ListItem}
+        layout={LIST}
+      />
     </div>
   );
 }

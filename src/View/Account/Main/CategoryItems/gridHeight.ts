@@ -12,6 +12,11 @@ export const TILE_RATIO = 223 / 165;
 export function gridHeight(count: number, width: number): number {
   if (count <= 0) return 0;
   const rows = Math.ceil(count / 2);
-  const tile = ((width - 2 * GRID.side - GRID.gap) / 2) * TILE_RATIO;
+  const tile = tileHeight(width);
   return Math.ceil(GRID.top + rows * tile + (rows - 1) * GRID.gap + GRID.bottom);
+}
+
+/** One tile's height (a grid row's) at a box `width`. */
+export function tileHeight(width: number): number {
+  return ((width - 2 * GRID.side - GRID.gap) / 2) * TILE_RATIO;
 }

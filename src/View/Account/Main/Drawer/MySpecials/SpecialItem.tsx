@@ -15,7 +15,7 @@ export interface SpecialItemProps {
 export function SpecialItem({ pizza, onSelect, onEdit, onDelete }: SpecialItemProps): ReactNode {
   const name = pizza.name ?? '';
   return (
-    <li className={styles.item}>
+    <div className={styles.item}>
       <KelmoBackground radius={24} className={styles.card}>
         <div className={styles.itemRow}>
           <button type="button" className={styles.itemMain} onClick={onSelect}>
@@ -42,6 +42,6 @@ export function SpecialItem({ pizza, onSelect, onEdit, onDelete }: SpecialItemPr
           </button>
         </div>
       </KelmoBackground>
-    </li>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import type { SpecialPizzaModel } from '@/Model/SelfMade/SpecialPizzaResponseMod
 import { refreshAfter } from '@/View/stale';
 import { showKelmoDialog } from '@/View/Widgets/KelmoDialog';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
+import { WindowedList } from '@/View/Widgets/WindowedList';
 import styles from './MySpecials.module.css';
 import { SpecialItem } from './SpecialItem';
 
@@ -43,17 +44,22 @@ export function Specials({ onBack, onSelect, onEdit, controller }: SpecialsProps
         title="My specials"
         titleRightPadding={25}
       />
-      <ul className={styles.list}>
-        {pizzas?.map((pizza, i) => (
+      <WindowedList
+        items={pizzas ?? []}
+        label="My specials"
+        estimate={107}
+        // Room between the title and the first card.
+        padStart={20}
+        itemKey={(pizza, i) => pizza.id ?? `at-${i}`}
+        renderItem={(pizza) => (
           <SpecialItem
-            key={pizza.id ?? `at-${i}`}
             pizza={pizza}
             onSelect={() => onSelect(pizza)}
             onEdit={() => onEdit(pizza)}
             onDelete={() => onDelete(pizza)}
           />
-        ))}
-      </ul>
+        )}
+      />
     </div>
   );
 }

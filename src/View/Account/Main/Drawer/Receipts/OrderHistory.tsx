@@ -5,10 +5,14 @@ import { Constant } from '@/Utilities/Constant';
 import { EmptyList } from '@/View/Widgets/EmptyList';
 import { KelmoHeader } from '@/View/Widgets/KelmoHeader';
 import { LoadGate } from '@/View/Widgets/LoadGate';
+import { WindowedList } from '@/View/Widgets/WindowedList';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
 
-/** The customer's orders, one card each; a tap opens its receipt. */
+/** A card with one line, before it is measured. */
+const CARD = 300;
+
+/** The customer's orders, one card each (those near the screen built); a tap opens its receipt. */
 export function OrderHistory({
   choose,
   back,
@@ -41,9 +45,16 @@ export function OrderHistory({
             ) : null
           }
         >
-          {orders?.map((order, i) => (
-            <HistoryWidget key={order.id ?? `order-${i}`} order={order} onChoose={() => choose(order)} />
-          ))}
+          {orders ? (
+            <WindowedList
+              items={orders}
+              label="Orders"
+              estimate={CARD}
+              gap={20}
+              itemKey={(order, i) => order.id ?? `order-${i}`}
+              renderItem={(order) => <HistoryWidget order={order} onChoose={() => choose(order)} />}
+            />
+          ) : null}
         </LoadGate>
       </div>
     </div>

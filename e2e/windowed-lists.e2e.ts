@@ -1,0 +1,117 @@
+import { expect, type Locator, type Page, request, test } from '@playwright/test';
+import { type Running, startServer } from '../bench/lib/server';
+import { type Account, createAccount, openMain, signIn } from './support/account';
+import { top } from './support/cart';
+import { freePort } from './support/freePort';
+import { atRest } from './support/settle';
+
+// Long lists build only the rows near the screen: a back end of its own, seeded with a long
+// menu and a customer with a full cart and a long order history.
+
+const MENU = 1000;
+const LINES = 100;
+const ORDERS = 300;
+const PHONE = '4165550177';
+/** Far below what building every row makes (tens of thousands of nodes). */
+const MAX_NODES = 3000;
+
+const port = freePort();
+let server: Running;
+let account: Account;
+
+test.use({ baseURL: `http://127.0.0.1:${port}` });
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  server = await startServer({ port, scale: `menu=${MENU},cart=${LINES},orders=${ORDERS},phone=${PHONE}` });
+  const context = await request.newContext({ baseURL: server.origin });
+  account = await createAccount(context, { phone: PHONE });
+  await context.dispose();
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The items of `list` in the document now, and the size each says the whole list has. */
+async function built(list: Locator): Promise<{ items: number; sizes: string[] }> {
+  const items = list.getByRole('listitem');
+  const sizes = await items.evaluateAll((els) => [
+    ...new Set(els.map((e) => e.getAttribute('aria-setsize') ?? '')),
+  ]);
+  return { items: await items.count(), sizes };
+}
+
+/** Wheels down over `list`, as a customer scrolls, until its item `n` (1-based) shows. */
+async function scrollTo(page: Page, list: Locator, n: number): Promise<void> {
+  const last = list.locator(`[role="listitem"][aria-posinset="${n}"]`);
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, 400);
+  for (let i = 0; i < 400 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 2500);
+  await expect(last).toBeInViewport();
+}
+
+test('the 1,000-item menu builds a few rows and scrolls to its last item', async ({ page }) => {
+  await openMain(page);
+  const list = page.getByRole('list', { name: 'Menu' });
+  await expect(list.getByTestId('list-item').first()).toBeVisible();
+  await atRest(page);
+  const first = await built(list);
+  expect(first.sizes).toEqual([String(MENU)]);
+  expect(first.items).toBeLessThan(60);
+  expect(await nodes(page)).toBeLessThan(MAX_NODES);
+  await scrollTo(page, list, MENU);
+  expect((await built(list)).items).toBeLessThan(60);
+  expect(await nodes(page)).toBeLessThan(MAX_NODES);
+});
+
+test('the order history builds a few cards and scrolls to the oldest order', async ({ page }) => {
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order History' }).click();
+  const list = top(page).getByRole('list', { name: 'Orders' });
+  await expect(list.getByRole('button', { name: /^Order / }).first()).toBeVisible();
+  const first = await built(list);
+  // The seeded orders and the open one of the cart.
+  expect(first.sizes).toEqual([String(ORDERS + 1)]);
+  expect(first.items).toBeLessThan(20);
+  expect(await nodes(page)).toBeLessThan(MAX_NODES);
+  await scrollTo(page, list, ORDERS + 1);
+  expect((await built(list)).items).toBeLessThan(20);
+});
+
+test('the 100-line cart builds a few lines, and Tab walks them in order past the built ones', async ({
+  page,
+}) => {
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  const list = top(page).getByRole('list', { name: 'Order lines' });
+  await expect(list.getByTestId('order-line').first()).toBeVisible();
+  const first = await built(list);
+  expect(first.sizes).toEqual([String(LINES)]);
+  expect(first.items).toBeLessThan(30);
+  expect(await nodes(page)).toBeLessThan(MAX_NODES);
+
+  await list
+    .getByRole('button', { name: /^One more / })
+    .first()
+    .focus();
+  /** The place of the item holding the focus, 0 outside the list. */
+  const focusedAt = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0),
+    );
+  const places = [await focusedAt()];
+  while ((places.at(-1) ?? 0) > 0 && places.length < 500) {
+    await page.keyboard.press('Tab');
+    places.push(await focusedAt());
+  }
+  // Line after line, none skipped, until the last one: then the focus leaves the list.
+  const inList = places.filter((p) => p > 0);
+  expect(inList[0]).toBe(1);
+  expect(inList.every((p, i) => i === 0 || p === inList[i - 1] || p === (inList[i - 1] ?? 0) + 1)).toBe(true);
+  expect(inList.at(-1)).toBe(LINES);
+});

@@ -1,0 +1,155 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import styles from './WindowedList.module.css';
+import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured, px. */
+  estimate: number;
+  /** Items side by side in a row (a grid); one by default. */
+  columns?: number;
+  /** Space between rows, and before the first and after the last, px. */
+  gap?: number;
+  padStart?: number;
+  padEnd?: number;
+  /** The row's own look (a grid's columns and side padding). */
+  rowClassName?: string;
+  className?: string;
+  label?: string;
+  testId?: string;
+}
+
+/** Rows built beyond each edge of the visible part: a screen's worth on a phone. */
+const OVERSCAN_PX = 900;
+// Before the scrolling box is known, the window is the screen's height.
+const SCREEN = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
+
+/**
+ * A list that builds only the rows in view plus a margin, inside whatever box scrolls around
+ * it. Each item is a `listitem` with its place in the whole list (`aria-setsize`,
+ * `aria-posinset`), rows stay in order in the document (screen readers and Tab read them in
+ * order), and the focused row stays built when scrolled away.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
+  const { items, columns = 1, gap = 0, estimate } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const focused = useRef<number | null>(null);
+  const rows = rowCount(items.length, columns);
+  // The first build holds the rows in view only; the margin follows in a background render,
+  // so that opening a screen or landing on a page costs the rows seen, not three screens.
+  const [wide, setWide] = useState(false);
+  useEffect(() => startTransition(() => setWide(true)), []);
+
+  // Where the list starts inside its scrolling box moves with whatever stands above it.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const parent = scrollParent(el);
+    setScroller(parent);
+    if (!el || !parent) return;
+    const place = () =>
+      setMargin(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    place();
+    const observer = new ResizeObserver(place);
+    for (const child of parent.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (estimate + gap))) : 1,
+    scrollMargin: margin,
+    gap,
+    paddingStart: props.padStart ?? 0,
+    paddingEnd: props.padEnd ?? 0,
+    initialRect: SCREEN,
+    getItemKey: (row) => {
+      const first = items[row * columns];
+      return first === undefined ? row : props.itemKey(first, row * columns);
+    },
+    rangeExtractor: (range) => keptRows(range, focused.current),
+  });
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the rows placed by offset stand between the list and its items, which a ul would not allow
+    <div
+      ref={box}
+      role="list"
+      aria-label={props.label}
+      className={`${styles.box} ${props.className ?? ''}`}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid={props.testId}
+      onFocus={(e) => {
+        const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row]');
+        focused.current = row ? Number(row.dataset.row) : null;
+      }}
+      onBlur={() => {
+        focused.current = null;
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const [first, end] = rowItems(row.index, columns, items.length);
+        const cells: ReactNode[] = [];
+        for (let i = first; i < end; i++) {
+          const item = items[i] as T;
+          cells.push(
+            // biome-ignore lint/a11y/useSemanticElements: an item of the list above (see there)
+            <div
+              key={props.itemKey(item, i)}
+              role="listitem"
+              aria-setsize={items.length}
+              aria-posinset={i + 1}
+              className={styles.cell}
+            >
+              <Cell item={item} index={i} render={props.renderItem} />
+            </div>,
+          );
+        }
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            data-row={row.index}
+            role="none"
+            className={`${styles.row} ${props.rowClassName ?? ''}`}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            {cells}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * One item's content. A scroll re-renders the list alone, with the owner's same `render`:
+ * the items already built are then left as they are, and only the new ones are built.
+ */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;

@@ -1,0 +1,42 @@
+/** How many rows `count` items fill at `columns` a row. */
+export function rowCount(count: number, columns: number): number {
+  if (count <= 0) return 0;
+  return Math.ceil(count / Math.max(1, Math.floor(columns)));
+}
+
+/** The item indices of `row`: [first, end). */
+export function rowItems(row: number, columns: number, count: number): [number, number] {
+  const per = Math.max(1, Math.floor(columns));
+  const first = Math.min(row * per, count);
+  return [first, Math.min(first + per, count)];
+}
+
+/** The rows seen, from `start` to `end`, with `over` more on each side, of `count` rows. */
+export interface RowRange {
+  startIndex: number;
+  endIndex: number;
+  overscan: number;
+  count: number;
+}
+
+/**
+ * The rows to build, in order: the ones seen and the margin around them, plus the row that
+ * holds the focus, so that a focused item scrolled out of view keeps its focus and its place
+ * in the Tab order.
+ */
+export function keptRows(range: RowRange, focused: number | null): number[] {
+  const rows: number[] = [];
+  const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+  for (let i = Math.max(0, range.startIndex - range.overscan); i <= last; i++) rows.push(i);
+  if (focused === null || focused < 0 || focused >= range.count || rows.includes(focused)) return rows;
+  return [...rows, focused].sort((a, b) => a - b);
+}
+
+/** The closest ancestor of `el` that scrolls vertically, or null. */
+export function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
