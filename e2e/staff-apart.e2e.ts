@@ -12,8 +12,8 @@ test("the app's first load carries none of the console's code", async ({ page })
   await expect(page.getByRole('button', { name: 'All', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  // Texts that only the console has.
-  for (const text of ['In the oven', 'Kelmo kitchen', 'staff/order_events'])
+  // Texts that only the console has (the app names the statuses too, not the buttons that move them).
+  for (const text of ['Into the oven', 'Kelmo kitchen', 'staff/order_events'])
     expect(
       scripts.filter((s) => s.includes(text)),
       text,

@@ -10,11 +10,16 @@ atTablet(768, 1024);
 
 const row = (page: Page, name: string) => page.getByRole('row', { name });
 
-/** Whether the app's main menu, freshly opened, lists the item. */
+/**
+ * Whether the app's main menu, freshly opened, lists the item: the menu it was given (the list
+ * is windowed, so a row at its end is built only when scrolled to).
+ */
 async function appLists(page: Page, name: string): Promise<boolean> {
+  const menu = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/menu' && r.ok());
   await openMain(page);
+  const items = (await (await menu).json()) as { name?: string }[];
   await expect(listRow(page, 'Margherita')).toBeVisible();
-  return (await listRow(page, name).count()) > 0;
+  return items.some((item) => item.name === name);
 }
 
 test('a kitchen account sees no menu screens, not even by their address', async ({ page, request }) => {

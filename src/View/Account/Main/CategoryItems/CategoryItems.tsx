@@ -6,7 +6,7 @@ import { EmptyList } from '../../../Widgets/EmptyList';
 import { MenuTiles } from '../MenuTiles';
 import { useMenuItemActions } from '../useMenuItemActions';
 import { CategoryItem } from './CategoryItem';
-import { GRID, tileHeight } from './gridHeight';
+import { GRID, gridColumns, tileHeight } from './gridHeight';
 import styles from './TileGrid.module.css';
 
 export interface CategoryItemsProps {
@@ -14,11 +14,12 @@ export interface CategoryItemsProps {
   controller: MainController;
 }
 
-/** A category page: its items in a two-column grid, the rows near the screen built. */
+/** A category page: its items in a two-column grid (one when zoomed in), the rows near the screen built. */
 export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactNode {
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
   const { width } = useScreen();
   if (foods.length === 0) return <EmptyList text="Nothing in this category yet." />;
+  const columns = gridColumns(width);
   return (
     <MenuTiles
       foods={foods}
@@ -27,13 +28,13 @@ export function CategoryItems({ foods, controller }: CategoryItemsProps): ReactN
       onPlus={onPlus}
       tile={CategoryItem}
       layout={{
-        columns: 2,
-        estimate: tileHeight(width),
+        columns,
+        estimate: tileHeight(width, columns),
         gap: GRID.gap,
         padStart: GRID.top,
         padEnd: GRID.bottom,
         className: styles.windowBox,
-        rowClassName: `${styles.grid} ${styles.windowRow}`,
+        rowClassName: `${styles.grid} ${styles.windowRow} ${columns === 1 ? styles.single : ''}`,
         testId: 'tile-grid',
       }}
     />

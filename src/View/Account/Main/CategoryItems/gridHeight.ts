@@ -11,12 +11,21 @@ export const TILE_RATIO = 223 / 165;
  */
 export function gridHeight(count: number, width: number): number {
   if (count <= 0) return 0;
-  const rows = Math.ceil(count / 2);
-  const tile = tileHeight(width);
+  const columns = gridColumns(width);
+  const rows = Math.ceil(count / columns);
+  const tile = tileHeight(width, columns);
   return Math.ceil(GRID.top + rows * tile + (rows - 1) * GRID.gap + GRID.bottom);
 }
 
-/** One tile's height (a grid row's) at a box `width`. */
-export function tileHeight(width: number): number {
-  return ((width - 2 * GRID.side - GRID.gap) / 2) * TILE_RATIO;
+/** Below this width (a phone zoomed in) two tiles side by side cannot hold their pictures. */
+export const ONE_COLUMN_BELOW = 300;
+
+/** How many tiles a row holds at a box `width`. */
+export function gridColumns(width: number): 1 | 2 {
+  return width < ONE_COLUMN_BELOW ? 1 : 2;
+}
+
+/** One tile's height (a grid row's) at a box `width`, with `columns` tiles a row. */
+export function tileHeight(width: number, columns: 1 | 2 = 2): number {
+  return ((width - 2 * GRID.side - (columns - 1) * GRID.gap) / columns) * TILE_RATIO;
 }
