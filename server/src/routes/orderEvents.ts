@@ -86,7 +86,12 @@ export function orderEventRoutes(app: FastifyInstance, ctx: Ctx): void {
   const staffRecord = (e: OrderEventRow): Promise<Json | undefined> => {
     let made = records.get(e.id);
     if (made === undefined) {
-      made = ctx.catalog.current().then((catalog) => staffOrder(db, catalog, e.order_id));
+      // The record is read when the event is sent, maybe after later changes: it says the
+      // status this event brought, so that a board applying events in order ends where the order is.
+      made = ctx.catalog
+        .current()
+        .then((catalog) => staffOrder(db, catalog, e.order_id))
+        .then((record) => asOfEvent(record, e));
       records.set(e.id, made);
       setTimeout(() => records.delete(e.id), 5000).unref();
     }
@@ -109,4 +114,10 @@ export function orderEventRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx.streams,
     );
   });
+}
+
+function asOfEvent(record: Json | undefined, e: OrderEventRow): Json | undefined {
+  if (record === undefined || record === null || typeof record !== 'object' || Array.isArray(record))
+    return record;
+  return { ...record, status: e.status, status_at: new Date(e.at).toISOString() };
 }
