@@ -30,6 +30,26 @@ function focusState(page: Page) {
 }
 
 /** Presses Tab until `target` has the focus, checking at each stop that it is on the top screen. */
+/** The picker's column has stopped: its track stood still for three frames. */
+function columnAtRest(column: Locator): Promise<void> {
+  return column.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const track = el.firstElementChild as HTMLElement | null;
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = track?.style.transform ?? '';
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
   await expect(target).toBeVisible();
   for (let i = 0; i < most; i++) {
@@ -221,6 +241,8 @@ test('build and store a pizza by keyboard: levels, the wheel and the pickers by 
     await tabTo(page, column.getByRole('button').first());
     await page.keyboard.press('ArrowDown');
     await expect(current).not.toHaveAttribute('aria-label', before ?? '');
+    // The level is chosen for the tile the column stops on, as one would once it has stopped.
+    await columnAtRest(column);
     await chooseLevel(1, next);
   }
 
