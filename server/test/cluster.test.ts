@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  Api,
+  type Api,
   type Customer,
   databaseUrlFor,
   dropDatabaseOf,
-  freePort,
   list,
   num,
   obj,
@@ -18,8 +17,8 @@ import {
   str,
   testEngine,
 } from './harness';
+import { spawnBackEnd } from './spawned';
 
-const ROOT = join(import.meta.dirname, '..', '..');
 const WORKERS = 3;
 
 let proc: ChildProcess | null = null;
@@ -29,41 +28,15 @@ let api: Api;
 /** `npm run start:cluster` with three processes on one port, against this run's PostgreSQL. */
 async function startCluster(): Promise<void> {
   dataDir = mkdtempSync(join(tmpdir(), 'kelmo-cluster-'));
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/cluster.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      MEDIA_DIR: join(dataDir, 'uploads'),
-      DATABASE_URL: (await databaseUrlFor(dataDir)) ?? '',
-      DATABASE_POOL: '4',
-      CLUSTER_WORKERS: String(WORKERS),
-      DEMO: '1',
-      LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const started = await spawnBackEnd({
+    entry: 'cluster',
+    dataDir,
+    databaseUrl: (await databaseUrlFor(dataDir)) ?? '',
+    readyPrefix: `${WORKERS} processes, `,
+    env: { DATABASE_POOL: '4', CLUSTER_WORKERS: String(WORKERS) },
   });
-  proc = child;
-  let out = '';
-  child.stdout?.on('data', (chunk: Buffer) => {
-    out += chunk.toString();
-  });
-  child.stderr?.on('data', (chunk: Buffer) => {
-    out += chunk.toString();
-  });
-  await new Promise<void>((resolve, reject) => {
-    const look = (): void => {
-      if (out.includes(`${WORKERS} processes, open http://127.0.0.1:${port}/`)) resolve();
-      else if (child.exitCode !== null)
-        reject(new Error(`the cluster exited with ${child.exitCode}: ${out}`));
-      else setTimeout(look, 50);
-    };
-    look();
-  });
-  api = new Api(`http://127.0.0.1:${port}`);
+  proc = started.child;
+  api = started.api;
 }
 
 /** Requests side by side: Node opens a connection for each, and the cluster deals them out. */

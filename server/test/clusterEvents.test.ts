@@ -1,16 +1,15 @@
 // @vitest-environment node
 // Two processes of the back end on one PostgreSQL, each on a port of its own, so it is
 // certain which one answers: a status change made through one reaches streams on the other.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  Api,
+  type Api,
   databaseUrlFor,
   dropDatabaseOf,
-  freePort,
   list,
   num,
   obj,
@@ -19,47 +18,25 @@ import {
   testEngine,
 } from './harness';
 import { EventReader, MANAGER, paidOrder, setStatus, staffToken, ticket } from './restaurant';
+import { spawnBackEnd } from './spawned';
 
-const ROOT = join(import.meta.dirname, '..', '..');
 const procs: ChildProcess[] = [];
 let dataDir = '';
 
 async function startProcess(): Promise<Api> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
+  const started = await spawnBackEnd({
+    entry: 'main',
+    dataDir,
+    databaseUrl: (await databaseUrlFor(dataDir)) ?? '',
     env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      MEDIA_DIR: join(dataDir, 'uploads'),
-      DATABASE_URL: (await databaseUrlFor(dataDir)) ?? '',
       DATABASE_POOL: '3',
-      DEMO: '1',
       KELMO_THROTTLE_OFF: '1',
-      LOG_LEVEL: 'error',
       STAFF_PHONE: MANAGER.phone,
       STAFF_PASSWORD: MANAGER.password,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  procs.push(child);
-  let out = '';
-  const collect = (chunk: Buffer): void => {
-    out += chunk.toString();
-  };
-  child.stdout?.on('data', collect);
-  child.stderr?.on('data', collect);
-  await new Promise<void>((resolve, reject) => {
-    const look = (): void => {
-      if (out.includes(`open http://127.0.0.1:${port}/`)) resolve();
-      else if (child.exitCode !== null) reject(new Error(`exited with ${child.exitCode}: ${out}`));
-      else setTimeout(look, 50);
-    };
-    look();
-  });
-  return new Api(`http://127.0.0.1:${port}`);
+  procs.push(started.child);
+  return started.api;
 }
 
 describe.skipIf(testEngine !== 'pg')('order events across processes on PostgreSQL', () => {

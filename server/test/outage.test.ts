@@ -3,16 +3,16 @@
 // in front: no process exits, requests meanwhile are refused at once with 503, answers
 // resume within 2 s, and every balance still equals its ledger. The cluster of its own: the
 // suite's shared one must stay up for the other tests.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api, type Customer, freePort, list, num, obj, signUp, str, testEngine } from './harness';
+import { type Api, type Customer, freePort, list, num, obj, signUp, str, testEngine } from './harness';
 import { findPgBin, type PgCluster, startCluster } from './pg/cluster';
+import { spawnBackEnd } from './spawned';
 
-const ROOT = join(import.meta.dirname, '..', '..');
 const WORKERS = 2;
 const OUTAGE_MS = 4000;
 const BUSY = 'The service is busy. Please try again';
@@ -20,44 +20,22 @@ const bin = findPgBin();
 
 let database: PgCluster | null = null;
 let proc: ChildProcess | null = null;
-let output = '';
+let output: () => string = () => '';
 let dataDir = '';
 let api: Api;
 
 async function startBackEnd(url: string): Promise<void> {
   dataDir = mkdtempSync(join(tmpdir(), 'kelmo-outage-'));
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/cluster.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      MEDIA_DIR: join(dataDir, 'uploads'),
-      DATABASE_URL: url,
-      DATABASE_POOL: '4',
-      CLUSTER_WORKERS: String(WORKERS),
-      DEMO: '1',
-      LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const started = await spawnBackEnd({
+    entry: 'cluster',
+    dataDir,
+    databaseUrl: url,
+    readyPrefix: `${WORKERS} processes, `,
+    env: { DATABASE_POOL: '4', CLUSTER_WORKERS: String(WORKERS) },
   });
-  proc = child;
-  const keep = (chunk: Buffer): void => {
-    output += chunk.toString();
-  };
-  child.stdout?.on('data', keep);
-  child.stderr?.on('data', keep);
-  await new Promise<void>((resolve, reject) => {
-    const look = (): void => {
-      if (output.includes(`${WORKERS} processes, open http://127.0.0.1:${port}/`)) resolve();
-      else if (child.exitCode !== null) reject(new Error(`the cluster exited: ${output}`));
-      else setTimeout(look, 50);
-    };
-    look();
-  });
-  api = new Api(`http://127.0.0.1:${port}`);
+  proc = started.child;
+  api = started.api;
+  output = started.output;
 }
 
 interface Sample {
@@ -170,7 +148,7 @@ describe.skipIf(testEngine !== 'pg' || bin === null)('a PostgreSQL outage under 
     expect((firstGood?.at ?? Infinity) - up).toBeLessThan(2000);
     expect(samples.filter((s) => s.at > up + 2000 && s.status !== 200 && s.status !== 422)).toEqual([]);
 
-    expect(output).not.toMatch(/ended \(/);
+    expect(output()).not.toMatch(/ended \(/);
     expect(proc?.exitCode).toBeNull();
     expect(await ledgerOff(database?.url ?? '')).toBe(0);
     const history = list((await api.get('/api/order', customers[0]?.token)).body);
