@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { createAccount, signIn } from './support/account';
 import { builder, buildPizza, level, openBuilder, title } from './support/builder';
 import { atRest } from './support/settle';
-import { confirmButton, nameField, stage, storedPizzas, swipeKnob, toNaming } from './support/specials';
+import { boxWithName, confirmButton, stage, storedPizzas, toNaming } from './support/specials';
 
 // The ways out of the builder: a load that fails, the device's back while composing, and back
 // while Confirm is storing the pizza.
@@ -55,14 +55,7 @@ test('back while Confirm is storing is ignored; the builder leaves once the pizz
   page,
   request,
 }) => {
-  const account = await createAccount(request);
-  await signIn(page, account);
-  await openBuilder(page);
-  await buildPizza(page, async () => {});
-  await toNaming(page);
-  await nameField(page).fill('Slow upload');
-  await swipeKnob(page).press('Enter');
-  await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+  const account = await boxedPizza(page, request, 'Slow upload');
 
   let release = () => {};
   const held = new Promise<void>((r) => {
@@ -101,14 +94,7 @@ test('back from the boxed stage slides the box out turned to 180°; the total ke
   page,
   request,
 }) => {
-  const account = await createAccount(request);
-  await signIn(page, account);
-  await openBuilder(page);
-  await buildPizza(page, async () => {});
-  await toNaming(page);
-  await nameField(page).fill('Round trip');
-  await swipeKnob(page).press('Enter');
-  await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+  const _account = await boxedPizza(page, request, 'Round trip');
   await atRest(page);
   const total = (
     await builder(page).getByRole('list', { name: 'Your pizza' }).getByRole('listitem').first().innerText()
@@ -155,3 +141,14 @@ test('back from the boxed stage slides the box out turned to 180°; the total ke
       .evaluate((el) => getComputedStyle(el).transitionProperty),
   ).toContain('transform');
 });
+
+/** A new customer's pizza built, named and boxed. */
+async function boxedPizza(page: Page, request: APIRequestContext, name: string) {
+  const account = await createAccount(request);
+  await signIn(page, account);
+  await openBuilder(page);
+  await buildPizza(page, async () => {});
+  await toNaming(page);
+  await boxWithName(page, name);
+  return account;
+}

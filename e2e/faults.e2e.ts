@@ -13,7 +13,7 @@ import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
 import { atRest, followRequests } from './support/settle';
-import { confirmButton, nameField, stage, swipeKnob, toNaming } from './support/specials';
+import { boxWithName, confirmButton, stage, toNaming } from './support/specials';
 
 // Every screen's calls against a failing back end: one row per call and fault. Each row brings
 // the screen to just before the call, fails that one endpoint, and checks what the customer is
@@ -640,9 +640,7 @@ const calls: Call[] = [
       await openBuilder(page);
       await buildPizza(page, async () => {});
       await toNaming(page);
-      await nameField(page).fill('Under faults');
-      await swipeKnob(page).press('Enter');
-      await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+      await boxWithName(page, 'Under faults');
     },
     act: ({ page }) => confirmButton(page).click(),
     // The composition stays boxed, ready to be confirmed again.

@@ -17,6 +17,13 @@ export async function toNaming(page: Page): Promise<void> {
   await expect(nameField(page)).toBeEditable();
 }
 
+/** On the naming stage: names the pizza and boxes it by the knob's key. */
+export async function boxWithName(page: Page, name: string): Promise<void> {
+  await nameField(page).fill(name);
+  await swipeKnob(page).press('Enter');
+  await expect(stage(page)).toHaveAttribute('data-stage', 'boxed');
+}
+
 /** Pulls the knob down and lets go. */
 export async function swipeDown(page: Page): Promise<void> {
   const box = await swipeKnob(page).boundingBox();
