@@ -6,6 +6,7 @@ import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { sqliteVersionProbe } from './queries/catalogProbe';
 import { FifoSqliteDialect } from './sqliteDialect';
+import { type Prepare, preparerOf, runsDirectly } from './sqliteDirect';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;
@@ -61,7 +62,10 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   raw.pragma('busy_timeout = 5000');
   raw.pragma('synchronous = NORMAL');
   migrateSqlite(raw);
-  const db = new Kysely<Schema>({ dialect: new FifoSqliteDialect({ database: cachingStatements(raw) }) });
+  const statements = cachingStatements(raw);
+  const dialect = new FifoSqliteDialect({ database: statements });
+  const db = new Kysely<Schema>({ dialect });
+  runsDirectly(db, statements.prepare as Prepare, dialect.turn);
   return {
     db,
     engine: 'sqlite',
@@ -131,6 +135,7 @@ export async function transaction<T>(
   options: { snapshot?: boolean } = {},
 ): Promise<T> {
   const engine = engineOf(db);
+  const prepare = preparerOf(db);
   // A reading of several tables that must agree: one snapshot for all (PostgreSQL's default
   // gives each statement its own). SQLite's transaction is one snapshot already.
   const begin = options.snapshot ? sql`BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY` : sql`BEGIN`;
@@ -138,6 +143,8 @@ export async function transaction<T>(
     try {
       return await db.connection().execute(async (conn) => {
         await (engine === 'pg' ? begin : sql`BEGIN IMMEDIATE`).execute(conn);
+        // Its queries run on the connection this transaction holds.
+        if (prepare !== undefined) runsDirectly(conn, prepare, null);
         try {
           const result = await work(conn);
           await sql`COMMIT`.execute(conn);
