@@ -7,6 +7,7 @@ import { migratePostgres, migrateSqlite } from './migrate';
 import { sqliteVersionProbe } from './queries/catalogProbe';
 import { FifoSqliteDialect } from './sqliteDialect';
 import { type Prepare, preparerOf, runsDirectly } from './sqliteDirect';
+import { groupsOn, isGroupHandle } from './together';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;
@@ -66,6 +67,7 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   const dialect = new FifoSqliteDialect({ database: statements });
   const db = new Kysely<Schema>({ dialect });
   runsDirectly(db, statements.prepare as Prepare, dialect.turn);
+  groupsOn(db, statements, statements.prepare as Prepare, dialect.turn, () => raw.inTransaction);
   return {
     db,
     engine: 'sqlite',
@@ -134,6 +136,8 @@ export async function transaction<T>(
   work: (t: Db) => Promise<T>,
   options: { snapshot?: boolean } = {},
 ): Promise<T> {
+  // Inside a group that writes, the group's transaction is this one.
+  if (isGroupHandle(db)) return work(db);
   const engine = engineOf(db);
   const prepare = preparerOf(db);
   // A reading of several tables that must agree: one snapshot for all (PostgreSQL's default
