@@ -11,6 +11,13 @@ interface Plan {
   /** Per parameter: `null` for a bound value, else the constant fragment that stood there. */
   slots: (RawNode | null)[];
   text: string;
+  /** The statement last prepared from the text, and for which connection (SQLite). */
+  prepared?: { on: object; statement: unknown };
+}
+
+/** A query compiled from a plan: the plan goes along, to find its statement again. */
+export interface PlannedQuery extends CompiledQuery {
+  plan?: Plan;
 }
 
 const plans = new WeakMap<object, WeakMap<readonly string[], Plan>>();
@@ -49,7 +56,7 @@ function planOf(node: RawNode, text: string): Plan | null {
 }
 
 /** `query` compiled for `db`'s engine: its text from the template's plan when it has one. */
-export function compiled(db: Db, query: RawBuilder<unknown>): CompiledQuery {
+export function compiled(db: Db, query: RawBuilder<unknown>): PlannedQuery {
   const node = query.toOperationNode();
   // The engine decides the placeholders ($1 or ?): one set of plans per engine.
   const engine = db.getExecutor().adapter.constructor;
@@ -61,7 +68,7 @@ export function compiled(db: Db, query: RawBuilder<unknown>): CompiledQuery {
   const plan = byTemplate.get(node.sqlFragments);
   const values = plan === undefined ? null : valuesFor(plan, node);
   if (plan !== undefined && values !== null)
-    return { sql: plan.text, parameters: values, query: node, queryId: QUERY_ID };
+    return { sql: plan.text, parameters: values, query: node, queryId: QUERY_ID, plan };
   const fresh = query.compile(db);
   const made = plan === undefined ? planOf(node, fresh.sql) : null;
   if (made !== null) byTemplate.set(node.sqlFragments, made);

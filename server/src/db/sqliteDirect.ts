@@ -1,4 +1,4 @@
-import type { CompiledQuery } from 'kysely';
+import type { PlannedQuery } from './compiledText';
 import type { Db } from './database';
 import type { ConnectionTurn } from './sqliteDialect';
 
@@ -34,12 +34,22 @@ export function runsDirectly(db: Db, prepare: Prepare, turn: ConnectionTurn | nu
 }
 
 /** The query's result when it could run now on `db`'s connection; undefined to go through Kysely. */
-export function runDirect<R>(db: Db, query: CompiledQuery): DirectResult<R> | undefined {
+export function runDirect<R>(db: Db, query: PlannedQuery): DirectResult<R> | undefined {
   const direct = directs.get(db);
   if (direct === undefined || (direct.turn !== null && !direct.turn.free())) return undefined;
-  const statement = direct.prepare(query.sql);
+  const statement = statementOf(direct.prepare, query);
   if (statement.reader) return { rows: statement.all(query.parameters) as R[], changes: 0 };
   return { rows: [], changes: statement.run(query.parameters).changes };
+}
+
+/** The query's statement: kept with its plan, so that its long text is not looked up each time. */
+function statementOf(prepare: Prepare, query: PlannedQuery): Statement {
+  const { plan } = query;
+  if (plan === undefined) return prepare(query.sql);
+  if (plan.prepared?.on === prepare) return plan.prepared.statement as Statement;
+  const statement = prepare(query.sql);
+  plan.prepared = { on: prepare, statement };
+  return statement;
 }
 
 /** The statements of `db`'s SQLite connection; undefined on PostgreSQL. */

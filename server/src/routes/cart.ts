@@ -25,10 +25,7 @@ import * as S from '../schemas/orders';
 /** Pieces of one thing on a cart line. */
 export const MAX_LINE_COUNT = 99;
 
-/**
- * The order as it is now, with today's prices; `db` is the request's group when it runs in
- * one, and then `catalog` was made current before (a new catalogue is read through the pool).
- */
+/** The order as it is now, with today's prices; `db` and `catalog` the request's group's when it runs in one. */
 export async function orderAnswer(
   ctx: Ctx,
   request: FastifyRequest,
@@ -76,14 +73,13 @@ function thingOf(form: Form): { itemId: number | null; pizzaId: number | null } 
 /** A piece more or less on a line of the open order. */
 export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  // The body is read and the catalogue made current first; then the token, the change and
-  // the reply's reads run as one group.
+  // The body is read first; then the token, the change and the reply's reads run as one group.
   app.post('/api/cart', { schema: S.addToCart }, async (request) => {
     const form = await formOrRefusal(request);
-    const catalog = await ctx.catalog.current();
     return writeTogether(db, async (g) => {
       const { user } = await requireAccount(ctx, request, g);
       const { itemId, pizzaId } = thingOf(form());
+      const catalog = await ctx.catalog.currentIn(g);
       if (itemId !== null) {
         const item = catalog.item(itemId);
         if (item === undefined) throw notFound('This menu item does not exist');
@@ -107,10 +103,10 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Takes one piece off a line of the cart; the line goes when none is left.
   app.put<{ Params: { id: string } }>('/api/cart/:id', { schema: S.removeFromCart }, async (request) => {
     const given = await formOrRefusal(request);
-    const catalog = await ctx.catalog.current();
     return writeTogether(db, async (g) => {
       const { user } = await requireAccount(ctx, request, g);
       const form = given();
+      const catalog = await ctx.catalog.currentIn(g);
       const lineId = parseId(request.params.id);
       const order = await transaction(g, async (t) => {
         const open = await lockedOpenOrder(t, user.id);

@@ -66,10 +66,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/active_order', { schema: S.activeOrder }, async (request, reply: FastifyReply) => {
-    // Made current before the group: a new catalogue is read through the pool.
-    const catalog = await ctx.catalog.current();
     return readTogether(db, async (t) => {
       const { user } = await requireSession(ctx, request, t);
+      const catalog = await ctx.catalog.currentIn(t);
       const open = await openOrder(t, user.id);
       if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
       // Just read: no second read of the row.
