@@ -6,7 +6,7 @@ import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { sqliteVersionProbe } from './queries/catalogProbe';
 import { FifoSqliteDialect } from './sqliteDialect';
-import { type Prepare, preparerOf, runsDirectly } from './sqliteDirect';
+import { type Prepare, rowStatements, runsDirectly, statementsOf } from './sqliteDirect';
 import { groupsOn, isGroupHandle } from './together';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
@@ -66,8 +66,9 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   const statements = cachingStatements(raw);
   const dialect = new FifoSqliteDialect({ database: statements });
   const db = new Kysely<Schema>({ dialect });
-  runsDirectly(db, statements.prepare as Prepare, dialect.turn);
-  groupsOn(db, statements, statements.prepare as Prepare, dialect.turn, () => raw.inTransaction);
+  const direct = rowStatements(raw);
+  runsDirectly(db, direct, dialect.turn);
+  groupsOn(db, statements, statements.prepare as Prepare, direct, dialect.turn, () => raw.inTransaction);
   return {
     db,
     engine: 'sqlite',
@@ -139,7 +140,7 @@ export async function transaction<T>(
   // Inside a group that writes, the group's transaction is this one.
   if (isGroupHandle(db)) return work(db);
   const engine = engineOf(db);
-  const prepare = preparerOf(db);
+  const direct = statementsOf(db);
   // A reading of several tables that must agree: one snapshot for all (PostgreSQL's default
   // gives each statement its own). SQLite's transaction is one snapshot already.
   const begin = options.snapshot ? sql`BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY` : sql`BEGIN`;
@@ -148,7 +149,7 @@ export async function transaction<T>(
       return await db.connection().execute(async (conn) => {
         await (engine === 'pg' ? begin : sql`BEGIN IMMEDIATE`).execute(conn);
         // Its queries run on the connection this transaction holds.
-        if (prepare !== undefined) runsDirectly(conn, prepare, null);
+        if (direct !== undefined) runsDirectly(conn, direct, null);
         try {
           const result = await work(conn);
           await sql`COMMIT`.execute(conn);

@@ -1,7 +1,7 @@
 import { Kysely, type SqliteDatabase, SqliteDialect } from 'kysely';
 import type { Db, Schema } from './database';
 import type { ConnectionTurn } from './sqliteDialect';
-import { type Prepare, runsDirectly } from './sqliteDirect';
+import { type Prepare, type RowStatements, runsDirectly } from './sqliteDirect';
 
 interface Group {
   /** The handle a group's queries run through: the connection, held by the group. */
@@ -21,11 +21,12 @@ export function groupsOn(
   pool: Db,
   database: SqliteDatabase,
   prepare: Prepare,
+  direct: RowStatements,
   turn: ConnectionTurn,
   inTransaction: () => boolean,
 ): void {
   const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
-  runsDirectly(db, prepare, null);
+  runsDirectly(db, direct, null);
   const group = { db, turn, prepare, inTransaction, writes: false };
   handles.set(db, group);
   groups.set(pool, group);
