@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
 import { precompress } from './scripts/precompress';
+import { startupModules } from './scripts/startupModules';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 import { palette, paletteCss } from './src/Utilities/palette';
@@ -22,6 +23,8 @@ function pages(mode: string): Record<string, string> {
 // The app's shared chunk: never the console's code, which the customer's first load must not carry.
 const SHARED_CODE = /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//;
 const sharedCode = (id: string): boolean => SHARED_CODE.test(id) && !id.includes('/Staff/');
+// What the entry imports statically: a chunk of its own, with no view code and no React.
+const startup = startupModules('/src/main.ts');
 
 // Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
 // banner's icons): in the precache, so that they show offline at once. The other screens'
@@ -56,6 +59,7 @@ function paletteTokens(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    startup.plugin,
     paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
@@ -175,6 +179,8 @@ export default defineConfig(({ mode }) => ({
         // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
         codeSplitting: {
           groups: [
+            // Taken before the shared group: the start-up code runs without waiting for the views.
+            { name: 'start', test: (id) => startup.has(id), priority: 1 },
             {
               name: 'shared',
               test: sharedCode,

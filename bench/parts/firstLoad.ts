@@ -254,7 +254,7 @@ async function coldLoad(): Promise<ColdLoad> {
         Number.NaN,
       scriptDone:
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-          /\/assets\/index-.*\.js$/.test(e.name),
+          /\/assets\/start-.*\.js$/.test(e.name),
         )?.responseEnd ?? Number.NaN,
     }));
     if (process.env.BENCH_TIMELINE === '1') {
