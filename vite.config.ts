@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
 import { precompress } from './scripts/precompress';
-import { startupModules } from './scripts/startupModules';
+import { staticClosure } from './scripts/staticClosure';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 import { palette, paletteCss } from './src/Utilities/palette';
@@ -23,8 +23,14 @@ function pages(mode: string): Record<string, string> {
 // The app's shared chunk: never the console's code, which the customer's first load must not carry.
 const SHARED_CODE = /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//;
 const sharedCode = (id: string): boolean => SHARED_CODE.test(id) && !id.includes('/Staff/');
-// What the entry imports statically: a chunk of its own, with no view code and no React.
-const startup = startupModules('/src/main.ts');
+// What the entry imports statically: a chunk of its own, with no view code and no React, so that
+// it runs as soon as it arrives and its store opening and pause overlap everything else's download.
+const startup = staticClosure('/src/main.ts');
+// What the app's root and the main screen import statically: one chunk, so that the first load
+// carries none of the other screens' shared code.
+const mainScreen = staticClosure('/src/boot.tsx', '/src/View/Account/Main/Main.tsx');
+// The view library: a chunk of its own, which a release of the app's code leaves cached.
+const VIEW_LIBRARY = /\/node_modules\/(react|react-dom|scheduler)\//;
 
 // Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
 // banner's icons): in the precache, so that they show offline at once. The other screens'
@@ -60,6 +66,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startup.plugin,
+    mainScreen.plugin,
     paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
@@ -179,8 +186,9 @@ export default defineConfig(({ mode }) => ({
         // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
         codeSplitting: {
           groups: [
-            // Taken before the shared group: the start-up code runs without waiting for the views.
-            { name: 'start', test: (id) => startup.has(id), priority: 1 },
+            { name: 'start', test: (id) => startup.has(id), priority: 2 },
+            { name: 'views', test: VIEW_LIBRARY, priority: 3 },
+            { name: 'main', test: (id) => mainScreen.has(id), priority: 1 },
             {
               name: 'shared',
               test: sharedCode,

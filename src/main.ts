@@ -39,8 +39,16 @@ export async function main(): Promise<void> {
   const first = firstScreen(box.get('hideIntro'));
   void screenLoaders[first]().catch(() => {});
   if (first === 'Main') {
-    // And so do the pictures of its first slide of specials.
-    void menu.then((reply) => preloadPictures(firstSlidePictures(reply?.data ?? [])));
+    // And so does the first picture of its first slide of specials; the slide's others once the
+    // app's code is in, so that they do not share the link with it.
+    void menu.then((reply) => {
+      const [picture, ...others] = firstSlidePictures(reply?.data ?? []);
+      preloadPictures([picture]);
+      void app.then(
+        () => preloadPictures(others),
+        () => {},
+      );
+    });
   }
   await delay(500);
   await (await app).start(first);
