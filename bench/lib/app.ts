@@ -43,7 +43,10 @@ export const menuPages = (page: Page) => page.getByRole('region', { name: 'Menu 
 export async function signedInPage(browser: Browser, origin: string, account: Account): Promise<Page> {
   const page = await (await phoneContext(browser, origin)).newPage();
   await signIn(page, account);
-  await menuPages(page).getByRole('button', { name: 'Add to cart' }).first().waitFor();
+  await menuPages(page)
+    .getByRole('button', { name: /^Add .+ to cart$/ })
+    .first()
+    .waitFor();
   await page.waitForTimeout(1200);
   return page;
 }

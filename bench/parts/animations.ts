@@ -26,7 +26,10 @@ const SCENES: Scene[] = [
   {
     name: 'banner slide ("+" to the green banner)',
     play: async (page) => {
-      await menuPages(page).getByRole('button', { name: 'Add to cart' }).first().click();
+      await menuPages(page)
+        .getByRole('button', { name: /^Add .+ to cart$/ })
+        .first()
+        .click();
       await page
         .getByRole('alert')
         .filter({ hasText: 'The item was added to the cart successfully' })
@@ -49,6 +52,27 @@ const SCENES: Scene[] = [
     },
     play: async (page) => {
       await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: 'drawer opening',
+    play: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: 'drawer closing (Escape)',
+    setUp: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    play: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor({ state: 'hidden' });
       await page.waitForTimeout(SETTLE_MS);
     },
   },
