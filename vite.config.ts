@@ -4,8 +4,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
+import { moduleClosures } from './scripts/moduleClosures';
 import { precompress } from './scripts/precompress';
-import { staticClosure } from './scripts/staticClosure';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
 import { palette, paletteCss } from './src/Utilities/palette';
@@ -23,12 +23,21 @@ function pages(mode: string): Record<string, string> {
 // The app's shared chunk: never the console's code, which the customer's first load must not carry.
 const SHARED_CODE = /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//;
 const sharedCode = (id: string): boolean => SHARED_CODE.test(id) && !id.includes('/Staff/');
-// What the entry imports statically: a chunk of its own, with no view code and no React, so that
-// it runs as soon as it arrives and its store opening and pause overlap everything else's download.
-const startup = staticClosure('/src/main.ts');
-// What the app's root and the main screen import statically: one chunk, so that the first load
-// carries none of the other screens' shared code.
-const mainScreen = staticClosure('/src/boot.tsx', '/src/View/Account/Main/Main.tsx');
+// The app's first load, cut along what it needs first. The entry ('start') holds no view code and
+// no React: it runs as soon as it arrives, and its store opening and pause overlap the download of
+// the rest; nothing else imports it, so no other page runs the app's start-up. What it shares with
+// the rest of the app is 'base'. The root and the main screen are 'main', without the other
+// screens' shared code; what the console or the gallery also use is 'common', so that those pages
+// never load the app's root or screens.
+const graph = moduleClosures({
+  start: { roots: ['/src/main.ts'] },
+  first: { roots: ['/src/boot.tsx', '/src/View/Account/Main/Main.tsx'] },
+  rest: { roots: ['/src/boot.tsx', '/src/staff.tsx', '/src/gallery/main.tsx'], dynamic: true },
+  others: { roots: ['/src/staff.tsx', '/src/gallery/main.tsx'], dynamic: true },
+});
+const inStart = (id: string) => graph.has('start', id);
+const inOthers = (id: string) => graph.has('others', id) && !inStart(id);
+const inFirst = (id: string) => graph.has('first', id) && !inStart(id);
 // The view library: a chunk of its own, which a release of the app's code leaves cached.
 const VIEW_LIBRARY = /\/node_modules\/(react|react-dom|scheduler)\//;
 
@@ -65,8 +74,7 @@ function paletteTokens(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    startup.plugin,
-    mainScreen.plugin,
+    graph.plugin,
     paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
@@ -186,9 +194,11 @@ export default defineConfig(({ mode }) => ({
         // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
         codeSplitting: {
           groups: [
-            { name: 'start', test: (id) => startup.has(id), priority: 2 },
-            { name: 'views', test: VIEW_LIBRARY, priority: 3 },
-            { name: 'main', test: (id) => mainScreen.has(id), priority: 1 },
+            { name: 'views', test: VIEW_LIBRARY, priority: 5 },
+            { name: 'base', test: (id) => inStart(id) && graph.has('rest', id), priority: 4 },
+            { name: 'start', test: inStart, priority: 3 },
+            { name: 'common', test: (id) => inOthers(id) && (inFirst(id) || sharedCode(id)), priority: 2 },
+            { name: 'main', test: inFirst, priority: 1 },
             {
               name: 'shared',
               test: sharedCode,
