@@ -55,18 +55,18 @@ export interface Session {
   token: string;
 }
 
-/** The signed-in customer of the request, or a 401. */
-export async function requireSession(ctx: Ctx, request: FastifyRequest): Promise<Session> {
+/** The signed-in customer of the request, or a 401; `db`: the request's group when it runs in one. */
+export async function requireSession(ctx: Ctx, request: FastifyRequest, db: Db = ctx.db): Promise<Session> {
   const token = bearerToken(request.headers.authorization);
   if (token === null) throw unauthorized();
-  const user = await userByToken(ctx.db, hashSecret(token), ctx.now());
+  const user = await userByToken(db, hashSecret(token), ctx.now());
   if (user === undefined) throw unauthorized();
   return { user, token };
 }
 
 /** A customer who finished signing up: a confirmed code alone buys no cart, address or link. */
-export async function requireAccount(ctx: Ctx, request: FastifyRequest): Promise<Session> {
-  const session = await requireSession(ctx, request);
+export async function requireAccount(ctx: Ctx, request: FastifyRequest, db: Db = ctx.db): Promise<Session> {
+  const session = await requireSession(ctx, request, db);
   if (session.user.registered_at === null) throw new HttpError(403, 'Please finish signing up first');
   return session;
 }

@@ -52,25 +52,36 @@ export class CatalogStore {
   }
 
   current(): Promise<Catalog> {
-    if (this.ready !== null) {
-      const fresh =
-        this.probe === null
-          ? !this.stale && Date.now() - this.checkedAt < RECHECK_MS
-          : this.probe() === this.cachedVersion;
-      if (fresh) return this.ready;
-    }
-    this.reading ??= this.refresh().finally(() => {
+    if (this.ready !== null && this.fresh()) return this.ready;
+    this.reading ??= this.refresh(this.db).finally(() => {
       this.reading = null;
     });
     return this.reading;
   }
 
-  private async refresh(): Promise<Catalog> {
+  /**
+   * The catalogue for a request that holds SQLite's connection (a group, `db` its handle): the
+   * version is read in the group's transaction, and a new catalogue through the handle, since
+   * the pool would wait for the group to end. Elsewhere the same as `current`.
+   */
+  currentIn(db: Db): Promise<Catalog> {
+    if (db === this.db) return this.current();
+    if (this.ready !== null && this.fresh()) return this.ready;
+    return this.refresh(db);
+  }
+
+  private fresh(): boolean {
+    return this.probe === null
+      ? !this.stale && Date.now() - this.checkedAt < RECHECK_MS
+      : this.probe() === this.cachedVersion;
+  }
+
+  private async refresh(db: Db): Promise<Catalog> {
     this.stale = false;
     this.checkedAt = Date.now();
-    const version = await catalogVersion(this.db);
+    const version = await catalogVersion(db);
     if (this.cached === null || version !== this.cachedVersion) {
-      const rows = await catalogRows(this.db);
+      const rows = await catalogRows(db);
       this.cached = new Catalog(rows);
       this.cachedVersion = rows.version;
       this.replies.clear();

@@ -6,6 +6,8 @@ import pg from 'pg';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { sqliteVersionProbe } from './queries/catalogProbe';
 import { FifoSqliteDialect } from './sqliteDialect';
+import { type Prepare, rowStatements, runsDirectly, statementsOf } from './sqliteDirect';
+import { groupsOn, isGroupHandle } from './together';
 
 /** The queries are written with Kysely's `sql` tag, so no table map is needed. */
 export type Schema = Record<string, never>;
@@ -61,7 +63,12 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenedDatabase
   raw.pragma('busy_timeout = 5000');
   raw.pragma('synchronous = NORMAL');
   migrateSqlite(raw);
-  const db = new Kysely<Schema>({ dialect: new FifoSqliteDialect({ database: cachingStatements(raw) }) });
+  const statements = cachingStatements(raw);
+  const dialect = new FifoSqliteDialect({ database: statements });
+  const db = new Kysely<Schema>({ dialect });
+  const direct = rowStatements(raw);
+  runsDirectly(db, direct, dialect.turn);
+  groupsOn(db, statements, statements.prepare as Prepare, direct, dialect.turn, () => raw.inTransaction);
   return {
     db,
     engine: 'sqlite',
@@ -130,7 +137,10 @@ export async function transaction<T>(
   work: (t: Db) => Promise<T>,
   options: { snapshot?: boolean } = {},
 ): Promise<T> {
+  // Inside a group that writes, the group's transaction is this one.
+  if (isGroupHandle(db)) return work(db);
   const engine = engineOf(db);
+  const direct = statementsOf(db);
   // A reading of several tables that must agree: one snapshot for all (PostgreSQL's default
   // gives each statement its own). SQLite's transaction is one snapshot already.
   const begin = options.snapshot ? sql`BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY` : sql`BEGIN`;
@@ -138,6 +148,8 @@ export async function transaction<T>(
     try {
       return await db.connection().execute(async (conn) => {
         await (engine === 'pg' ? begin : sql`BEGIN IMMEDIATE`).execute(conn);
+        // Its queries run on the connection this transaction holds.
+        if (direct !== undefined) runsDirectly(conn, direct, null);
         try {
           const result = await work(conn);
           await sql`COMMIT`.execute(conn);

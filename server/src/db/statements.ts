@@ -1,23 +1,33 @@
 import { type RawBuilder, sql } from 'kysely';
+import { compiled } from './compiledText';
 import { type Db, engineOf } from './database';
+import { type DirectResult, runDirect } from './sqliteDirect';
+
+async function execute<R>(db: Db, query: RawBuilder<R>): Promise<DirectResult<R>> {
+  const text = compiled(db, query);
+  const now = runDirect<R>(db, text);
+  if (now !== undefined) return now;
+  const result = await db.executeQuery<R>(text);
+  return { rows: result.rows, changes: Number(result.numAffectedRows ?? 0) };
+}
 
 /** The first row of a query, or undefined. */
 export async function one<R>(db: Db, query: RawBuilder<R>): Promise<R | undefined> {
-  return (await query.execute(db)).rows[0];
+  return (await execute(db, query)).rows[0];
 }
 
 export async function all<R>(db: Db, query: RawBuilder<R>): Promise<R[]> {
-  return (await query.execute(db)).rows;
+  return (await execute(db, query)).rows;
 }
 
 /** Runs a change; answers how many rows it touched. */
 export async function run(db: Db, query: RawBuilder<unknown>): Promise<number> {
-  return Number((await query.execute(db)).numAffectedRows ?? 0);
+  return (await execute(db, query)).changes;
 }
 
 /** An INSERT … RETURNING id; answers the new row's id. */
 export async function insertId(db: Db, query: RawBuilder<{ id: number }>): Promise<number> {
-  const row = (await query.execute(db)).rows[0];
+  const row = (await execute(db, query)).rows[0];
   if (row === undefined) throw new Error('insert returned no id');
   return Number(row.id);
 }

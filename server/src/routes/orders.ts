@@ -14,6 +14,7 @@ import {
   setOrderAddress,
 } from '../db/queries/orders';
 import { debitWallet, walletCharges } from '../db/queries/users';
+import { readTogether } from '../db/together';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { parseId } from '../http/ids';
@@ -65,11 +66,14 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/active_order', { schema: S.activeOrder }, async (request, reply: FastifyReply) => {
-    const { user } = await requireSession(ctx, request);
-    const open = await openOrder(db, user.id);
-    if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
-    // Just read: no second read of the row.
-    return orderReply(db, await ctx.catalog.current(), open, delivery, request.media);
+    return readTogether(db, async (t) => {
+      const { user } = await requireSession(ctx, request, t);
+      const catalog = await ctx.catalog.currentIn(t);
+      const open = await openOrder(t, user.id);
+      if (open === undefined) return reply.type('application/json; charset=utf-8').send('null');
+      // Just read: no second read of the row.
+      return orderReply(t, catalog, open, delivery, request.media);
+    });
   });
 
   app.post('/api/pay', { schema: S.pay }, async (request) => {

@@ -23,6 +23,9 @@ const rows = {
   itemIngredients: [],
 };
 const catalog = new Catalog(rows);
+// Text outside ASCII, in a shared item (its bytes made once) and in a line's own fields.
+const crepe = { ...item, id: 8, name: 'Crêpe “brûlée”', description: 'Chef’s — 🍓' };
+const accented = new Catalog({ ...rows, items: [item, crepe] });
 const media = (path: string) => `https://kelmo.test/media/${path}`;
 const base = {
   id: 1,
@@ -59,9 +62,20 @@ describe('orderText', () => {
         address: { id: 4, title: 'Home', address: '1 Main St\n', lat_lng: null },
       },
     ],
+    [
+      'text outside ASCII',
+      {
+        ...base,
+        order_number: 'Nº 7',
+        carts: [
+          { id: 5, is_menu: true, item: sharedFoodJson(accented, crepe, media), count: 1, amount: 2.5 },
+          { id: 6, is_menu: false, item: { id: 9, name: 'Über 🍕', selfmades: [] }, count: 1, amount: 9 },
+        ],
+      },
+    ],
     ['an empty cart', { ...base, carts: [] }],
   ])('writes %s as the whole object would be written', (_what, order) => {
-    const text = orderText(order);
+    const text = orderText(order).toString('utf8');
     expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(order)));
   });
 });

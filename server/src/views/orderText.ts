@@ -12,7 +12,8 @@ import type { Json, JsonObject, Media } from './json';
 const MAX_ORIGINS = 64;
 
 const itemsOf = new WeakMap<Catalog, Map<string, Map<number, JsonObject>>>();
-const texts = new WeakMap<object, string>();
+/** A shared item's JSON, encoded once: the reply is written as bytes, not encoded per request. */
+const texts = new WeakMap<object, Buffer>();
 
 function deepFreeze<T extends Json>(value: T): T {
   if (value !== null && typeof value === 'object') {
@@ -41,23 +42,41 @@ export function sharedFoodJson(catalog: Catalog, item: MenuItemRow, media: Media
   if (json === undefined) {
     json = deepFreeze(foodJson(catalog, item, media));
     items.set(item.id, json);
-    texts.set(json, JSON.stringify(json));
+    texts.set(json, Buffer.from(JSON.stringify(json)));
   }
   return json;
 }
 
-const textOf = (value: Json): string =>
+const textOf = (value: Json): string | Buffer =>
   (value !== null && typeof value === 'object' ? texts.get(value) : undefined) ?? JSON.stringify(value);
 
-/** `{…fields, "carts": [{…line, "item": …}]}`: the same JSON as the whole object's. */
-export function orderText(order: JsonObject): string {
+/** The pieces' UTF-8 bytes, one after the other, in one buffer. */
+function joined(pieces: readonly (string | Buffer)[]): Buffer {
+  let size = 0;
+  for (const p of pieces) size += typeof p === 'string' ? Buffer.byteLength(p) : p.length;
+  const out = Buffer.allocUnsafe(size);
+  let at = 0;
+  for (const p of pieces) at += typeof p === 'string' ? out.write(p, at) : p.copy(out, at);
+  return out;
+}
+
+/** `{…fields, "carts": [{…line, "item": …}]}`: the same JSON as the whole object's, as UTF-8. */
+export function orderText(order: JsonObject): Buffer {
   const { carts, ...fields } = order;
-  const lines = (Array.isArray(carts) ? carts : []).map((cart) => {
-    if (cart === null || typeof cart !== 'object' || Array.isArray(cart)) return JSON.stringify(cart);
+  const pieces: (string | Buffer)[] = [`${JSON.stringify(fields).slice(0, -1)},"carts":[`];
+  let first = true;
+  for (const cart of Array.isArray(carts) ? carts : []) {
+    if (!first) pieces.push(',');
+    first = false;
+    if (cart === null || typeof cart !== 'object' || Array.isArray(cart)) {
+      pieces.push(JSON.stringify(cart));
+      continue;
+    }
     const { item, ...line } = cart;
-    return `${JSON.stringify(line).slice(0, -1)},"item":${textOf(item ?? null)}}`;
-  });
-  return `${JSON.stringify(fields).slice(0, -1)},"carts":[${lines.join(',')}]}`;
+    pieces.push(`${JSON.stringify(line).slice(0, -1)},"item":`, textOf(item ?? null), '}');
+  }
+  pieces.push(']}');
+  return joined(pieces);
 }
 
 const isOrder = (payload: unknown): payload is JsonObject =>
@@ -70,7 +89,8 @@ const isOrder = (payload: unknown): payload is JsonObject =>
 /** Every reply that is one order is written by `orderText`. */
 export function writeOrdersAsText(app: FastifyInstance): void {
   app.addHook('preSerialization', (_request, reply, payload, done) => {
-    if (isOrder(payload)) reply.serializer((p: JsonObject) => orderText(p));
+    // Fastify sends a serializer's Buffer as it is (its type names only strings).
+    if (isOrder(payload)) reply.serializer(orderText as unknown as (p: unknown) => string);
     done(null, payload);
   });
 }
