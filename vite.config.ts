@@ -1,9 +1,9 @@
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
+import { jsxOptions, preactAliases } from './scripts/preactAliases';
 import { precompress } from './scripts/precompress';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
@@ -54,8 +54,8 @@ function paletteTokens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
+  oxc: jsxOptions,
   plugins: [
-    react(),
     paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
@@ -162,7 +162,9 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   // `@/` is src/: an import names its module by its place, not by how deep the importer sits.
-  resolve: { alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }] },
+  resolve: {
+    alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }, ...preactAliases],
+  },
   build: {
     target: 'es2022',
     // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,
