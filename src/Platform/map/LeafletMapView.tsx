@@ -3,7 +3,7 @@ import * as L from 'leaflet';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import styles from './LeafletMapView.module.css';
 import {
   type CameraPosition,
@@ -31,9 +31,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
   const initial = useRef(props.initialCameraPosition);
   const zoomControls = props.zoomControls ?? true;
 
-  // Made as the box is committed: the box never shows without its map, and a finger that
-  // lands on it at once drags the map.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = host.current;
     if (!el) return;
     const { target, zoom } = initial.current;
