@@ -1,10 +1,10 @@
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
 import { moduleClosures } from './scripts/moduleClosures';
+import { jsxOptions, preactAliases } from './scripts/preactAliases';
 import { precompress } from './scripts/precompress';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
@@ -39,7 +39,7 @@ const inStart = (id: string) => graph.has('start', id);
 const inOthers = (id: string) => graph.has('others', id) && !inStart(id);
 const inFirst = (id: string) => graph.has('first', id) && !inStart(id);
 // The view library: a chunk of its own, which a release of the app's code leaves cached.
-const VIEW_LIBRARY = /\/node_modules\/(react|react-dom|scheduler)\//;
+const VIEW_LIBRARY = /\/node_modules\/(preact|react|react-dom|scheduler)\//;
 
 // Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
 // banner's icons): in the precache, so that they show offline at once. The other screens'
@@ -72,8 +72,8 @@ function paletteTokens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
+  oxc: jsxOptions,
   plugins: [
-    react(),
     graph.plugin,
     paletteTokens(),
     VitePWA({
@@ -181,7 +181,9 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   // `@/` is src/: an import names its module by its place, not by how deep the importer sits.
-  resolve: { alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }] },
+  resolve: {
+    alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }, ...preactAliases],
+  },
   build: {
     target: 'es2022',
     // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,

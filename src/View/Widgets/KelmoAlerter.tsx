@@ -105,7 +105,7 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
 
   // The screen under this frame covered by another: its banner ends there.
   const routeId = useRouteId();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const stop = Navigator.subscribe(() => {
       if (routeId !== 0 && Navigator.topPageId !== routeId) machine.apply({ type: 'hide', now: now() });
     });
