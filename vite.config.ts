@@ -186,6 +186,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every browser the app runs in preloads modules itself: no polyfill script in the first load.
+    modulePreload: { polyfill: false },
     // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,
     // and a picture's three densities in the script, where a file is cached on its own.
     assetsInlineLimit: 0,
