@@ -16,8 +16,8 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height before it is measured, px. */
-  estimate: number;
+  /** A row's height before it is measured, px; by its (first) item where rows differ. */
+  estimate: number | ((item: T) => number);
   /** Items side by side in a row (a grid); one by default. */
   columns?: number;
   /** Space between rows, and before the first and after the last, px. */
@@ -43,7 +43,12 @@ const SCREEN = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeig
  * order), and the focused row stays built when scrolled away.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
-  const { items, columns = 1, gap = 0, estimate } = props;
+  const { items, columns = 1, gap = 0 } = props;
+  const estimate = (row: number): number => {
+    if (typeof props.estimate === 'number') return props.estimate;
+    const first = items[row * columns];
+    return first === undefined ? 0 : props.estimate(first);
+  };
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -71,8 +76,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (estimate + gap))) : 1,
+    estimateSize: estimate,
+    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (typicalRow(estimate, rows) + gap))) : 0,
     scrollMargin: margin,
     gap,
     paddingStart: props.padStart ?? 0,
@@ -136,6 +141,14 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       })}
     </div>
   );
+}
+
+/** A row's usual height: the mean of the first rows' estimates. */
+function typicalRow(estimate: (row: number) => number, rows: number): number {
+  const n = Math.min(rows, 20);
+  let sum = 0;
+  for (let row = 0; row < n; row++) sum += estimate(row);
+  return n === 0 ? 1 : Math.max(1, sum / n);
 }
 
 /**

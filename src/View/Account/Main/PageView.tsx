@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lockAxis } from '../../../Platform/dragAxis';
+import { nextTask } from '../../../Platform/slices';
 import styles from './PageView.module.css';
 
 export interface PageViewProps {
@@ -13,6 +14,19 @@ export interface PageViewProps {
   label?: string;
 }
 
+/** False until a turn of the page after the first picture, which holds the page shown alone. */
+function useOpened(): boolean {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setOpened(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return opened;
+}
+
 /** How far a swipe must go, as a share of the width, to turn the page. */
 const TURN_SHARE = 0.2;
 /** Movement below this is a tap, not a swipe. */
@@ -21,9 +35,9 @@ const SLOP = 8;
 const SETTLE_MS = 250;
 
 /**
- * Horizontally swiped pages. Only the page shown and its neighbours are built (during a
- * move, the page it lands on and the one it left, already built; the neighbours follow
- * when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
+ * Horizontally swiped pages. Only the page shown and its neighbours are built (at first
+ * the page shown alone; during a move, the page it lands on and the one it left, already
+ * built; the neighbours follow when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
  * compositor. The height follows the page shown once the move has ended.
  */
 export function PageView({
@@ -45,6 +59,7 @@ export function PageView({
   // move has settled, so that the page sliding out is not cut.
   const [from, setFrom] = useState(shown);
   const held = useRef<number | null>(null);
+  const opened = useOpened();
 
   useEffect(() => {
     if (from === shown) return;
@@ -80,7 +95,7 @@ export function PageView({
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     // The neighbours are built once the move has ended, not in the task that starts it.
-    const near = i === shown || i === from || (!moving && Math.abs(i - shown) <= 1);
+    const near = i === shown || i === from || (opened && !moving && Math.abs(i - shown) <= 1);
     pages.push(
       <div
         key={i}
