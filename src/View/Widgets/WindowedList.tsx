@@ -26,6 +26,11 @@ export interface WindowedListProps<T> {
   padEnd?: number;
   /** The row's own look (a grid's columns and side padding). */
   rowClassName?: string;
+  /**
+   * Rows off the screen are not laid out nor painted until they near it (their estimate
+   * stands for their size until then); their content is clipped to the row's box.
+   */
+  skipOffscreen?: boolean;
   className?: string;
   label?: string;
   testId?: string;
@@ -132,8 +137,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
             data-index={row.index}
             data-row={row.index}
             role="none"
-            className={`${styles.row} ${props.rowClassName ?? ''}`}
-            style={{ transform: `translateY(${row.start - margin}px)` }}
+            className={`${styles.row} ${props.skipOffscreen ? styles.skip : ''} ${props.rowClassName ?? ''}`}
+            style={{
+              transform: `translateY(${row.start - margin}px)`,
+              containIntrinsicBlockSize: props.skipOffscreen ? `auto ${estimate(row.index)}px` : undefined,
+            }}
           >
             {cells}
           </div>

@@ -92,8 +92,13 @@ export function PageView({
   const moving = from !== shown;
   if (!moving) held.current = measured;
   const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
-  const pages: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
+  // Pages far from the ones built are not in the document: one spacer keeps the place of
+  // those before (a long menu has hundreds of slides).
+  const first = Math.max(0, Math.min(shown, from) - 1);
+  const last = Math.min(count - 1, Math.max(shown, from) + 1);
+  const pages: ReactNode[] =
+    first > 0 ? [<div key="before" className={styles.page} style={{ flexBasis: `${first * 100}%` }} />] : [];
+  for (let i = first; i <= last; i++) {
     // The neighbours are built once the move has ended, not in the task that starts it.
     const near = i === shown || i === from || (opened && !moving && Math.abs(i - shown) <= 1);
     pages.push(
