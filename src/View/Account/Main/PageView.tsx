@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { lockAxis } from '../../../Platform/dragAxis';
 import { nextTask } from '../../../Platform/slices';
 import styles from './PageView.module.css';
@@ -92,27 +92,7 @@ export function PageView({
   const moving = from !== shown;
   if (!moving) held.current = measured;
   const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
-  // Pages far from the ones built are not in the document: one spacer keeps the place of
-  // those before (a long menu has hundreds of slides).
-  const first = Math.max(0, Math.min(shown, from) - 1);
-  const last = Math.min(count - 1, Math.max(shown, from) + 1);
-  const pages: ReactNode[] =
-    first > 0 ? [<div key="before" className={styles.page} style={{ flexBasis: `${first * 100}%` }} />] : [];
-  for (let i = first; i <= last; i++) {
-    // The neighbours are built once the move has ended, not in the task that starts it.
-    const near = i === shown || i === from || (opened && !moving && Math.abs(i - shown) <= 1);
-    pages.push(
-      <div
-        key={i}
-        ref={i === shown ? current : undefined}
-        className={styles.page}
-        aria-hidden={i !== shown}
-        inert={i !== shown}
-      >
-        {near ? renderPage(i) : null}
-      </div>,
-    );
-  }
+  const pages = placedPages({ count, shown, from, opened, moving, current, renderPage });
 
   return (
     <section
@@ -162,4 +142,39 @@ export function PageView({
       </div>
     </section>
   );
+}
+
+/**
+ * The pages in the track. Pages far from the ones built are not in the document: one spacer
+ * keeps the place of those before (a long menu has hundreds of slides). The neighbours are
+ * built once a move has ended, not in the task that starts it.
+ */
+function placedPages(p: {
+  count: number;
+  shown: number;
+  from: number;
+  opened: boolean;
+  moving: boolean;
+  current: RefObject<HTMLDivElement | null>;
+  renderPage: (index: number) => ReactNode;
+}): ReactNode[] {
+  const first = Math.max(0, Math.min(p.shown, p.from) - 1);
+  const last = Math.min(p.count - 1, Math.max(p.shown, p.from) + 1);
+  const pages: ReactNode[] =
+    first > 0 ? [<div key="before" className={styles.page} style={{ flexBasis: `${first * 100}%` }} />] : [];
+  for (let i = first; i <= last; i++) {
+    const near = i === p.shown || i === p.from || (p.opened && !p.moving && Math.abs(i - p.shown) <= 1);
+    pages.push(
+      <div
+        key={i}
+        ref={i === p.shown ? p.current : undefined}
+        className={styles.page}
+        aria-hidden={i !== p.shown}
+        inert={i !== p.shown}
+      >
+        {near ? p.renderPage(i) : null}
+      </div>,
+    );
+  }
+  return pages;
 }
