@@ -22,15 +22,15 @@ const SLICE_MS = 8;
 export async function mapInSlices<T, R>(
   items: readonly T[],
   each: (item: T, index: number) => R,
-  now: () => number = () => performance.now(),
+  clock: { now: () => number; turn: () => Promise<void> } = { now: () => performance.now(), turn: nextTask },
 ): Promise<R[]> {
   const out: R[] = [];
-  let sliceStart = now();
+  let sliceStart = clock.now();
   for (let i = 0; i < items.length; i++) {
     out.push(each(items[i] as T, i));
-    if (i + 1 < items.length && now() - sliceStart > SLICE_MS) {
-      await nextTask();
-      sliceStart = now();
+    if (i + 1 < items.length && clock.now() - sliceStart > SLICE_MS) {
+      await clock.turn();
+      sliceStart = clock.now();
     }
   }
   return out;

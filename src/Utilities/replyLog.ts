@@ -12,6 +12,11 @@ function logWorker(): Worker | null {
         typeof Worker === 'function'
           ? new Worker(new URL('./replyLog.worker.ts', import.meta.url), { type: 'module' })
           : null;
+      // A worker that cannot start (a policy, no script): the lines are written here again.
+      if (worker)
+        worker.onerror = () => {
+          worker = null;
+        };
     } catch {
       worker = null;
     }

@@ -58,6 +58,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const focused = useRef<number | null>(null);
+  const [, setFocusRow] = useState<number | null>(null);
   const rows = rowCount(items.length, columns);
   // The first build holds the rows in view only; the margin follows in a background render,
   // so that opening a screen or landing on a page costs the rows seen, not three screens.
@@ -107,6 +108,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       onFocus={(e) => {
         const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row]');
         focused.current = row ? Number(row.dataset.row) : null;
+        // Built at once, before the next key: the rows beside the focused one.
+        setFocusRow(focused.current);
       }}
       onBlur={() => {
         focused.current = null;
@@ -151,12 +154,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   );
 }
 
-/** A row's usual height: the mean of the first rows' estimates. */
+/** A row's usual height: the median of the first rows' estimates (one long card is not usual). */
 function typicalRow(estimate: (row: number) => number, rows: number): number {
-  const n = Math.min(rows, 20);
-  let sum = 0;
-  for (let row = 0; row < n; row++) sum += estimate(row);
-  return n === 0 ? 1 : Math.max(1, sum / n);
+  const first = Array.from({ length: Math.min(rows, 21) }, (_, row) => estimate(row)).sort((a, b) => a - b);
+  return Math.max(1, first[Math.floor(first.length / 2)] ?? 1);
 }
 
 /**
