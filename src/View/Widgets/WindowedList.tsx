@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
   memo,
@@ -89,6 +89,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     paddingStart: props.padStart ?? 0,
     paddingEnd: props.padEnd ?? 0,
     initialRect: SCREEN,
+    // A scroll's new rows are built in a render of their own, not inside the scroll's event,
+    // so that the frame it moved comes first: the margin already covers the move.
+    observeElementOffset: (instance, notify) =>
+      observeElementOffset(instance, (offset) => notify(offset, false)),
+    measureElement: sizeOfRow,
     getItemKey: (row) => {
       const first = items[row * columns];
       return first === undefined ? row : props.itemKey(first, row * columns);
@@ -152,6 +157,21 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       })}
     </div>
   );
+}
+
+/**
+ * A row's height as its resize observer saw it once laid out. A row just built keeps the
+ * size it has (its estimate, or what it measured before) until then: reading its height in
+ * the render would lay out the page in the middle of it, in the same task.
+ */
+function sizeOfRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? 0;
 }
 
 /** A row's usual height: the median of the first rows' estimates (one long card is not usual). */
