@@ -1,14 +1,5 @@
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  type Key,
-  memo,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type Key, memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import styles from './WindowedList.module.css';
 import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
 
@@ -65,8 +56,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const [wide, setWide] = useState(false);
   useEffect(() => startTransition(() => setWide(true)), []);
 
-  // Where the list starts inside its scrolling box moves with whatever stands above it.
-  useLayoutEffect(() => {
+  // Where the list starts inside its scrolling box moves with whatever stands above it. Read
+  // after the first picture, when the page is laid out: reading it in the render's commit laid
+  // out the whole screen in the same task. Until then rows are placed as if the list began
+  // at the top of the box, which only builds a few more rows for one picture.
+  useEffect(() => {
     const el = box.current;
     const parent = scrollParent(el);
     setScroller(parent);
