@@ -1,9 +1,10 @@
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
+import { moduleClosures } from './scripts/moduleClosures';
+import { jsxOptions, preactAliases } from './scripts/preactAliases';
 import { precompress } from './scripts/precompress';
 import { usedIcons } from './scripts/usedIcons';
 import { HASHED_ASSETS, MEDIA_PICTURES, MENU_REPLIES } from './src/Platform/offlineRoutes';
@@ -22,6 +23,23 @@ function pages(mode: string): Record<string, string> {
 // The app's shared chunk: never the console's code, which the customer's first load must not carry.
 const SHARED_CODE = /\/src\/(View\/Widgets|View\/Account\/Main|Services|Model|Controller|Utilities)\//;
 const sharedCode = (id: string): boolean => SHARED_CODE.test(id) && !id.includes('/Staff/');
+// The app's first load, cut along what it needs first. The entry ('start') holds no view code and
+// no React: it runs as soon as it arrives, and its store opening and pause overlap the download of
+// the rest; nothing else imports it, so no other page runs the app's start-up. What it shares with
+// the rest of the app is 'base'. The root and the main screen are 'main', without the other
+// screens' shared code; what the console or the gallery also use is 'common', so that those pages
+// never load the app's root or screens.
+const graph = moduleClosures({
+  start: { roots: ['/src/main.ts'] },
+  first: { roots: ['/src/boot.tsx', '/src/View/Account/Main/Main.tsx'] },
+  rest: { roots: ['/src/boot.tsx', '/src/staff.tsx', '/src/gallery/main.tsx'], dynamic: true },
+  others: { roots: ['/src/staff.tsx', '/src/gallery/main.tsx'], dynamic: true },
+});
+const inStart = (id: string) => graph.has('start', id);
+const inOthers = (id: string) => graph.has('others', id) && !inStart(id);
+const inFirst = (id: string) => graph.has('first', id) && !inStart(id);
+// The view library: a chunk of its own, which a release of the app's code leaves cached.
+const VIEW_LIBRARY = /\/node_modules\/(preact|react|react-dom|scheduler)\//;
 
 // Pictures of the screens a customer sees first (the main screen, the sign-in pages and the
 // banner's icons): in the precache, so that they show offline at once. The other screens'
@@ -54,8 +72,9 @@ function paletteTokens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
+  oxc: jsxOptions,
   plugins: [
-    react(),
+    graph.plugin,
     paletteTokens(),
     VitePWA({
       // A new version waits until the app is next started; nothing reloads under the customer.
@@ -162,9 +181,13 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   // `@/` is src/: an import names its module by its place, not by how deep the importer sits.
-  resolve: { alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }] },
+  resolve: {
+    alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }, ...preactAliases],
+  },
   build: {
     target: 'es2022',
+    // Every browser the app runs in preloads modules itself: no polyfill script in the first load.
+    modulePreload: { polyfill: false },
     // Nothing is inlined: a font subset would sit in the first stylesheet whether used or not,
     // and a picture's three densities in the script, where a file is cached on its own.
     assetsInlineLimit: 0,
@@ -175,6 +198,11 @@ export default defineConfig(({ mode }) => ({
         // chunk, not two dozen files of 1 KB: on a phone's network each file costs a round trip.
         codeSplitting: {
           groups: [
+            { name: 'views', test: VIEW_LIBRARY, priority: 5 },
+            { name: 'base', test: (id) => inStart(id) && graph.has('rest', id), priority: 4 },
+            { name: 'start', test: inStart, priority: 3 },
+            { name: 'common', test: (id) => inOthers(id) && (inFirst(id) || sharedCode(id)), priority: 2 },
+            { name: 'main', test: inFirst, priority: 1 },
             {
               name: 'shared',
               test: sharedCode,

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { jsxOptions, preactAliases } from './scripts/preactAliases';
 
 // The quick run (npm run test:quick) leaves out the slowest files: the two 10,000-reply
 // property tests and the rendering of every picture.
@@ -12,9 +12,19 @@ const slow = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  oxc: jsxOptions,
   // The app's `@/` alias (vite.config.ts).
-  resolve: { alias: [{ find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` }] },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${join(import.meta.dirname, 'src')}/` },
+      ...preactAliases,
+      // Its ES build, whose imports of React the aliases can reach (its CommonJS one requires them).
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
@@ -26,5 +36,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    // Libraries built on React go through the aliases too, or they would load React beside Preact.
+    server: { deps: { inline: [/@testing-library\/react/, /@tanstack\/react-virtual/] } },
   },
 });

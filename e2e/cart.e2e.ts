@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { createAccount, signIn } from './support/account';
 import { addresses, api, comeBack, menuItem, spaced, top } from './support/cart';
+import { atRest } from './support/settle';
 
 // The cart against the reference back end: counts, an address picked on the map, paying
 // online and from the wallet through the back end's payment pages, and the receipts.
@@ -17,8 +18,10 @@ async function addFromMenu(page: Page, name: string, badge: string): Promise<voi
   await expect(page.getByTestId('cart-badge')).toHaveText(badge);
 }
 
-/** Drags the map by (dx, dy) pixels, as a finger would. */
+/** Drags the map by (dx, dy) pixels, as a finger would, once the form has grown to its size. */
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  // While the form's box still grows, the map's lower half is cut off and a press there misses it.
+  await atRest(page);
   const box = await top(page).getByTestId('map').boundingBox();
   if (!box) throw new Error('no map');
   const x = box.x + box.width / 2;

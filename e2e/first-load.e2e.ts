@@ -20,3 +20,28 @@ test('the page asks for the menu and its categories itself, once, and the app sh
   expect(started).toEqual(['link', 'link']);
   expect(asked.sort()).toEqual(['/api/menu', '/api/menu_category']);
 });
+
+test('the start-up script runs before the views have arrived: the first pictures are asked for while they load', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const documentScripts = [...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+  expect(documentScripts.length).toBeGreaterThan(0);
+  // Every script the document does not name itself is held back until the start-up has shown
+  // it needs none of them.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+    if (!holding || documentScripts.includes(new URL(route.request().url()).pathname))
+      return route.continue();
+    held.push(() => route.continue());
+  });
+  const picture = page.waitForRequest((r) => r.resourceType() === 'image' && r.url().includes('/media/'));
+  await openMain(page);
+  await picture;
+  expect(held.length).toBeGreaterThan(0);
+  holding = false;
+  await Promise.all(held.map((go) => go()));
+  await expect(page.getByTestId('list-item').first()).toBeVisible();
+});

@@ -136,6 +136,39 @@ test("the banner of an order's news opens its receipt from any screen; a cancell
   await expect(currentStep(page)).toHaveCount(0);
 });
 
+for (const when of ['before the wallet is opened', 'while the wallet is open']) {
+  test(`a refund shows in the wallet's balance without a reload: cancelled ${when}`, async ({
+    page,
+    request,
+  }) => {
+    const { order, staff } = await paidAndFollowing(page, request);
+    const openWallet = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'Wallet' }).click();
+      await expect(top(page).getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    };
+    const balance = () => top(page).getByTestId('wallet-balance');
+    const cancel = async () => {
+      expect(await moveOrder(request, staff, order.id, 'cancelled')).toBe(200);
+      await expect(
+        banner(page, `Your order ${order.number} was cancelled and refunded to your wallet`),
+      ).toBeVisible({
+        timeout: LIVE_MS,
+      });
+    };
+    if (when === 'before the wallet is opened') {
+      await cancel();
+      await openWallet();
+    } else {
+      await openWallet();
+      await expect(balance()).not.toHaveText('100.0$');
+      await cancel();
+    }
+    // The wallet held 100 before the order: the whole total came back.
+    await expect(balance()).toHaveText('100.0$', { timeout: LIVE_MS });
+  });
+}
+
 test("signed out in another tab, this one's stream closes too, and no news follows", async ({
   page,
   context,

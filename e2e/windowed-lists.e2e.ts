@@ -115,3 +115,89 @@ test('the 100-line cart builds a few lines, and Tab walks them in order past the
   expect(inList.every((p, i) => i === 0 || p === inList[i - 1] || p === (inList[i - 1] ?? 0) + 1)).toBe(true);
   expect(inList.at(-1)).toBe(LINES);
 });
+
+test('the slider of the long menu holds only the slides near the one shown, and a far dot shows its own', async ({
+  page,
+  request: api,
+}) => {
+  const reply = (await (await api.get('/api/menu')).json()) as { name: string; is_special: boolean }[];
+  const specials = reply.filter((item) => item.is_special === true).map((item) => item.name);
+  const slides = Math.ceil(specials.length / 4);
+  expect(slides).toBeGreaterThan(40);
+  await openMain(page);
+  const slider = page.getByRole('region', { name: 'Specials' });
+  await expect(slider.getByRole('button', { name: /^Add .+ to cart$/ }).first()).toBeVisible();
+  // Every slide has its dot once the dots are all in.
+  await expect(page.getByRole('button', { name: /^Slide \d+$/ })).toHaveCount(slides);
+  // So many dots overflow the row (as before the slides were windowed): the keyboard reaches them.
+  await page.getByRole('button', { name: 'Slide 40' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Slide 40' })).toHaveAttribute('aria-current', 'true');
+  const shown = slider.getByRole('button', { name: `Add ${specials[39 * 4]} to cart` }).first();
+  await expect(shown).toBeInViewport();
+  await atRest(page);
+  // The pages in the track: a spacer for those before, then the shown one and its neighbours.
+  expect(await slider.locator(':scope > div > div').count()).toBeLessThanOrEqual(4);
+  await expect(shown).toBeInViewport();
+});
+
+test('Tab walks the history cards in order, each scrolled into view, past the built ones', async ({
+  page,
+}) => {
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order History' }).click();
+  const list = top(page).getByRole('list', { name: 'Orders' });
+  const first = list.getByRole('button', { name: /^Order number/ }).first();
+  await expect(first).toBeVisible();
+  await first.focus();
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      const r = el?.getBoundingClientRect();
+      return {
+        at: Number(el?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0),
+        inView: r !== undefined && r.bottom > 0 && r.top < innerHeight,
+      };
+    });
+  const seen = [await focused()];
+  for (let i = 0; i < 24; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused());
+  }
+  const places = seen.map((s) => s.at);
+  expect(places[0]).toBe(1);
+  expect(places.every((p, i) => i === 0 || p === places[i - 1] || p === (places[i - 1] ?? 0) + 1)).toBe(true);
+  expect(places.at(-1)).toBeGreaterThan(10);
+  expect(seen.every((s) => s.inView)).toBe(true);
+  expect((await built(list)).items).toBeLessThan(20);
+});
+
+test('the long history reply is written to the developer log whole, in pieces, by the worker', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(top(page).getByRole('list', { name: 'Orders' }).getByRole('listitem').first()).toBeVisible();
+  /** The orders of the history's log line, once all its pieces are in: the pieces joined parse. */
+  const logged = (): number => {
+    const start = lines.findIndex((l) => l.startsWith('response is :[{') && l.includes('"order_number"'));
+    if (start < 0) return 0;
+    let text = (lines[start] ?? '').slice('response is :'.length);
+    for (let i = start + 1; i <= lines.length; i++) {
+      try {
+        const body: unknown = JSON.parse(text);
+        return Array.isArray(body) ? body.length : 0;
+      } catch {
+        text += lines[i] ?? '';
+      }
+    }
+    return 0;
+  };
+  await expect.poll(logged).toBe(ORDERS + 1);
+  expect(lines.some((l) => l.length > 16 * 1024)).toBe(false);
+  expect(lines.some((l) => l.includes(account.token))).toBe(false);
+});

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { followOrders } from './Controller/followOrders';
-import { firstScreen, MyApp } from './MyApp';
+import { firstScreen } from './firstScreen';
+import { MyApp } from './MyApp';
 import { NavigatorView } from './Platform/NavigatorView';
 import { platform } from './Platform/platform';
 import { useScreen } from './Platform/screen';

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartController } from './Controller/CartController';
-import { firstScreen, MyApp } from './MyApp';
+import { firstScreen } from './firstScreen';
+import { MyApp } from './MyApp';
 import { ControllerRegistry } from './Platform/ControllerRegistry';
 import { Navigator } from './Platform/Navigator';
 import { NavigatorView } from './Platform/NavigatorView';

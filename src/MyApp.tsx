@@ -1,15 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
+import { firstScreen } from './firstScreen';
 import { platform } from './Platform/platform';
 import { readSafeAreaInsets } from './Platform/safeArea';
 import { Constant } from './Utilities/Constant';
 import { log } from './Utilities/log';
 import { palette } from './Utilities/palette';
 import { FirstScreenView } from './View/routes';
-
-/** Which first screen the stored "hideIntro" asks for. */
-export function firstScreen(hideIntro: unknown): 'Intro' | 'Main' {
-  return hideIntro === true ? 'Main' : 'Intro';
-}
 
 /** The root view: the intro until it has once been finished, the main screen from then on. */
 export function MyApp(): ReactNode {

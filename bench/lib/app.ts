@@ -39,11 +39,14 @@ export async function addToCart(origin: string, account: Account, itemId: number
 
 export const menuPages = (page: Page) => page.getByRole('region', { name: 'Menu pages' });
 
+/** A tile's "+" (its name holds the item's: "Add Margherita to cart"). */
+export const addButtons = (page: Page) => menuPages(page).getByRole('button', { name: /^Add .+ to cart$/ });
+
 /** A fresh phone-sized page, signed in on the main screen with its menu shown and settled. */
 export async function signedInPage(browser: Browser, origin: string, account: Account): Promise<Page> {
   const page = await (await phoneContext(browser, origin)).newPage();
   await signIn(page, account);
-  await menuPages(page).getByRole('button', { name: 'Add to cart' }).first().waitFor();
+  await addButtons(page).first().waitFor();
   await page.waitForTimeout(1200);
   return page;
 }

@@ -2,7 +2,7 @@
 // (requestAnimationFrame) and the longest main-thread task (a trace) while each plays.
 // The builder's motions are the `builder` part, the intro's the `intro` part.
 import type { Page } from 'playwright-core';
-import { type Account, menuPages, newAccount, signedInPage } from '../lib/app';
+import { type Account, addButtons, newAccount, signedInPage } from '../lib/app';
 import { framesDuring, launch, throttle, traced } from '../lib/browser';
 import { figure, type Part, repeat } from '../lib/part';
 import { startServer } from '../lib/server';
@@ -26,7 +26,7 @@ const SCENES: Scene[] = [
   {
     name: 'banner slide ("+" to the green banner)',
     play: async (page) => {
-      await menuPages(page).getByRole('button', { name: 'Add to cart' }).first().click();
+      await addButtons(page).first().click();
       await page
         .getByRole('alert')
         .filter({ hasText: 'The item was added to the cart successfully' })
@@ -49,6 +49,27 @@ const SCENES: Scene[] = [
     },
     play: async (page) => {
       await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: 'drawer opening',
+    play: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+  },
+  {
+    name: 'drawer closing (Escape)',
+    setUp: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    play: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByRole('navigation', { name: 'Account menu' }).waitFor({ state: 'hidden' });
       await page.waitForTimeout(SETTLE_MS);
     },
   },

@@ -254,13 +254,17 @@ async function coldLoad(): Promise<ColdLoad> {
         Number.NaN,
       scriptDone:
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-          /\/assets\/index-.*\.js$/.test(e.name),
+          /\/assets\/start-.*\.js$/.test(e.name),
         )?.responseEnd ?? Number.NaN,
     }));
     if (process.env.BENCH_TIMELINE === '1') {
       console.log(
         `    script arrived ${marks.scriptDone.toFixed(0)} ms, menu asked ${marks.menuAsked.toFixed(0)} ms, app drawn ${marks.drawnAt.toFixed(0)} ms, picture in the page ${marks.insertedAt.toFixed(0)} ms, painted ${picture.renderTime.toFixed(0)} ms`,
       );
+      for (const l of record.loaded)
+        console.log(
+          `      ${l.doneMs.toFixed(0).padStart(5)} ms ${KB(l.bytes).toFixed(1).padStart(6)} KB ${l.url.split('/').pop()}`,
+        );
     }
     await quiet(page, record.loaded);
     const loaded = [...record.loaded];

@@ -183,7 +183,7 @@ export const scale: Part = {
             await page.getByRole('button', { name: 'Open menu' }).click();
             await page.getByRole('button', { name: 'Order History' }).click();
           },
-          `${TOP} button[aria-label^="Order "]`,
+          `${TOP} article[aria-label^="Order "]`,
           `${TOP} [role="list"]`,
         ),
       );

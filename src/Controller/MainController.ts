@@ -19,6 +19,7 @@ import { storedToken } from '../Utilities/Constant';
 import { credentialChanges } from '../Utilities/session';
 import { otherTabs } from '../Utilities/tabs';
 import { addToCartAndAnnounce, type ThingIds } from './addToCart';
+import { listenRefunds } from './orderNews';
 import { PressGuard, thingPressKey } from './pressGuard';
 
 /** Id of the app's own "All" category, which the back end never sends. */
@@ -104,13 +105,19 @@ export class MainController extends Controller {
     this.stopTabs = otherTabs.listen((message) => {
       if (message === 'cart' && storedToken() !== null) void this.getUser();
     });
+    // A cancelled order was refunded: the drawer's balance is read again.
+    this.stopRefunds = listenRefunds(() => {
+      if (storedToken() !== null) void this.getUser();
+    });
   }
 
   private stopTabs: (() => void) | null = null;
+  private stopRefunds: (() => void) | null = null;
 
   override onClose(): void {
     this.stopListening?.();
     this.stopTabs?.();
+    this.stopRefunds?.();
   }
 
   /** Signed out: the account and the favourites go at once; then the account and the menu load again. */

@@ -7,6 +7,7 @@ import { UserService } from '../Services/RepositoryImpl/UserService';
 import { WalletService } from '../Services/RepositoryImpl/WalletService';
 import { Constant } from '../Utilities/Constant';
 import { toCents } from '../Utilities/format';
+import { listenRefunds } from './orderNews';
 import { openPaymentPage, paymentStep } from './paymentPage';
 
 export const EMPTY_AMOUNT_TEXT = 'The amount cannot be empty or zero';
@@ -31,6 +32,17 @@ export class WalletController extends Controller {
   constructor(balance: number) {
     super();
     this.balance = balance;
+  }
+
+  private stopRefunds: (() => void) | null = null;
+
+  /** A cancelled order refunded while the wallet is open: its balance is read again. */
+  override onInit(): void {
+    this.stopRefunds = listenRefunds(() => void this.getBalance());
+  }
+
+  override onClose(): void {
+    this.stopRefunds?.();
   }
 
   get historyStatus(): LoadState {

@@ -11,6 +11,13 @@ export const orderChanges: StreamView<OrderEventModel> = { listen: (fn) => chang
 /** The orders may have changed unseen (the app was in the background): screens that show them read them again. */
 export const ordersStale: StreamView<void> = { listen: (fn) => stale.listen(fn) };
 
+/** A cancelled order's total went back to the wallet: a screen showing the balance reads it again. */
+export function listenRefunds(fn: () => void): () => void {
+  return changes.listen((event) => {
+    if (event.status === 'cancelled') fn();
+  });
+}
+
 export function tellOrderChange(event: OrderEventModel): void {
   changes.add(event);
 }

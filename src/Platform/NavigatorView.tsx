@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigator, type Route, type WillPopHandler } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { platform } from './platform';
@@ -87,9 +87,13 @@ export function NavigatorView({ initial }: { initial: () => ReactNode }): ReactN
   );
 }
 
-/** Wires the browser's back (and the phone's back button) to `maybePop`. */
+/**
+ * Wires the browser's back (and the phone's back button) to `maybePop`. This file's hooks register
+ * as their route is committed, not after its first paint: a back press or a route change at once
+ * must meet them.
+ */
 function useBackWiring(): void {
-  useEffect(
+  useLayoutEffect(
     () =>
       platform().backButton.listen({
         canGoBack: () => Navigator.canPop() || Navigator.hasWillPop(),
@@ -98,7 +102,7 @@ function useBackWiring(): void {
     [],
   );
   // Escape closes a dialog, as a keyboard user expects (its back hooks still have their say).
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && Navigator.stack.at(-1)?.kind === 'dialog') void Navigator.maybePop();
     };
@@ -120,7 +124,7 @@ export function useWillPop(handler: WillPopHandler, active = true): void {
   const routeId = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(
+  useLayoutEffect(
     () => (active ? Navigator.addWillPop(routeId, () => ref.current()) : undefined),
     [routeId, active],
   );
@@ -131,7 +135,7 @@ export function useUncovered(fn: () => void): void {
   const routeId = useContext(RouteContext);
   const ref = useRef(fn);
   ref.current = fn;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let covered = false;
     return Navigator.subscribe(() => {
       const top = Navigator.topPageId;

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 // Where the keyboard's focus goes as routes come and go: a new route's heading takes it, a route
 // uncovered again gives it back to what held it, a page of the screen shown in place of another
@@ -41,10 +41,13 @@ function addsHeading(record: MutationRecord): boolean {
 /** The app's first screen takes no focus: nothing held it before, and nothing is lost. */
 let started = false;
 
-/** Keeps the focus inside the route layer while it is the live one. */
+/**
+ * Keeps the focus inside the route layer while it is the live one. Moved as the layer is
+ * committed, so that a key pressed at once lands in the new route.
+ */
 export function useRouteFocus(ref: RefObject<HTMLElement | null>, live: boolean): void {
   const last = useRef<HTMLElement | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const layer = ref.current;
     if (!layer || !live) return;
     const first = !started;

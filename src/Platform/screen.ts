@@ -16,9 +16,20 @@ export function appViewport(windowWidth: number, windowHeight: number): ScreenSi
 
 let current: ScreenSize = { width: MAX_APP_WIDTH, height: MAX_APP_HEIGHT };
 let key = '';
+// The window's size is read again only after it changed: reading it while the page is being
+// built makes the browser lay the page out first, every time (tens of ms in the first render
+// on a slow phone, where every screen asks).
+let stale = true;
+if (typeof window !== 'undefined') {
+  // Registered before any screen's listener, so it runs first.
+  window.addEventListener('resize', () => {
+    stale = true;
+  });
+}
 
 function read(): ScreenSize {
-  if (typeof window === 'undefined') return current;
+  if (typeof window === 'undefined' || !stale) return current;
+  stale = false;
   const next = appViewport(window.innerWidth, window.innerHeight);
   const nextKey = `${next.width}x${next.height}`;
   if (nextKey !== key) {

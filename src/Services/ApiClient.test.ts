@@ -145,7 +145,7 @@ describe('redirects', () => {
         : { json: { ok: true } },
     );
     const response = await new ApiClient().postRequest('moved', false);
-    expect(response).toEqual({ status: 200, data: { ok: true } });
+    expect(response).toEqual({ status: 200, data: { ok: true }, text: '{"ok":true}' });
     expect(server.requests.map((r) => r.url)).toEqual(['/api/moved', '/api/there']);
   });
 });

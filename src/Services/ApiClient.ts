@@ -29,16 +29,17 @@ function isJsonType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-async function decode(response: Response): Promise<unknown> {
-  if (response.type === 'opaqueredirect') return null;
+async function decode(response: Response): Promise<ApiResponse> {
+  const status = response.status;
+  if (response.type === 'opaqueredirect') return { status, data: null };
   const text = await response.text();
-  if (!isJsonType(response.headers.get('content-type'))) return text;
-  if (text.trim() === '') return null;
+  if (!isJsonType(response.headers.get('content-type'))) return { status, data: text };
+  if (text.trim() === '') return { status, data: null };
   try {
     const data: unknown = JSON.parse(text);
-    return data;
+    return { status, data, text };
   } catch {
-    return text;
+    return { status, data: text };
   }
 }
 
@@ -135,7 +136,7 @@ export class ApiClient {
         signal: giveUp ? AbortSignal.any([abort.signal, giveUp]) : abort.signal,
       });
       redirected = reply.type === 'opaqueredirect';
-      response = { status: reply.status, data: await decode(reply) };
+      response = await decode(reply);
     } catch (cause) {
       if (giveUp?.aborted) throw cancelled();
       const reason = abort.signal.aborted

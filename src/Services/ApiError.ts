@@ -4,6 +4,8 @@ import type { SentCredentials } from '../Utilities/session';
 export interface ApiResponse {
   readonly status: number;
   readonly data: unknown;
+  /** The body as it came, when `data` was parsed from it as JSON. */
+  readonly text?: string;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { bodyText, log } from '../Utilities/log';
+import { logReply } from '../Utilities/replyLog';
 import { forgetRefusedCredentials } from '../Utilities/session';
 import { ApiClient } from './ApiClient';
 import { ApiError, type ApiResponse } from './ApiError';
@@ -19,13 +20,13 @@ export function nullReason(error: unknown, signal?: AbortSignal): NullReason {
  */
 export async function call<T>(
   send: (api: ApiClient) => Promise<ApiResponse>,
-  parse: (body: unknown) => T,
+  parse: (body: unknown) => T | Promise<T>,
   signal?: AbortSignal,
 ): Promise<T | null> {
   try {
     const response = await send(new ApiClient(signal));
-    log(`response is :${bodyText(response.data)}`);
-    return parse(response.data);
+    logReply(response);
+    return await parse(response.data);
   } catch (error) {
     const message = error instanceof Error ? error.message : bodyText(error);
     log(nullReason(error, signal) === 'cancelled' ? `cancelled: ${message}` : `failed: ${message}`);
@@ -80,7 +81,7 @@ export abstract class Service {
 
   protected call<T>(
     send: (api: ApiClient) => Promise<ApiResponse>,
-    parse: (body: unknown) => T,
+    parse: (body: unknown) => T | Promise<T>,
   ): Promise<T | null> {
     return call(send, parse, this.signal);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyText } from './log';
+import { bodyText, linePieces } from './log';
 
 describe('bodyText', () => {
   it.each([
@@ -10,7 +10,35 @@ describe('bodyText', () => {
     ['broken JSON text', '{"token":"abc", oops', '{"token":"***", oops'],
     ['plain text', 'Server Error', 'Server Error'],
     ['null', null, 'null'],
+    [
+      'a key only named in a value',
+      { note: '"token": x', token: 7 },
+      '{"note":"\\"token\\": x","token":"***"}',
+    ],
+    [
+      'a reply without credentials',
+      { data: [{ id: 1, name: 'tokens' }] },
+      '{"data":[{"id":1,"name":"tokens"}]}',
+    ],
+    [
+      'a credential deep in a long list',
+      { data: [{ id: 1 }, { id: 2, user: { password: 'p' } }] },
+      '{"data":[{"id":1},{"id":2,"user":{"password":"***"}}]}',
+    ],
   ])('leaves credential values out of %s', (_, body, expected) => {
     expect(bodyText(body)).toBe(expected);
+  });
+});
+
+describe('linePieces', () => {
+  it.each([
+    ['a short line', 'abc', 5, ['abc']],
+    ['an exact fit', 'abcdef', 3, ['abc', 'def']],
+    ['a remainder', 'abcdefg', 3, ['abc', 'def', 'g']],
+    ['nothing', '', 3, []],
+    ['a pair kept whole', 'ab\u{1F355}cd', 3, ['ab', '\u{1F355}c', 'd']],
+  ])('%s', (_, line, size, expected) => {
+    expect(linePieces(line, size)).toEqual(expected);
+    expect(linePieces(line, size).join('')).toBe(line);
   });
 });

@@ -3,8 +3,8 @@ import {
   type Ref,
   type RefObject,
   useCallback,
-  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -41,7 +41,9 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
   const lastPointer = useRef({ x: Number.NaN, y: Number.NaN });
   const opening = useRef<DrawerOpening | null>(null);
 
-  useEffect(() => {
+  // Listening from the frame's first commit, not after its first paint: a reply that lands in
+  // between would have its banner told to no one.
+  useLayoutEffect(() => {
     let alive = true;
     const unsubscribe = Constant.out.listen((event) => {
       // An ignored event changes nothing, nor slides the banner on screen in again.
@@ -172,10 +174,13 @@ function Drawer({
   );
 }
 
-/** The open drawer takes the focus (its first entry); closed, it gives it back to what opened it. */
+/**
+ * The open drawer takes the focus (its first entry); closed, it gives it back to what opened it.
+ * Moved as the drawer is committed, so that a key pressed at once lands there.
+ */
 function useDrawerFocus(open: boolean, nav: RefObject<HTMLElement | null>): void {
   const opener = useRef<HTMLElement | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (open) {
       const active = document.activeElement;
       opener.current = active instanceof HTMLElement ? active : null;

@@ -95,8 +95,7 @@ describe('the first screen', () => {
       ...table(0),
       Main: () => Promise.resolve(MainStandIn),
     } as unknown as ScreenLoaders);
-    preloadScreen('Main');
-    await new Promise((r) => setTimeout(r, 0));
+    await preloadScreen('Main');
     const { container } = render(createElement(FirstScreenView, { name: 'Main' }));
     // Synchronously, in the very first commit: a suspended lazy screen would leave it empty.
     expect(container.textContent).toBe('the main screen');

@@ -100,14 +100,14 @@ function named<R>(name: ScreenName, props: object, shown: Promise<R>): Promise<R
 /** First screens whose code has arrived: drawn at once, without a Suspense round. */
 const loadedFirst = new Map<ScreenName, ComponentType<Record<string, never>>>();
 
-/** Starts loading a screen's code ahead of need (the first screen, during the start-up pause). */
-export function preloadScreen(name: ScreenName): void {
-  void loaders?.[name]()
-    .then((screen) => {
-      if (name === 'Intro' || name === 'Main')
-        loadedFirst.set(name, screen as ComponentType<Record<string, never>>);
-    })
-    .catch(() => {});
+/** Loads a first screen's code, so that it is drawn at once; a failed load is left to its Suspense. */
+export async function preloadScreen(name: 'Intro' | 'Main'): Promise<void> {
+  try {
+    const screen = await loaders?.[name]();
+    if (screen) loadedFirst.set(name, screen as ComponentType<Record<string, never>>);
+  } catch {
+    // Drawn through its Suspense instead, which says what failed.
+  }
 }
 
 /** Loads the screen and shows it; resolves with the value it is popped with. */

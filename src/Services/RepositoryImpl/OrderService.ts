@@ -1,15 +1,28 @@
-import { OrderResponseModel } from '../../Model/Order/OrderResponseModel';
+import { OrderModel, OrderResponseModel } from '../../Model/Order/OrderResponseModel';
+import { mapInSlices } from '../../Platform/slices';
 import { log } from '../../Utilities/log';
 import { tellOtherTabs } from '../../Utilities/tabs';
 import { idPath, one, Service } from '../call';
 import type { FormValue } from '../multipart';
 import type { Order } from '../Repository/Order';
 
-/** The orders of a reply; status fields of the wrong shape were read as none, and are logged. */
-function orders(body: unknown): OrderResponseModel {
-  const reply = OrderResponseModel.fromJson(body);
+/** Status fields of the wrong shape were read as none: the log says which. */
+function logIgnored(reply: OrderResponseModel): OrderResponseModel {
   for (const order of reply.data ?? []) for (const fault of order.ignoredFields) log(`ignored: ${fault}`);
   return reply;
+}
+
+/** The orders of a reply. */
+function orders(body: unknown): OrderResponseModel {
+  return logIgnored(OrderResponseModel.fromJson(body));
+}
+
+/** A history can hold a thousand orders: they are read a slice at a time, the screen answering between. */
+async function ordersInSlices(body: unknown): Promise<OrderResponseModel> {
+  if (!Array.isArray(body)) return orders(body);
+  const reply = new OrderResponseModel();
+  reply.data = await mapInSlices(body, (order, i) => OrderModel.fromJson(order, `data[${i}]`));
+  return logIgnored(reply);
 }
 
 const singleOrder = (body: unknown): OrderResponseModel => orders(one(body));
@@ -45,7 +58,7 @@ export class OrderService extends Service implements Order {
   }
 
   orderHistory(): Promise<OrderResponseModel | null> {
-    return this.call((api) => api.getRequest('order', true), orders);
+    return this.call((api) => api.getRequest('order', true), ordersInSlices);
   }
 
   /** The open order; none open is an answer too (an empty list), so that null means "no reply". */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { type StaffNotice, staffNotices } from '../../Utilities/Staff/staffNotices';
 import controls from './controls.module.css';
 import styles from './NoticeBanner.module.css';
@@ -9,7 +9,8 @@ export const OFFLINE_TEXT = 'The server cannot be reached. Check the connection,
 /** The console's banner: the last refusal or that the server is out of reach, until closed or retried. */
 export function NoticeBanner(): ReactNode {
   const [notice, setNotice] = useState<StaffNotice | null>(null);
-  useEffect(
+  // From the first commit: a notice sent before the first paint is shown too.
+  useLayoutEffect(
     () =>
       staffNotices.listen((next) =>
         setNotice((shown) => (next.kind !== 'reachable' ? next : shown?.kind === 'offline' ? null : shown)),

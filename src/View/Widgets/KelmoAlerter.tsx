@@ -105,7 +105,7 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
 
   // The screen under this frame covered by another: its banner ends there.
   const routeId = useRouteId();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const stop = Navigator.subscribe(() => {
       if (routeId !== 0 && Navigator.topPageId !== routeId) machine.apply({ type: 'hide', now: now() });
     });
@@ -120,6 +120,8 @@ export function KelmoAlerter(props: KelmoAlerterProps): ReactNode {
   const [hiddenOffset, setHiddenOffset] = useState(HIDDEN_OFFSET);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the card's height follows its text
   useLayoutEffect(() => {
+    // No message, nothing to hide: measuring it would lay out a screen being opened.
+    if (text === '') return;
     const height = box.current?.offsetHeight ?? 0;
     setHiddenOffset(Math.max(HIDDEN_OFFSET, height));
   }, [text, status]);

@@ -64,7 +64,7 @@ describe('KelmoTextInput', () => {
     expect(first.getAttribute('autocomplete')).toBe('one-time-code');
     expect(first.getAttribute('inputmode')).toBe('numeric');
     first.focus();
-    fireEvent.change(first, { target: { value: '12' } });
+    fireEvent.input(first, { target: { value: '12' } });
     expect(first.value).toBe('1');
     expect(document.activeElement).toBe(second);
   });
@@ -119,7 +119,7 @@ describe('KelmoTextInput', () => {
   it('a fixed text comes back at the next render, discarding typed changes', async () => {
     render(<FixedTextHost />);
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Pizza' });
-    fireEvent.change(input, { target: { value: 'Other' } });
+    fireEvent.input(input, { target: { value: 'Other' } });
     await userEvent.click(screen.getByText('again'));
     expect(input.value).toBe('Sunset');
   });

@@ -3,7 +3,6 @@ import {
   type ClipboardEvent,
   type ReactNode,
   type Ref,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -67,7 +66,8 @@ export function KelmoTextInput(props: KelmoTextInputProps): ReactNode {
   const [controller] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
   const callback = useRef(props.callBackTextController);
-  useEffect(() => {
+  // Before anything can be typed: the screen reads the field through it.
+  useLayoutEffect(() => {
     callback.current?.(controller);
   }, [controller]);
   if (props.text !== undefined) controller.text = props.text;

@@ -1,14 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type Key,
-  memo,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import styles from './WindowedList.module.css';
 import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
 
@@ -16,8 +7,8 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height before it is measured, px. */
-  estimate: number;
+  /** A row's height before it is measured, px; by its (first) item where rows differ. */
+  estimate: number | ((item: T) => number);
   /** Items side by side in a row (a grid); one by default. */
   columns?: number;
   /** Space between rows, and before the first and after the last, px. */
@@ -26,6 +17,11 @@ export interface WindowedListProps<T> {
   padEnd?: number;
   /** The row's own look (a grid's columns and side padding). */
   rowClassName?: string;
+  /**
+   * Rows off the screen are not laid out nor painted until they near it (their estimate
+   * stands for their size until then); their content is clipped to the row's box.
+   */
+  skipOffscreen?: boolean;
   className?: string;
   label?: string;
   testId?: string;
@@ -43,19 +39,28 @@ const SCREEN = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeig
  * order), and the focused row stays built when scrolled away.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
-  const { items, columns = 1, gap = 0, estimate } = props;
+  const { items, columns = 1, gap = 0 } = props;
+  const estimate = (row: number): number => {
+    if (typeof props.estimate === 'number') return props.estimate;
+    const first = items[row * columns];
+    return first === undefined ? 0 : props.estimate(first);
+  };
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const focused = useRef<number | null>(null);
+  const [, setFocusRow] = useState<number | null>(null);
   const rows = rowCount(items.length, columns);
   // The first build holds the rows in view only; the margin follows in a background render,
   // so that opening a screen or landing on a page costs the rows seen, not three screens.
   const [wide, setWide] = useState(false);
   useEffect(() => startTransition(() => setWide(true)), []);
 
-  // Where the list starts inside its scrolling box moves with whatever stands above it.
-  useLayoutEffect(() => {
+  // Where the list starts inside its scrolling box moves with whatever stands above it. Read
+  // after the first picture, when the page is laid out: reading it in the render's commit laid
+  // out the whole screen in the same task. Until then rows are placed as if the list began
+  // at the top of the box, which only builds a few more rows for one picture.
+  useEffect(() => {
     const el = box.current;
     const parent = scrollParent(el);
     setScroller(parent);
@@ -71,13 +76,18 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (estimate + gap))) : 1,
+    estimateSize: estimate,
+    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (typicalRow(estimate, rows) + gap))) : 0,
     scrollMargin: margin,
     gap,
     paddingStart: props.padStart ?? 0,
     paddingEnd: props.padEnd ?? 0,
     initialRect: SCREEN,
+    // A scroll's new rows are built in a render of their own, not inside the scroll's event,
+    // so that the frame it moved comes first: the margin already covers the move.
+    observeElementOffset: (instance, notify) =>
+      observeElementOffset(instance, (offset) => notify(offset, false)),
+    measureElement: sizeOfRow,
     getItemKey: (row) => {
       const first = items[row * columns];
       return first === undefined ? row : props.itemKey(first, row * columns);
@@ -97,6 +107,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       onFocus={(e) => {
         const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row]');
         focused.current = row ? Number(row.dataset.row) : null;
+        // Built at once, before the next key: the rows beside the focused one.
+        setFocusRow(focused.current);
       }}
       onBlur={() => {
         focused.current = null;
@@ -127,8 +139,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
             data-index={row.index}
             data-row={row.index}
             role="none"
-            className={`${styles.row} ${props.rowClassName ?? ''}`}
-            style={{ transform: `translateY(${row.start - margin}px)` }}
+            className={`${styles.row} ${props.skipOffscreen ? styles.skip : ''} ${props.rowClassName ?? ''}`}
+            style={{
+              transform: `translateY(${row.start - margin}px)`,
+              containIntrinsicBlockSize: props.skipOffscreen ? `auto ${estimate(row.index)}px` : undefined,
+            }}
           >
             {cells}
           </div>
@@ -136,6 +151,27 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       })}
     </div>
   );
+}
+
+/**
+ * A row's height as its resize observer saw it once laid out. A row just built keeps the
+ * size it has (its estimate, or what it measured before) until then: reading its height in
+ * the render would lay out the page in the middle of it, in the same task.
+ */
+function sizeOfRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? 0;
+}
+
+/** A row's usual height: the median of the first rows' estimates (one long card is not usual). */
+function typicalRow(estimate: (row: number) => number, rows: number): number {
+  const first = Array.from({ length: Math.min(rows, 21) }, (_, row) => estimate(row)).sort((a, b) => a - b);
+  return Math.max(1, first[Math.floor(first.length / 2)] ?? 1);
 }
 
 /**

@@ -35,8 +35,11 @@ describe('rows of a windowed list', () => {
     ['the margin stops at the first row', seen(0, 1, 3, 50), null, [0, 1, 2, 3, 4]],
     ['the margin stops at the last row', seen(8, 9, 3, 10), null, [5, 6, 7, 8, 9]],
     ['focus inside', seen(4, 4, 1, 50), 4, [3, 4, 5]],
-    ['focus above is kept', seen(4, 4, 1, 50), 0, [0, 3, 4, 5]],
-    ['focus below is kept', seen(4, 4, 1, 50), 40, [3, 4, 5, 40]],
+    ['focus above is kept, with the row after it', seen(4, 4, 1, 50), 0, [0, 1, 3, 4, 5]],
+    ['focus below is kept, with its neighbours', seen(4, 4, 1, 50), 40, [3, 4, 5, 39, 40, 41]],
+    ['focus on the last row built adds the next', seen(4, 4, 1, 50), 5, [3, 4, 5, 6]],
+    ['focus on the first row built adds the one before', seen(4, 4, 1, 50), 3, [2, 3, 4, 5]],
+    ['focus on the last row of the list', seen(8, 9, 0, 10), 9, [8, 9]],
     ['focus on a row gone from a shorter list', seen(0, 1, 0, 2), 7, [0, 1]],
     ['no rows', seen(0, -1, 2, 0), null, []],
   ])('%s', (_, range, focused, rows) => {

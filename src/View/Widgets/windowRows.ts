@@ -21,15 +21,17 @@ export interface RowRange {
 
 /**
  * The rows to build, in order: the ones seen and the margin around them, plus the row that
- * holds the focus, so that a focused item scrolled out of view keeps its focus and its place
- * in the Tab order.
+ * holds the focus and the rows on either side of it, so that a focused item scrolled out of
+ * view keeps its focus and its place in the Tab order, and Tab or Shift+Tab from it always
+ * finds the next item built, however fast the keys come.
  */
 export function keptRows(range: RowRange, focused: number | null): number[] {
-  const rows: number[] = [];
+  const rows = new Set<number>();
   const last = Math.min(range.count - 1, range.endIndex + range.overscan);
-  for (let i = Math.max(0, range.startIndex - range.overscan); i <= last; i++) rows.push(i);
-  if (focused === null || focused < 0 || focused >= range.count || rows.includes(focused)) return rows;
-  return [...rows, focused].sort((a, b) => a - b);
+  for (let i = Math.max(0, range.startIndex - range.overscan); i <= last; i++) rows.add(i);
+  if (focused !== null && focused >= 0 && focused < range.count)
+    for (let i = Math.max(0, focused - 1); i <= Math.min(range.count - 1, focused + 1); i++) rows.add(i);
+  return [...rows].sort((a, b) => a - b);
 }
 
 /** The closest ancestor of `el` that scrolls vertically, or null. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AuthController } from '../../../Controller/AuthController';
 import { useWatch } from '../../../Platform/Controller';
 import { useController } from '../../../Platform/ControllerRegistry';
@@ -25,8 +25,10 @@ export function Auth({ finishSignUp = false }: { finishSignUp?: boolean }): Reac
   const { width, height } = useScreen();
   const left = useRef(false);
 
-  // A successful sign-in leaves for the main screen, with nothing to come back to.
-  useEffect(() => {
+  // A successful sign-in leaves for the main screen, with nothing to come back to; at once, not
+  // after a paint: meanwhile the screens below would go on with requests of their own, whose
+  // answers (a refused token) would land on frames about to go.
+  useLayoutEffect(() => {
     if (!controller.loggedIn || left.current) return;
     left.current = true;
     void openMain();

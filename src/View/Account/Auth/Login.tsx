@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import type { AuthController } from '../../../Controller/AuthController';
 import { Constant } from '../../../Utilities/Constant';
 import { KelmoTextInput } from '../../Widgets/KelmoTextInput';
@@ -25,7 +25,8 @@ export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps
   const [passwordController, setPasswordController] = useState<TextController | null>(null);
 
   // A refused password (406) is shown under the password field rather than as a banner.
-  useEffect(
+  // Listening from the first commit, so that no reply falls between it and the first paint.
+  useLayoutEffect(
     () =>
       Constant.outPassword.listen((event) => {
         if (typeof event.text === 'string') setErrorText(event.text);
@@ -34,7 +35,7 @@ export function Login({ signUp, signIn, forgetPassword, controller }: LoginProps
   );
 
   // Typing a new password takes the error away.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!passwordController) return;
     let last = passwordController.text;
     return passwordController.subscribe(() => {

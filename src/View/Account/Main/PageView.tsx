@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { lockAxis } from '../../../Platform/dragAxis';
+import { nextTask } from '../../../Platform/slices';
 import styles from './PageView.module.css';
 
 export interface PageViewProps {
@@ -13,6 +14,19 @@ export interface PageViewProps {
   label?: string;
 }
 
+/** False until a turn of the page after the first picture, which holds the page shown alone. */
+function useOpened(): boolean {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setOpened(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return opened;
+}
+
 /** How far a swipe must go, as a share of the width, to turn the page. */
 const TURN_SHARE = 0.2;
 /** Movement below this is a tap, not a swipe. */
@@ -21,9 +35,9 @@ const SLOP = 8;
 const SETTLE_MS = 250;
 
 /**
- * Horizontally swiped pages. Only the page shown and its neighbours are built (during a
- * move, the page it lands on and the one it left, already built; the neighbours follow
- * when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
+ * Horizontally swiped pages. Only the page shown and its neighbours are built (at first
+ * the page shown alone; during a move, the page it lands on and the one it left, already
+ * built; the neighbours follow when it ends), so a jump across pages builds no page it passes; moves are a transform over 200 ms on a fast-out-slow-in curve, on the
  * compositor. The height follows the page shown once the move has ended.
  */
 export function PageView({
@@ -45,6 +59,7 @@ export function PageView({
   // move has settled, so that the page sliding out is not cut.
   const [from, setFrom] = useState(shown);
   const held = useRef<number | null>(null);
+  const opened = useOpened();
 
   useEffect(() => {
     if (from === shown) return;
@@ -77,22 +92,7 @@ export function PageView({
   const moving = from !== shown;
   if (!moving) held.current = measured;
   const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
-  const pages: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    // The neighbours are built once the move has ended, not in the task that starts it.
-    const near = i === shown || i === from || (!moving && Math.abs(i - shown) <= 1);
-    pages.push(
-      <div
-        key={i}
-        ref={i === shown ? current : undefined}
-        className={styles.page}
-        aria-hidden={i !== shown}
-        inert={i !== shown}
-      >
-        {near ? renderPage(i) : null}
-      </div>,
-    );
-  }
+  const pages = placedPages({ count, shown, from, opened, moving, current, renderPage });
 
   return (
     <section
@@ -142,4 +142,39 @@ export function PageView({
       </div>
     </section>
   );
+}
+
+/**
+ * The pages in the track. Pages far from the ones built are not in the document: one spacer
+ * keeps the place of those before (a long menu has hundreds of slides). The neighbours are
+ * built once a move has ended, not in the task that starts it.
+ */
+function placedPages(p: {
+  count: number;
+  shown: number;
+  from: number;
+  opened: boolean;
+  moving: boolean;
+  current: RefObject<HTMLDivElement | null>;
+  renderPage: (index: number) => ReactNode;
+}): ReactNode[] {
+  const first = Math.max(0, Math.min(p.shown, p.from) - 1);
+  const last = Math.min(p.count - 1, Math.max(p.shown, p.from) + 1);
+  const pages: ReactNode[] =
+    first > 0 ? [<div key="before" className={styles.page} style={{ flexBasis: `${first * 100}%` }} />] : [];
+  for (let i = first; i <= last; i++) {
+    const near = i === p.shown || i === p.from || (p.opened && !p.moving && Math.abs(i - p.shown) <= 1);
+    pages.push(
+      <div
+        key={i}
+        ref={i === p.shown ? p.current : undefined}
+        className={styles.page}
+        aria-hidden={i !== p.shown}
+        inert={i !== p.shown}
+      >
+        {near ? p.renderPage(i) : null}
+      </div>,
+    );
+  }
+  return pages;
 }

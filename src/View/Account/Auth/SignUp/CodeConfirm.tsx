@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { AuthController } from '@/Controller/AuthController';
 import { Constant } from '@/Utilities/Constant';
 import { typedCharacter } from '../../../Widgets/fieldLook';
@@ -64,15 +64,16 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
   spreadRef.current = spread;
 
   // An autofilled code lands whole in one field before the field keeps its first digit;
-  // Backspace in an empty field goes back one.
-  useEffect(() => {
+  // Backspace in an empty field goes back one. Wired as the fields appear (not after the next
+  // frame): an autofill can arrive at once.
+  useLayoutEffect(() => {
     const cleanups = inputs.current.map((input, at) => {
       if (!input) return () => {};
       const onInput = (e: Event) => {
         // One keystroke in a filled field is that field's own business (it replaces the digit).
         if (e instanceof InputEvent && typedCharacter(e.inputType, e.data) !== null) return;
         if (input.value.length <= 1 || !spreadRef.current(input.value, at)) return;
-        // Runs before the field's own handler: leave it this field's digit, not the whole code.
+        // Runs before the field's own handler (capture): leave it this field's digit, not the whole code.
         input.value = controllers.current[at]?.text ?? '';
       };
       const onKeyDown = (e: KeyboardEvent) => {
@@ -84,10 +85,10 @@ export function CodeConfirm(props: CodeConfirmProps): ReactNode {
           previous?.focus();
         }
       };
-      input.addEventListener('input', onInput);
+      input.addEventListener('input', onInput, true);
       input.addEventListener('keydown', onKeyDown);
       return () => {
-        input.removeEventListener('input', onInput);
+        input.removeEventListener('input', onInput, true);
         input.removeEventListener('keydown', onKeyDown);
       };
     });

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import type { MainController } from '@/Controller/MainController';
 import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { main_slider_checked, main_slider_unchecked } from '../../../pictures';
+import { useGrowingCount } from '../../../Widgets/useGrowingCount';
 import { type MenuLayout, MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';
 import { useMenuItemActions } from '../useMenuItemActions';
@@ -25,6 +26,8 @@ export function All({ foods, controller }: AllProps): ReactNode {
   const slides = useMemo(() => groupSpecials(foods), [foods]);
   const { onOpen, onPlus } = useMenuItemActions(controller, foods);
   const addingItemId = controller.addingItemId;
+  // A long menu has hundreds of slides: the dots past the first few follow in small steps.
+  const dots = useGrowingCount(slides.length, 16, 64);
   return (
     <div className={styles.all}>
       {slides.length > 0 ? (
@@ -40,7 +43,7 @@ export function All({ foods, controller }: AllProps): ReactNode {
         />
       ) : null}
       <div className={styles.dots}>
-        {slides.map((slide, i) => (
+        {slides.slice(0, dots).map((slide, i) => (
           <button
             key={slide[0]?.id ?? i}
             type="button"

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { EditPasswordController } from '@/Controller/EditPasswordController';
 import { useWatch } from '@/Platform/Controller';
 import { useController } from '@/Platform/ControllerRegistry';
@@ -38,8 +38,8 @@ export function EditPassword(): ReactNode {
   const [_controller, setController] = useState<TextController | null>(null);
 
   // A refused current password comes on the password bus (406), which only the sign-in form
-  // shows: here it becomes a banner, or the customer would be told nothing.
-  useEffect(
+  // shows: here it becomes a banner, or the customer would be told nothing (from the first commit).
+  useLayoutEffect(
     () =>
       Constant.outPassword.listen((event) => {
         if (typeof event.text === 'string')

@@ -9,8 +9,16 @@ import { WindowedList } from '@/View/Widgets/WindowedList';
 import { HistoryWidget } from './HistoryWidget';
 import styles from './Receipts.module.css';
 
-/** A card with one line, before it is measured. */
-const CARD = 300;
+/**
+ * A card's height before it is measured, from what it holds (px at a phone's width): fewer
+ * cards are built past the screen, and fewer jump when they are measured.
+ */
+function cardHeight(order: OrderModel): number {
+  return 212 + 34 * (order.carts?.length ?? 0) + (order.is_pay === true ? 44 : 0) + 2 * RING_ROOM;
+}
+
+/** Room around a card for its focus ring, inside its row, which clips what it holds (Receipts.module.css). */
+const RING_ROOM = 4;
 
 /** The customer's orders, one card each (those near the screen built); a tap opens its receipt. */
 export function OrderHistory({
@@ -49,8 +57,10 @@ export function OrderHistory({
             <WindowedList
               items={orders}
               label="Orders"
-              estimate={CARD}
-              gap={20}
+              estimate={cardHeight}
+              gap={20 - 2 * RING_ROOM}
+              skipOffscreen
+              rowClassName={styles.historyRow}
               itemKey={(order, i) => order.id ?? `order-${i}`}
               renderItem={(order) => <HistoryWidget order={order} onChoose={() => choose(order)} />}
             />

@@ -1,29 +1,30 @@
 import './global.css';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import { firstScreen } from './MyApp';
+import { firstScreen } from './firstScreen';
 import { choosePlatform } from './Platform/platform';
 import { preloadPictures } from './Platform/preloadPictures';
 import { registerServiceWorker } from './Platform/serviceWorker';
 import { createStores } from './Platform/stores';
 import { assertApiConfig } from './Services/apiConfig';
 import { prefetchMainScreen } from './Services/startupPrefetch';
+import { screenLoaders } from './screens';
 import { Constant } from './Utilities/Constant';
-import { MyBehavior } from './Utilities/MyBehavior';
 import { followOtherTabs } from './Utilities/session';
 import { startTabs } from './Utilities/tabs';
 import { firstSlidePictures } from './View/Account/Main/All/slides';
-import { preloadScreen } from './View/routes';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens both stores, waits 500 ms, then renders the app; the first screen's data is on its way meanwhile. */
+/**
+ * Opens both stores, waits 500 ms, then renders the app. This module holds no view code: the
+ * views and their runtime come over the network while the stores open and the pause runs,
+ * instead of before either can start.
+ */
 export async function main(): Promise<void> {
   // A misconfigured back end address (say, plain http to a remote host) stops here, clearly.
   assertApiConfig();
   // The main screen's menu comes over the network while the stores open and the pause runs.
   const menu = prefetchMainScreen();
+  const app = import('./boot');
   registerServiceWorker();
   const { box, secure } = createStores((await choosePlatform()).stores);
   await Promise.all([box.open(), secure.open()]);
@@ -36,19 +37,21 @@ export async function main(): Promise<void> {
   });
   // The first screen's code loads during the pause instead of after it.
   const first = firstScreen(box.get('hideIntro'));
-  preloadScreen(first);
+  void screenLoaders[first]().catch(() => {});
   if (first === 'Main') {
-    // And so do the pictures of its first slide of specials.
-    void menu.then((reply) => preloadPictures(firstSlidePictures(reply?.data ?? [])));
+    // And so does the first picture of its first slide of specials; the slide's others once the
+    // app's code is in, so that they do not share the link with it.
+    void menu.then((reply) => {
+      const [picture, ...others] = firstSlidePictures(reply?.data ?? []);
+      preloadPictures([picture]);
+      void app.then(
+        () => preloadPictures(others),
+        () => {},
+      );
+    });
   }
   await delay(500);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  MyBehavior.apply();
-  // Rendered in slices that give the page back between them, not in one long task; the
-  // screen still appears at once, when the whole first frame is ready.
-  const app = createRoot(root);
-  startTransition(() => app.render(<App />));
+  await (await app).start(first);
 }
 
 void main().catch((error: unknown) => {
