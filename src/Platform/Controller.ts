@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Listeners } from './Listeners';
 
 /** Where a screen's read stands: under way, in, or given up (the screen offers "Try again"). */
@@ -105,8 +105,16 @@ export abstract class Controller {
   readonly getVersion = (): number => this.version;
 }
 
-/** Renders the calling component again whenever the controller calls `update()`. */
-export function useWatch<T extends Controller>(controller: T): T {
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+/**
+ * Renders the calling component again whenever the controller calls `update()`; while `active`
+ * is false it does not (a hidden view), and it catches up as it becomes active.
+ */
+export function useWatch<T extends Controller>(controller: T, active = true): T {
+  const subscribe = useCallback(
+    (listener: () => void) => (active ? controller.subscribe(listener) : () => {}),
+    [controller, active],
+  );
+  const version = useCallback(() => (active ? controller.getVersion() : -1), [controller, active]);
+  useSyncExternalStore(subscribe, version, version);
   return controller;
 }

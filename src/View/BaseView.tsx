@@ -1,8 +1,10 @@
 import {
+  createContext,
   type ReactNode,
   type Ref,
   type RefObject,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -31,12 +33,70 @@ export interface BaseViewProps {
 }
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
+/** Whether the drawer is open: its entries, built while it is closed, follow their data only when it is. */
+export const DrawerShown = createContext(true);
+
+/** The drawer's slide in (BaseView.module.css). */
+const DRAWER_SLIDE_MS = 250;
+
+/**
+ * True once `open` has held for `ms`, false as soon as it does not. The screen under the drawer
+ * turns inert once the drawer is in: making a whole screen inert restyles all of it, a dropped
+ * frame at the start of the slide on a slow phone. Meanwhile the scrim takes the taps and the
+ * drawer keeps Tab to itself.
+ */
+function useOpenedFor(open: boolean, ms: number): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    if (!open) {
+      setOver(false);
+      return;
+    }
+    const timer = setTimeout(() => setOver(true), ms);
+    return () => clearTimeout(timer);
+  }, [open, ms]);
+  return open && over;
+}
+
+/**
+ * True once the page has had a quiet moment after the screen's first frame: the closed drawer's
+ * entries are built then, so that opening it only slides it in.
+ */
+function useBuiltWhenIdle(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setBuilt(true), { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setBuilt(true), 500);
+    return () => clearTimeout(timer);
+  }, []);
+  return built;
+}
+
+/** Tab and Shift+Tab go round the panel's controls instead of leaving it. */
+function keepTabIn(panel: HTMLElement | null, e: React.KeyboardEvent): void {
+  if (e.key !== 'Tab' || !panel) return;
+  const controls = [...panel.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]')];
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  if (e.shiftKey && document.activeElement === first) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && document.activeElement === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
 
 /** The screen frame: background, content or spinner, the side drawer and the banner. */
 export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps): ReactNode {
   const [banner, setBanner] = useState<BannerState>(initialBannerState);
   const [eventId, setEventId] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOver = useOpenedFor(drawerOpen, DRAWER_SLIDE_MS);
   // Where the finger last went down, and where and when it opened the drawer.
   const lastPointer = useRef({ x: Number.NaN, y: Number.NaN });
   const opening = useRef<DrawerOpening | null>(null);
@@ -89,7 +149,7 @@ export function BaseView({ content, loading, drawer, frameRef }: BaseViewProps):
           <Spinner />
         </div>
       ) : (
-        <div className={styles.content} onPointerDown={onPointerDown} inert={drawerOpen}>
+        <div className={styles.content} onPointerDown={onPointerDown} inert={drawerOver}>
           {content}
         </div>
       )}
@@ -126,6 +186,7 @@ function Drawer({
 }): ReactNode {
   const startX = useRef<number | null>(null);
   const nav = useRef<HTMLElement>(null);
+  const built = useBuiltWhenIdle();
   useDrawerFocus(open, nav);
   // Back closes the open drawer first, as it closes any layer over the screen.
   useWillPop(() => {
@@ -139,6 +200,7 @@ function Drawer({
       aria-hidden={!open}
       onKeyDown={(e) => {
         if (e.key === 'Escape') onClose();
+        keepTabIn(nav.current, e);
       }}
       onClickCapture={(e) => {
         // The panel slides in under the finger that opened it: the second tap of a double
@@ -168,7 +230,7 @@ function Drawer({
           startX.current = null;
         }}
       >
-        {open ? children : null}
+        {open || built ? <DrawerShown.Provider value={open}>{children}</DrawerShown.Provider> : null}
       </nav>
     </div>
   );

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useContext } from 'react';
 import { KelmoDrawerController } from '@/Controller/KelmoDrawerController';
 import type { MainController } from '@/Controller/MainController';
 import { useWatch } from '@/Platform/Controller';
 import { useController } from '@/Platform/ControllerRegistry';
 import { Constant } from '@/Utilities/Constant';
 import { refreshAfter } from '@/View/stale';
+import { DrawerShown } from '../../../BaseView';
 import { profile } from '../../../pictures';
 import {
   openAccount,
@@ -29,9 +30,18 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 ];
 
 /** The main screen's side drawer: greeting, picture, the account entries, and log out. */
-export function KelmoDrawer({ controller }: { controller: MainController }): ReactNode {
-  useWatch(controller);
-  const drawerController = useWatch(useController(KelmoDrawerController, () => new KelmoDrawerController()));
+export const KelmoDrawer = memo(function KelmoDrawer({
+  controller,
+}: {
+  controller: MainController;
+}): ReactNode {
+  // Built ahead while closed: it follows the account only while it shows.
+  const shown = useContext(DrawerShown);
+  useWatch(controller, shown);
+  const drawerController = useWatch(
+    useController(KelmoDrawerController, () => new KelmoDrawerController()),
+    shown,
+  );
   const user = controller.user;
 
   // The drawer shows the account; the menu under it shows the menu.
@@ -114,4 +124,4 @@ export function KelmoDrawer({ controller }: { controller: MainController }): Rea
       </button>
     </div>
   );
-}
+});
