@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, createAccount, openMain, signIn } from './support/account';
 import { addresses, api, comeBack, menuItem, spaced, top } from './support/cart';
+import { chargeWallet } from './support/orders';
 
 // Paying for what was shown: a stale tab, a reply lost after the back end handled the payment,
 // and a payment page whose order changed to other lines of the same total.
@@ -8,13 +9,6 @@ import { addresses, api, comeBack, menuItem, spaced, top } from './support/cart'
 const CHANGED = 'Your order changed. Please check the new total.';
 
 const banner = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
-
-async function chargeWallet(request: APIRequestContext, account: Account, dollars: number): Promise<void> {
-  const reply = await api(request, account, 'POST', 'charge_wallet', { amount: String(dollars) });
-  const link = typeof reply === 'object' && reply && 'link' in reply ? String(reply.link) : '';
-  const paid = await request.fetch(link, { method: 'POST' });
-  expect(paid.ok()).toBe(true);
-}
 
 async function balanceOf(request: APIRequestContext, account: Account): Promise<number> {
   const user = await api(request, account, 'GET', 'get_profile_user');

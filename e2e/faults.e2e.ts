@@ -12,6 +12,7 @@ import { buildPizza, openBuilder } from './support/builder';
 import { addresses, api, menuItem, top } from './support/cart';
 import { type Fault, faults, NO_RESPONSE, releaseHeld, routePortal } from './support/faults';
 import { listRow } from './support/menu';
+import { chargeWallet } from './support/orders';
 import { atRest, followRequests } from './support/settle';
 import { boxWithName, confirmButton, stage, toNaming } from './support/specials';
 
@@ -107,14 +108,6 @@ async function cartWithAddress(request: APIRequestContext, account: Account): Pr
   const [home] = await addresses(request, account);
   if (!home) throw new Error('sign-up made no address');
   await api(request, account, 'POST', 'order', { address_id: String(home.id) });
-}
-
-/** Money in the wallet, as the payment page would put it there. */
-async function chargeWallet(request: APIRequestContext, account: Account, dollars: number): Promise<void> {
-  const reply = await api(request, account, 'POST', 'charge_wallet', { amount: String(dollars) });
-  const link = reply && typeof reply === 'object' ? Reflect.get(reply, 'link') : null;
-  if (typeof link !== 'string') throw new Error('charge_wallet gave no link');
-  expect((await request.post(new URL(link).pathname)).ok()).toBe(true);
 }
 
 async function openCart(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Account, createAccount, openMain } from './support/account';
 import { done, level, title } from './support/builder';
-import { api, top } from './support/cart';
+import { top } from './support/cart';
+import { chargeWallet } from './support/orders';
 import { nameField, stage, storedPizzas } from './support/specials';
 
 // The journeys by keyboard alone (Tab, Enter, Space, arrows), with no click: sign in, add to the
@@ -83,12 +84,6 @@ async function tabAround(page: Page, within?: Locator, most = 60): Promise<numbe
     if (await page.evaluate((s) => document.activeElement === s, start)) return stops;
   }
   throw new Error(`${most} Tabs never came round`);
-}
-
-async function chargeWallet(request: APIRequestContext, account: Account, dollars: number): Promise<void> {
-  const reply = await api(request, account, 'POST', 'charge_wallet', { amount: String(dollars) });
-  const link = typeof reply === 'object' && reply && 'link' in reply ? String(reply.link) : '';
-  expect((await request.fetch(link, { method: 'POST' })).ok()).toBe(true);
 }
 
 /** From the fresh main screen, signed out: the drawer's button, then the sign-in form. */

@@ -20,7 +20,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/src/app';
 import { chromiumPath } from '../lib/browser';
@@ -226,18 +226,24 @@ async function quiet(page: Page, loaded: readonly Loaded[]): Promise<void> {
   }
 }
 
+/**
+ * A phone's window, without the service worker: it registers after the first screen and would
+ * serve sign-in from its precache; without it, the figures are what each load costs over the network.
+ */
+function phoneWithoutWorker(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+}
+
 async function coldLoad(): Promise<ColdLoad> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      // The worker registers after the first screen and would serve sign-in from its
-      // precache: without it, the figures are what each screen costs over the network.
-      serviceWorkers: 'block',
-    });
+    const context = await phoneWithoutWorker(browser);
     await context.addInitScript(() => window.localStorage.setItem('hideIntro', 'true'));
     await context.addInitScript(markPictures);
     const page = await context.newPage();
@@ -303,13 +309,7 @@ async function bareLoad(pictureUrl: string): Promise<number> {
   const remove = writeBarePage(pictureUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await phoneWithoutWorker(browser);
     await context.addInitScript(markPictures);
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page));

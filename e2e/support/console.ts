@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, createAccount, signIn, uniquePhone } from './account';
 import { addresses, api, menuItem, top } from './cart';
+import { chargeWallet } from './orders';
 
 // The staff console's journeys: a customer who pays in the app, and staff at a tablet.
 
@@ -11,17 +12,6 @@ export const PHOTO = new URL('../../src/test/fixtures/gps.jpg', import.meta.url)
 /** The kitchen tablet: no phone emulation, a tablet's window, 1 px per CSS px. */
 export function atTablet(width = 1280, height = 800): void {
   test.use({ viewport: { width, height }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
-}
-
-/** Charges the customer's wallet through its payment page, as the wallet screen does. */
-export async function chargeWallet(
-  request: APIRequestContext,
-  account: Account,
-  dollars: number,
-): Promise<void> {
-  const reply = await api(request, account, 'POST', 'charge_wallet', { amount: String(dollars) });
-  const link = typeof reply === 'object' && reply && 'link' in reply ? String(reply.link) : '';
-  expect((await request.fetch(link, { method: 'POST' })).ok()).toBe(true);
 }
 
 export async function walletOf(request: APIRequestContext, account: Account): Promise<number> {
