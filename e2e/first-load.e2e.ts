@@ -30,18 +30,24 @@ test('the start-up script runs before the views have arrived: the first pictures
   expect(documentScripts.length).toBeGreaterThan(0);
   // Every script the document does not name itself is held back until the start-up has shown
   // it needs none of them.
-  const held: (() => Promise<void>)[] = [];
+  const held: { path: string; go: () => Promise<void> }[] = [];
   let holding = true;
   await page.route(/\/assets\/[^/]+\.js$/, (route) => {
-    if (!holding || documentScripts.includes(new URL(route.request().url()).pathname))
-      return route.continue();
-    held.push(() => route.continue());
+    const path = new URL(route.request().url()).pathname;
+    if (!holding || documentScripts.includes(path)) return route.continue();
+    held.push({ path, go: () => route.continue() });
   });
   const picture = page.waitForRequest((r) => r.resourceType() === 'image' && r.url().includes('/media/'));
   await openMain(page);
   await picture;
-  expect(held.length).toBeGreaterThan(0);
+  // What was held is the bulk of the app's script: the views, not a stray chunk.
+  const bytes = async (paths: (string | undefined)[]) => {
+    let total = 0;
+    for (const path of paths) if (path) total += (await (await request.get(path)).body()).length;
+    return total;
+  };
+  expect(await bytes(held.map((h) => h.path))).toBeGreaterThan(await bytes(documentScripts));
   holding = false;
-  await Promise.all(held.map((go) => go()));
+  await Promise.all(held.map((h) => h.go()));
   await expect(page.getByTestId('list-item').first()).toBeVisible();
 });
