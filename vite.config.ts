@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/compileHints';
 import { cspOrigins } from './scripts/cspOrigins';
 import { menuPreload } from './scripts/menuPreload';
 import { moduleClosures } from './scripts/moduleClosures';
@@ -178,6 +179,7 @@ export default defineConfig(({ mode }) => ({
     }),
     cspOrigins(loadEnv(mode, process.cwd(), 'VITE_')),
     menuPreload(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
+    compileHints(['views', 'base', 'start', 'main', 'common']),
     precompress(),
   ],
   // `@/` is src/: an import names its module by its place, not by how deep the importer sits.

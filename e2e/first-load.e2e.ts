@@ -51,3 +51,18 @@ test('the start-up script runs before the views have arrived: the first pictures
   await Promise.all(held.map((h) => h.go()));
   await expect(page.getByTestId('list-item').first()).toBeVisible();
 });
+
+test("the start-up's scripts ask to be compiled while they stream in, not function by function as they first run", async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.text());
+  });
+  await openMain(page);
+  await expect(page.getByTestId('list-item').first()).toBeVisible();
+  // The bundler's tiny runtime aside, every script of the first load carries the hint on its first line.
+  const bodies = (await Promise.all(scripts)).filter((body) => body.length > 2048);
+  expect(bodies.length).toBeGreaterThanOrEqual(4);
+  for (const body of bodies) expect(body.slice(0, 40)).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+});

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { lockAxis } from '../../../Platform/dragAxis';
-import { nextTask } from '../../../Platform/slices';
+import { useOpened } from '../../Widgets/useOpened';
 import styles from './PageView.module.css';
 
 export interface PageViewProps {
@@ -12,19 +12,6 @@ export interface PageViewProps {
   /** A fixed height; without one the view takes the height of the page shown. */
   height?: number;
   label?: string;
-}
-
-/** False until a turn of the page after the first picture, which holds the page shown alone. */
-function useOpened(): boolean {
-  const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void nextTask().then(() => live && setOpened(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return opened;
 }
 
 /** How far a swipe must go, as a share of the width, to turn the page. */

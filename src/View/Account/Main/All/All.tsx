@@ -3,6 +3,7 @@ import type { MainController } from '@/Controller/MainController';
 import type { FoodsModel } from '@/Model/Menu/FoodsModel';
 import { main_slider_checked, main_slider_unchecked } from '../../../pictures';
 import { useGrowingCount } from '../../../Widgets/useGrowingCount';
+import { useOpened } from '../../../Widgets/useOpened';
 import { type MenuLayout, MenuTiles } from '../MenuTiles';
 import { PageView } from '../PageView';
 import { useMenuItemActions } from '../useMenuItemActions';
@@ -28,6 +29,8 @@ export function All({ foods, controller }: AllProps): ReactNode {
   const addingItemId = controller.addingItemId;
   // A long menu has hundreds of slides: the dots past the first few follow in small steps.
   const dots = useGrowingCount(slides.length, 16, 64);
+  // The rows stand below the specials, off the first screen: they follow the screen's first picture.
+  const opened = useOpened();
   return (
     <div className={styles.all}>
       {slides.length > 0 ? (
@@ -43,7 +46,7 @@ export function All({ foods, controller }: AllProps): ReactNode {
         />
       ) : null}
       <div className={styles.dots}>
-        {slides.slice(0, dots).map((slide, i) => (
+        {slides.slice(0, opened ? dots : 0).map((slide, i) => (
           <button
             key={slide[0]?.id ?? i}
             type="button"
@@ -61,14 +64,16 @@ export function All({ foods, controller }: AllProps): ReactNode {
           </button>
         ))}
       </div>
-      <MenuTiles
-        foods={foods}
-        addingItemId={addingItemId}
-        onOpen={onOpen}
-        onPlus={onPlus}
-        tile={ListItem}
-        layout={LIST}
-      />
+      {opened ? (
+        <MenuTiles
+          foods={foods}
+          addingItemId={addingItemId}
+          onOpen={onOpen}
+          onPlus={onPlus}
+          tile={ListItem}
+          layout={LIST}
+        />
+      ) : null}
     </div>
   );
 }
