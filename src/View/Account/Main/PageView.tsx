@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { lockAxis } from '../../../Platform/dragAxis';
 import { useOpened } from '../../Widgets/useOpened';
 import styles from './PageView.module.css';
@@ -79,7 +79,16 @@ export function PageView({
   const moving = from !== shown;
   if (!moving) held.current = measured;
   const boxHeight = height ?? (moving ? Math.max(measured ?? 0, held.current ?? 0) : measured);
-  const pages = placedPages({ count, shown, from, opened, moving, current, renderPage });
+  // A page is built once per `renderPage` from the owner: the view's own changes (its measured
+  // height, a drag, a move) then leave the pages' content as it is, instead of building it again.
+  const built = useMemo(() => {
+    const cache = new Map<number, ReactNode>();
+    return (i: number): ReactNode => {
+      if (!cache.has(i)) cache.set(i, renderPage(i));
+      return cache.get(i);
+    };
+  }, [renderPage]);
+  const pages = placedPages({ count, shown, from, opened, moving, current, renderPage: built });
 
   return (
     <section

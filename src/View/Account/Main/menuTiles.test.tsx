@@ -31,7 +31,7 @@ function spinning(region: HTMLElement, name: string): boolean {
 }
 
 describe('the "+" spinner follows the id being added', () => {
-  it('shows on the favourite pizza 7 and on the menu item 7, and nowhere else', () => {
+  it('shows on the favourite pizza 7 and on the menu item 7, and nowhere else', async () => {
     const controller = new MainController();
     controller.addingItemId = 7;
     const { container } = render(
@@ -40,6 +40,8 @@ describe('the "+" spinner follows the id being added', () => {
         <All foods={[food(7), food(9)]} controller={controller} />
       </>,
     );
+    // The menu's rows follow the page's first picture.
+    await within(container).findByRole('button', { name: 'Add item 9 to cart' });
     const strip = screen.getByRole('region', { name: 'Your favorites' });
     expect([spinning(strip, 'thing 7'), spinning(strip, 'thing 8')]).toEqual([true, false]);
     expect([spinning(container, 'item 7'), spinning(container, 'item 9')]).toEqual([true, false]);
