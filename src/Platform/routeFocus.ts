@@ -16,11 +16,6 @@ function usable(el: Element | null, layer: HTMLElement): el is HTMLElement {
   );
 }
 
-/** A change of nodes beside `el` (none that held it taken away): it stays as usable as it was. */
-function keeps(record: MutationRecord, el: Element): boolean {
-  return record.type === 'childList' && ![...record.removedNodes].some((n) => n.contains(el));
-}
-
 /** Focuses the layer's first live heading (an h1 first); false while it has none. */
 function focusHeading(layer: HTMLElement): boolean {
   const headings = [
@@ -69,18 +64,8 @@ export function useRouteFocus(ref: RefObject<HTMLElement | null>, live: boolean)
     }
     // A lazy screen's heading arrives later; a focused control may go away. A field blurred on
     // purpose (a tap beside it) still stands, so the focus stays off it.
-    // What held the focus at the last change, found usable: nodes added or taken away elsewhere
-    // leave it so, without a look at its visibility (which lays the page out at every change).
-    let held: Element | null = null;
-    const stillUsable = (records: MutationRecord[]) => {
-      const active = document.activeElement;
-      if (active !== null && active === held && active.isConnected && records.every((r) => keeps(r, active)))
-        return true;
-      held = usable(active, layer) ? active : null;
-      return held !== null;
-    };
     const observer = new MutationObserver((records) => {
-      if (stillUsable(records)) {
+      if (usable(document.activeElement, layer)) {
         pending = false;
         // A page of the screen shown in place of another (its own h1) is read from its heading,
         // unless the customer is typing.
