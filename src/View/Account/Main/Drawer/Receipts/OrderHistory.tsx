@@ -60,6 +60,7 @@ export function OrderHistory({
               estimate={cardHeight}
               shapeOf={cardShape}
               gap={20}
+              rowClassName={styles.historyRow}
               buildAhead
               itemKey={(order, i) => order.id ?? `order-${i}`}
               renderItem={(order) => <HistoryWidget order={order} onChoose={() => choose(order)} />}
