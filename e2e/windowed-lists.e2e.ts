@@ -201,3 +201,68 @@ test('the long history reply is written to the developer log whole, in pieces, b
   expect(lines.some((l) => l.length > 16 * 1024)).toBe(false);
   expect(lines.some((l) => l.includes(account.token))).toBe(false);
 });
+
+/** The places of the items built, of those on the screen, and how far the built rows reach beyond it. */
+function builtAround(list: Locator) {
+  return list.evaluate((el) => {
+    const items = [...el.querySelectorAll('[role="listitem"]')].map((item) => ({
+      at: Number(item.getAttribute('aria-posinset')),
+      box: item.getBoundingClientRect(),
+    }));
+    return {
+      built: items.map((i) => i.at),
+      seen: items.filter((i) => i.box.bottom > 0 && i.box.top < innerHeight).map((i) => i.at),
+      below: Math.max(...items.map((i) => i.box.bottom)) - innerHeight,
+      scrolled: (() => {
+        let p = el.parentElement;
+        while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+        return p?.scrollTop ?? 0;
+      })(),
+    };
+  });
+}
+
+test('the history builds its cards ahead: a wheel step shows only cards built before it, and builds none itself', async ({
+  page,
+}) => {
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order History' }).click();
+  const list = top(page).getByRole('list', { name: 'Orders' });
+  await expect(list.getByRole('button', { name: /^Order number/ }).first()).toBeVisible();
+  // Counts the cards added in a scroll's own task: from its event (caught before the list's
+  // own listener) to the next frame, before which no turn of the list's comes.
+  await list.evaluate((el) => {
+    const w = window as unknown as { builtInScroll: number };
+    w.builtInScroll = 0;
+    let inScroll = false;
+    document.addEventListener(
+      'scroll',
+      () => {
+        inScroll = true;
+        requestAnimationFrame(() => {
+          inScroll = false;
+        });
+      },
+      true,
+    );
+    new MutationObserver((records) => {
+      if (inScroll && records.some((r) => r.addedNodes.length > 0)) w.builtInScroll++;
+    }).observe(el, { childList: true, subtree: true });
+  });
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, 400);
+  for (let step = 0; step < 12; step++) {
+    // More than a wheel step is built below the screen once the page has had its turns.
+    await expect.poll(async () => (await builtAround(list)).below).toBeGreaterThan(600);
+    const before = await builtAround(list);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await builtAround(list)).scrolled).toBe(before.scrolled + 600);
+    const after = await builtAround(list);
+    expect(after.seen.length).toBeGreaterThan(0);
+    expect(after.seen.filter((at) => !before.built.includes(at))).toEqual([]);
+  }
+  expect(await page.evaluate(() => (window as unknown as { builtInScroll: number }).builtInScroll)).toBe(0);
+  // The cards left far above are let go.
+  expect((await builtAround(list)).built.length).toBeLessThan(20);
+});

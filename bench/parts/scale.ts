@@ -3,6 +3,7 @@
 // about 10 ×), and the DOM it holds once the list has settled; the cart with 100 lines;
 // the order history with 1,000 orders, and its scroll to the oldest order. Times run
 // from the tap (or the start of the page) to the first row in the page, at 4× CPU.
+// BENCH_SCALE=history runs the order history's figures alone (the other figures are left out).
 import type { Page } from 'playwright-core';
 import { type Account, newAccount, signedInPage } from '../lib/app';
 import { framesDuring, introDone, launch, phoneContext, throttle, traced } from '../lib/browser';
@@ -119,7 +120,8 @@ export const scale: Part = {
     const port = Number(process.env.BENCH_PORT ?? 9381) + 4;
     const figures: Figure[] = [];
     const medians: number[] = [];
-    for (const [i, items] of SIZES.entries()) {
+    const historyOnly = process.env.BENCH_SCALE === 'history';
+    for (const [i, items] of (historyOnly ? [] : SIZES).entries()) {
       const server = await startServer({ port: port + i, scale: `menu=${items}` });
       try {
         const v = await repeat(runs, () => menuOnce(server.origin, items));
@@ -160,7 +162,7 @@ export const scale: Part = {
     });
     try {
       const account = await newAccount(server.origin, PHONE);
-      const cart = await repeat(runs, () =>
+      const cart = await repeat(historyOnly ? 0 : runs, () =>
         screenOnce(
           server.origin,
           account,
@@ -168,13 +170,14 @@ export const scale: Part = {
           `${TOP} [data-testid="order-line"]`,
         ),
       );
-      figures.push(
-        figure('scale', 'cart, 100 lines: first line', 'ms', cart.get('ms') ?? []),
-        figure('scale', 'cart, 100 lines: longest task', 'ms', cart.get('task') ?? [], frame, noLongTask),
-        figure('scale', 'cart, 100 lines: DOM nodes', '', cart.get('nodes') ?? [], undefined, {
-          atMost: MAX_NODES,
-        }),
-      );
+      if (!historyOnly)
+        figures.push(
+          figure('scale', 'cart, 100 lines: first line', 'ms', cart.get('ms') ?? []),
+          figure('scale', 'cart, 100 lines: longest task', 'ms', cart.get('task') ?? [], frame, noLongTask),
+          figure('scale', 'cart, 100 lines: DOM nodes', '', cart.get('nodes') ?? [], undefined, {
+            atMost: MAX_NODES,
+          }),
+        );
       const history = await repeat(runs, () =>
         screenOnce(
           server.origin,

@@ -1,7 +1,9 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { type Key, memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useListPlace } from './useListPlace';
+import { useListVirtualizer } from './useListVirtualizer';
 import styles from './WindowedList.module.css';
-import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
+import { rowCount, rowItems } from './windowRows';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -9,6 +11,11 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured, px; by its (first) item where rows differ. */
   estimate: number | ((item: T) => number);
+  /**
+   * Rows whose (first) items have the same shape are as high as each other: once one is
+   * measured, its height is the others' estimate, and they do not move when they are measured.
+   */
+  shapeOf?: (item: T) => string;
   /** Items side by side in a row (a grid); one by default. */
   columns?: number;
   /** Space between rows, and before the first and after the last, px. */
@@ -18,10 +25,10 @@ export interface WindowedListProps<T> {
   /** The row's own look (a grid's columns and side padding). */
   rowClassName?: string;
   /**
-   * Rows off the screen are not laid out nor painted until they near it (their estimate
-   * stands for their size until then); their content is clipped to the row's box.
+   * The margin is built a row at a time after frames, so that a scroll within it builds
+   * nothing in its own frame (see useListVirtualizer).
    */
-  skipOffscreen?: boolean;
+  buildAhead?: boolean;
   className?: string;
   label?: string;
   testId?: string;
@@ -40,14 +47,14 @@ const SCREEN = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeig
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { items, columns = 1, gap = 0 } = props;
+  const shapes = useRef(new Map<string, number>());
   const estimate = (row: number): number => {
     if (typeof props.estimate === 'number') return props.estimate;
     const first = items[row * columns];
-    return first === undefined ? 0 : props.estimate(first);
+    if (first === undefined) return 0;
+    return shapes.current.get(props.shapeOf?.(first) ?? '') ?? props.estimate(first);
   };
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
   const focused = useRef<number | null>(null);
   const [, setFocusRow] = useState<number | null>(null);
   const rows = rowCount(items.length, columns);
@@ -56,44 +63,42 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const [wide, setWide] = useState(false);
   useEffect(() => startTransition(() => setWide(true)), []);
 
-  // Where the list starts inside its scrolling box moves with whatever stands above it. Read
-  // after the first picture, when the page is laid out: reading it in the render's commit laid
-  // out the whole screen in the same task. Until then rows are placed as if the list began
-  // at the top of the box, which only builds a few more rows for one picture.
-  useEffect(() => {
-    const el = box.current;
-    const parent = scrollParent(el);
-    setScroller(parent);
-    if (!el || !parent) return;
-    const place = () =>
-      setMargin(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    place();
-    const observer = new ResizeObserver(place);
-    for (const child of parent.children) observer.observe(child);
-    return () => observer.disconnect();
-  }, []);
+  const { scroller, margin } = useListPlace(box);
 
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller,
-    estimateSize: estimate,
-    overscan: wide ? Math.max(2, Math.ceil(OVERSCAN_PX / (typicalRow(estimate, rows) + gap))) : 0,
-    scrollMargin: margin,
-    gap,
-    paddingStart: props.padStart ?? 0,
-    paddingEnd: props.padEnd ?? 0,
-    initialRect: SCREEN,
-    // A scroll's new rows are built in a render of their own, not inside the scroll's event,
-    // so that the frame it moved comes first: the margin already covers the move.
-    observeElementOffset: (instance, notify) =>
-      observeElementOffset(instance, (offset) => notify(offset, false)),
-    measureElement: sizeOfRow,
-    getItemKey: (row) => {
+  // The same function while the items are: a new one has the places of all rows worked out again.
+  const { itemKey } = props;
+  const keyOfRow = useMemo(
+    () => (row: number) => {
       const first = items[row * columns];
-      return first === undefined ? row : props.itemKey(first, row * columns);
+      return first === undefined ? row : itemKey(first, row * columns);
     },
-    rangeExtractor: (range) => keptRows(range, focused.current),
-  });
+    [items, columns, itemKey],
+  );
+  const virtualizer = useListVirtualizer(
+    {
+      count: rows,
+      getScrollElement: () => scroller,
+      estimateSize: estimate,
+      overscan:
+        wide || props.buildAhead
+          ? Math.max(2, Math.ceil(OVERSCAN_PX / (typicalRow(estimate, rows) + gap)))
+          : 0,
+      scrollMargin: margin,
+      gap,
+      paddingStart: props.padStart ?? 0,
+      paddingEnd: props.padEnd ?? 0,
+      initialRect: SCREEN,
+      measureElement: (el, entry, instance) => {
+        const size = sizeOfRow(el, entry, instance);
+        const first = items[instance.indexFromElement(el) * columns];
+        if (entry && first !== undefined && props.shapeOf) shapes.current.set(props.shapeOf(first), size);
+        return size;
+      },
+      getItemKey: keyOfRow,
+    },
+    props.buildAhead === true,
+    focused,
+  );
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: the rows placed by offset stand between the list and its items, which a ul would not allow
@@ -139,11 +144,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
             data-index={row.index}
             data-row={row.index}
             role="none"
-            className={`${styles.row} ${props.skipOffscreen ? styles.skip : ''} ${props.rowClassName ?? ''}`}
-            style={{
-              transform: `translateY(${row.start - margin}px)`,
-              containIntrinsicBlockSize: props.skipOffscreen ? `auto ${estimate(row.index)}px` : undefined,
-            }}
+            className={`${styles.row} ${props.rowClassName ?? ''}`}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
           >
             {cells}
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keptRows, rowCount, rowItems, scrollParent } from './windowRows';
+import { covers, keptRows, nextSpan, rowCount, rowItems, type Span, scrollParent } from './windowRows';
 
 describe('rows of a windowed list', () => {
   it.each([
@@ -44,6 +44,56 @@ describe('rows of a windowed list', () => {
     ['no rows', seen(0, -1, 2, 0), null, []],
   ])('%s', (_, range, focused, rows) => {
     expect(keptRows(range, focused)).toEqual(rows);
+  });
+});
+
+describe('rows built ahead, a turn at a time', () => {
+  const span = (lo: number, hi: number): Span => ({ lo, hi });
+  it.each([
+    ['nothing built: the rows seen, one more each side', null, span(4, 6), span(1, 9), 1, span(3, 7)],
+    ['nothing built, no turn: only the rows seen', null, span(4, 6), span(1, 9), 0, span(4, 6)],
+    ['grows by the step at each end', span(3, 7), span(4, 6), span(1, 9), 2, span(1, 9)],
+    ['stops at the margin', span(1, 9), span(4, 6), span(1, 9), 1, span(1, 9)],
+    [
+      'scrolled down: the rows above the margin go, the next one below comes',
+      span(1, 9),
+      span(6, 8),
+      span(3, 11),
+      1,
+      span(3, 10),
+    ],
+    ['scrolled up', span(3, 10), span(1, 3), span(0, 6), 1, span(0, 6)],
+    [
+      'scrolled past what was built: the rows seen at once',
+      span(3, 10),
+      span(12, 13),
+      span(9, 16),
+      0,
+      span(12, 13),
+    ],
+    ['seen rows next to those built join them', span(3, 10), span(9, 12), span(6, 15), 0, span(6, 12)],
+    [
+      'jumped far: the rows built give way to those seen',
+      span(3, 10),
+      span(40, 42),
+      span(37, 45),
+      1,
+      span(39, 43),
+    ],
+    ['a list grown shorter', span(40, 48), span(0, 2), span(0, 4), 1, span(0, 3)],
+    ['no rows seen', span(3, 10), span(0, -1), span(0, -1), 1, span(0, -1)],
+  ])('%s', (_, built, seen, want, step, next) => {
+    expect(nextSpan(built, seen, want, step)).toEqual(next);
+    expect(covers(nextSpan(built, seen, want, step), seen)).toBe(true);
+  });
+
+  it.each([
+    [null, span(2, 3), false],
+    [span(0, 5), span(2, 3), true],
+    [span(0, 5), span(4, 6), false],
+    [null, span(0, -1), true],
+  ])('%j covers %j: %s', (built, seen, yes) => {
+    expect(covers(built, seen)).toBe(yes);
   });
 });
 

@@ -42,3 +42,31 @@ export function scrollParent(el: HTMLElement | null): HTMLElement | null {
   }
   return null;
 }
+
+/** Rows `lo` to `hi`, both in; none when `hi` < `lo`. */
+export interface Span {
+  lo: number;
+  hi: number;
+}
+
+export const covers = (built: Span | null, seen: Span): boolean =>
+  seen.hi < seen.lo || (built !== null && built.lo <= seen.lo && built.hi >= seen.hi);
+
+export const sameSpan = (a: Span | null, b: Span | null): boolean =>
+  a === b || (a !== null && b !== null && a.lo === b.lo && a.hi === b.hi);
+
+/**
+ * The rows to have built after one more turn: those built less those beyond `want`, with the
+ * rows `seen` always in (where they stand apart from those built, they replace them), grown
+ * toward `want` by up to `step` rows at each end. `want` holds `seen`.
+ */
+export function nextSpan(built: Span | null, seen: Span, want: Span, step: number): Span {
+  if (seen.hi < seen.lo) return seen;
+  let lo = Math.max(built?.lo ?? seen.lo, want.lo);
+  let hi = Math.min(built?.hi ?? seen.hi, want.hi);
+  if (hi < lo || hi < seen.lo - 1 || lo > seen.hi + 1) [lo, hi] = [seen.lo, seen.hi];
+  return {
+    lo: Math.max(want.lo, Math.min(lo, seen.lo) - step),
+    hi: Math.min(want.hi, Math.max(hi, seen.hi) + step),
+  };
+}

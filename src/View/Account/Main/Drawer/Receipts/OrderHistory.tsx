@@ -14,11 +14,11 @@ import styles from './Receipts.module.css';
  * cards are built past the screen, and fewer jump when they are measured.
  */
 function cardHeight(order: OrderModel): number {
-  return 212 + 34 * (order.carts?.length ?? 0) + (order.is_pay === true ? 44 : 0) + 2 * RING_ROOM;
+  return 212 + 34 * (order.carts?.length ?? 0) + (order.is_pay === true ? 44 : 0);
 }
 
-/** Room around a card for its focus ring, inside its row, which clips what it holds (Receipts.module.css). */
-const RING_ROOM = 4;
+/** Cards of as many lines, paid or not, are as high as each other (as long as their names fit one line each). */
+const cardShape = (order: OrderModel): string => `${order.carts?.length ?? 0}:${order.is_pay === true}`;
 
 /** The customer's orders, one card each (those near the screen built); a tap opens its receipt. */
 export function OrderHistory({
@@ -58,9 +58,10 @@ export function OrderHistory({
               items={orders}
               label="Orders"
               estimate={cardHeight}
-              gap={20 - 2 * RING_ROOM}
-              skipOffscreen
+              shapeOf={cardShape}
+              gap={20}
               rowClassName={styles.historyRow}
+              buildAhead
               itemKey={(order, i) => order.id ?? `order-${i}`}
               renderItem={(order) => <HistoryWidget order={order} onChoose={() => choose(order)} />}
             />
