@@ -137,7 +137,11 @@ test('the slider of the long menu holds only the slides near the one shown, and 
   await expect(shown).toBeInViewport();
   await atRest(page);
   // The pages in the track: a spacer for those before, then the shown one and its neighbours.
-  expect(await slider.locator(':scope > div > div').count()).toBeLessThanOrEqual(4);
+  // The page the move left, and the places between, stay until the move has settled, a little
+  // after its transition ends (a timer, which the animations at rest do not cover).
+  await expect
+    .poll(() => slider.locator(':scope > div > div').count(), { message: 'page boxes in the track' })
+    .toBeLessThanOrEqual(4);
   await expect(shown).toBeInViewport();
 });
 
