@@ -3,6 +3,7 @@ import { type Running, startServer } from '../bench/lib/server';
 import { type Account, createAccount, openMain, signIn } from './support/account';
 import { top } from './support/cart';
 import { freePort } from './support/freePort';
+import { openHistory } from './support/orders';
 import { atRest } from './support/settle';
 
 // Long lists build only the rows near the screen: a back end of its own, seeded with a long
@@ -54,6 +55,13 @@ async function scrollTo(page: Page, list: Locator, n: number): Promise<void> {
   await expect(last).toBeInViewport();
 }
 
+/** The seeded customer's order history, opened from the drawer: its list of cards. */
+async function signedInHistory(page: Page): Promise<Locator> {
+  await signIn(page, account);
+  await openHistory(page);
+  return top(page).getByRole('list', { name: 'Orders' });
+}
+
 test('the 1,000-item menu builds a few rows and scrolls to its last item', async ({ page }) => {
   await openMain(page);
   const list = page.getByRole('list', { name: 'Menu' });
@@ -69,10 +77,7 @@ test('the 1,000-item menu builds a few rows and scrolls to its last item', async
 });
 
 test('the order history builds a few cards and scrolls to the oldest order', async ({ page }) => {
-  await signIn(page, account);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Order History' }).click();
-  const list = top(page).getByRole('list', { name: 'Orders' });
+  const list = await signedInHistory(page);
   await expect(list.getByRole('button', { name: /^Order / }).first()).toBeVisible();
   const first = await built(list);
   // The seeded orders and the open one of the cart.
@@ -148,10 +153,7 @@ test('the slider of the long menu holds only the slides near the one shown, and 
 test('Tab walks the history cards in order, each scrolled into view, past the built ones', async ({
   page,
 }) => {
-  await signIn(page, account);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Order History' }).click();
-  const list = top(page).getByRole('list', { name: 'Orders' });
+  const list = await signedInHistory(page);
   const first = list.getByRole('button', { name: /^Order number/ }).first();
   await expect(first).toBeVisible();
   await first.focus();
@@ -182,10 +184,7 @@ test('the long history reply is written to the developer log whole, in pieces, b
 }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await signIn(page, account);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Order History' }).click();
-  await expect(top(page).getByRole('list', { name: 'Orders' }).getByRole('listitem').first()).toBeVisible();
+  await expect((await signedInHistory(page)).getByRole('listitem').first()).toBeVisible();
   /** The orders of the history's log line, once all its pieces are in: the pieces joined parse. */
   const logged = (): number => {
     const start = lines.findIndex((l) => l.startsWith('response is :[{') && l.includes('"order_number"'));
@@ -229,10 +228,7 @@ function builtAround(list: Locator) {
 test('the history builds its cards ahead: a wheel step shows only cards built before it, and builds none itself', async ({
   page,
 }) => {
-  await signIn(page, account);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Order History' }).click();
-  const list = top(page).getByRole('list', { name: 'Orders' });
+  const list = await signedInHistory(page);
   await expect(list.getByRole('button', { name: /^Order number/ }).first()).toBeVisible();
   // Counts the cards added in a scroll's own task: from its event (caught before the list's
   // own listener) to the next frame, before which no turn of the list's comes.

@@ -17,14 +17,27 @@ export function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
+/**
+ * A phone's window, without the service worker: it registers after the first screen and would
+ * serve later loads from its precache; without it, the figures are what each load costs over the network.
+ */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+} as const;
+
+/** The phone's window with the app's policy in force, as a customer's browser has it. */
+export function phoneWindow(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(PHONE);
+}
+
 export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
     ...(baseURL === undefined ? {} : { baseURL }),
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
+    ...PHONE,
     // The app's policy forbids eval, which the bench's page-side probes are run through.
     bypassCSP: true,
   });

@@ -20,10 +20,10 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/src/app';
-import { chromiumPath } from '../lib/browser';
+import { chromiumPath, phoneWindow } from '../lib/browser';
 import { cdpConditions, type Kind, kindOf, networkLimitMs, SLOW_PHONE } from '../lib/network';
 import { figure, type Part, repeat } from '../lib/part';
 import { FIRST_PORT, ROOT } from '../lib/server';
@@ -226,24 +226,10 @@ async function quiet(page: Page, loaded: readonly Loaded[]): Promise<void> {
   }
 }
 
-/**
- * A phone's window, without the service worker: it registers after the first screen and would
- * serve sign-in from its precache; without it, the figures are what each load costs over the network.
- */
-function phoneWithoutWorker(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-}
-
 async function coldLoad(): Promise<ColdLoad> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await phoneWithoutWorker(browser);
+    const context = await phoneWindow(browser);
     await context.addInitScript(() => window.localStorage.setItem('hideIntro', 'true'));
     await context.addInitScript(markPictures);
     const page = await context.newPage();
@@ -309,7 +295,7 @@ async function bareLoad(pictureUrl: string): Promise<number> {
   const remove = writeBarePage(pictureUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await phoneWithoutWorker(browser);
+    const context = await phoneWindow(browser);
     await context.addInitScript(markPictures);
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page));

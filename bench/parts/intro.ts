@@ -8,8 +8,8 @@
 // entrances run there; a frame with nothing new to show is neither). Tasks come from a
 // Chromium trace (every top-level task, not only those over 50 ms) and are checked against
 // the browser's own long-task entries. BENCH_TRACE=<file> keeps the last trace.
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../lib/browser';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { chromiumPath, phoneWindow } from '../lib/browser';
 import { requireBuild, serveDist } from '../lib/dist';
 import { figure, type Part } from '../lib/part';
 import { FIRST_PORT } from '../lib/server';
@@ -167,16 +167,6 @@ function summarise(rec: Recorded, events: readonly TraceEvent[], from: number, t
   };
 }
 
-function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-}
-
 async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
@@ -184,7 +174,7 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
 async function runOnce(origin: string, executablePath: string): Promise<Run> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await newPhone(browser);
+    const context = await phoneWindow(browser);
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     await slowDown(context, page);
@@ -216,7 +206,7 @@ async function runOnce(origin: string, executablePath: string): Promise<Run> {
     const trace = traceEvents(JSON.parse((await browser.stopTracing()).toString('utf8')));
 
     // The main screen, the intro done, in a fresh page at the same slow-down.
-    const main = await newPhone(browser);
+    const main = await phoneWindow(browser);
     await main.addInitScript(() => localStorage.setItem('hideIntro', 'true'));
     await main.addInitScript(RECORDER);
     const mainPage = await main.newPage();
