@@ -10,8 +10,8 @@ export async function start(first: 'Intro' | 'Main'): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   MyBehavior.apply();
-  // Rendered in slices that give the page back between them, not in one long task; the
-  // screen still appears at once, when the whole first frame is ready.
+  // A transition: React would render it in slices; Preact's compat layer renders it at once,
+  // and the first render stays short because the screens build what is off the screen later.
   const app = createRoot(root);
   startTransition(() => app.render(<App />));
 }

@@ -58,8 +58,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const focused = useRef<number | null>(null);
   const [, setFocusRow] = useState<number | null>(null);
   const rows = rowCount(items.length, columns);
-  // The first build holds the rows in view only; the margin follows in a background render,
-  // so that opening a screen or landing on a page costs the rows seen, not three screens.
+  // The first build holds the rows in view only; the margin follows in a render after the
+  // first picture (effects run after it), so that opening a screen or landing on a page costs
+  // the rows seen, not three screens.
   const [wide, setWide] = useState(false);
   useEffect(() => startTransition(() => setWide(true)), []);
 

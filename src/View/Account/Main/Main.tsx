@@ -98,8 +98,8 @@ function MainFrame({
   useFinishSignUp(controller);
   const favorites = controller.favoritesResponse?.data;
   const categories = controller.categoriesResponse?.data;
-  // The pages follow a new menu in a background render: the frame, header and chips
-  // change at once, and a long menu never holds the UI thread in one piece.
+  // The pages may follow a new menu in a background render (React defers it; Preact's compat
+  // layer renders it at once): the rows are windowed, so a long menu costs the rows in view.
   const menu = useDeferredValue(controller.foodsResponse)?.data;
   const foods = menu ?? EMPTY;
   const pagedCategories = useDeferredValue(controller.categoriesResponse)?.data;
